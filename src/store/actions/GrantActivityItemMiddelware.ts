@@ -1,0 +1,4 @@
+import type { Middleware } from 'redux';
+
+// Passes every action on until its backend calls are built.
+export const GrantActivityItemMiddelware: Middleware = () => (next) => (action) => next(action);
