@@ -1,12 +1,15 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
+
+import pkg from './package.json' with { type: 'json' };
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': src } },
   build: { outDir: 'dist', sourcemap: true },
   test: {
