@@ -22,4 +22,14 @@ export interface NavigatorState {
 /** A global key: the mounted navigator registers itself here. */
 export class NavigatorKey {
   currentState: NavigatorState | null = null;
+
+  /** Called by the navigator when it mounts. */
+  attach(state: NavigatorState): void {
+    this.currentState = state;
+  }
+
+  /** Called by the navigator when it unmounts; a newer navigator keeps the key. */
+  detach(state: NavigatorState): void {
+    if (this.currentState === state) this.currentState = null;
+  }
 }

@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+
+import { Navigator, type RouteSettings } from '@/route/Navigator';
+import { NavigatorKey, type NavigatorState } from '@/route/NavigatorKey';
+
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <main>
+      <h1>{name}</h1>
+      <button onClick={() => setCount(count + 1)}>
+        {name} tæller {count}
+      </button>
+    </main>
+  );
+}
+
+const buildPage = ({ name }: RouteSettings) => <CounterPage name={name} />;
+
+function renderNavigator(syncBrowserHistory = false) {
+  const key = new NavigatorKey();
+  const view = render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/a"
+      onGenerateRoute={buildPage}
+      syncBrowserHistory={syncBrowserHistory}
+    />,
+  );
+  const navigator = key.currentState as NavigatorState;
+  return { key, navigator, view };
+}
+
+const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.name);
+const visibleHeading = () => screen.getByRole('heading').textContent;
+
+describe('Navigator', () => {
+  it('registers itself on the key and starts on the initial route', () => {
+    const { key, navigator, view } = renderNavigator();
+    expect(key.currentState).toBe(navigator);
+    expect(routeNames(navigator)).toEqual(['/a']);
+    expect(navigator.canPop()).toBe(false);
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+
+  it('shows only the top page, to sight and to assistive technology', () => {
+    const { navigator } = renderNavigator();
+    act(() => void navigator.pushNamed('/b'));
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(visibleHeading()).toBe('/b');
+    const covered = screen.getByText('/a', { selector: 'h1' }).closest('[hidden]');
+    expect(covered).not.toBeNull();
+    expect(covered).toHaveAttribute('inert');
+  });
+
+  it('keeps the state of pages below the top', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderNavigator();
+    await user.click(screen.getByRole('button', { name: '/a tæller 0' }));
+    await user.click(screen.getByRole('button', { name: '/a tæller 1' }));
+    act(() => void navigator.pushNamed('/b'));
+    expect(screen.getByRole('button', { name: '/b tæller 0' })).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: '/a tæller 2' })).toBeInTheDocument();
+  });
+
+  it('gives pushNamed the result of pop', async () => {
+    const { navigator } = renderNavigator();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = navigator.pushNamed<string>('/b');
+    });
+    act(() => navigator.pop('valgt'));
+    await expect(result).resolves.toBe('valgt');
+    expect(routeNames(navigator)).toEqual(['/a']);
+  });
+
+  it('does not pop the last page', () => {
+    const { navigator } = renderNavigator();
+    act(() => navigator.pop());
+    expect(routeNames(navigator)).toEqual(['/a']);
+    expect(visibleHeading()).toBe('/a');
+  });
+
+  it('replaces the top page and settles its push without a result', async () => {
+    const { navigator } = renderNavigator();
+    let pushed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      pushed = navigator.pushNamed('/b');
+    });
+    act(() => void navigator.pushReplacementNamed('/c'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(routeNames(navigator)).toEqual(['/a', '/c']);
+    expect(visibleHeading()).toBe('/c');
+  });
+
+  it.each([
+    ['removes every route', () => false, ['/home']],
+    ['keeps the first route', (route: { name: string }) => route.name === '/a', ['/a', '/home']],
+  ])('push-and-remove-until %s', (_label, keep, expected) => {
+    const { navigator } = renderNavigator();
+    act(() => {
+      void navigator.pushNamed('/b');
+      void navigator.pushNamed('/c');
+    });
+    act(() => void navigator.pushNamedAndRemoveUntil('/home', keep));
+    expect(routeNames(navigator)).toEqual(expected);
+    expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(expected.length);
+    expect(visibleHeading()).toBe('/home');
+  });
+
+  it('pops until a route is on top', () => {
+    const { navigator } = renderNavigator();
+    act(() => {
+      void navigator.pushNamed('/b');
+      void navigator.pushNamed('/c');
+      navigator.popUntil((route) => route.name === '/a');
+    });
+    expect(routeNames(navigator)).toEqual(['/a']);
+  });
+
+  it('passes the argument to the page builder', () => {
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/a"
+        syncBrowserHistory={false}
+        onGenerateRoute={({ name, arguments: args }) => <h1>{`${name} ${JSON.stringify(args)}`}</h1>}
+      />,
+    );
+    act(() => void key.currentState?.pushNamed('/chat/details', { contact: 'Anna', chatId: 4 }));
+    expect(visibleHeading()).toBe('/chat/details {"contact":"Anna","chatId":4}');
+  });
+
+  it('moves the focus to a pushed page and back to where it was on pop', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderNavigator();
+    await user.click(screen.getByRole('button', { name: '/a tæller 0' }));
+    act(() => void navigator.pushNamed('/b'));
+    expect(document.activeElement).toBe(screen.getByTestId('top-page'));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '/a tæller 1' }));
+  });
+});
+
+describe('Navigator with the browser history', () => {
+  const popstate = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+  it('adds a history entry per push and pops on the back button', async () => {
+    const { navigator, view } = renderNavigator(true);
+    const start = window.history.length;
+    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.pushNamed('/c'));
+    expect(window.history.length).toBe(start + 2);
+
+    const landed = popstate();
+    act(() => window.history.back());
+    await act(() => landed);
+    expect(routeNames(navigator)).toEqual(['/a', '/b']);
+    expect(visibleHeading()).toBe('/b');
+    view.unmount();
+  });
+
+  it('steps the history back when the app pops, so back does not pop twice', async () => {
+    const { navigator, view } = renderNavigator(true);
+    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.pushNamed('/c'));
+    const stepped = popstate();
+    act(() => navigator.pop());
+    await act(() => stepped);
+    expect(window.history.state).toMatchObject({ spsNavIndex: 1 });
+
+    const landed = popstate();
+    act(() => window.history.back());
+    await act(() => landed);
+    expect(routeNames(navigator)).toEqual(['/a']);
+    view.unmount();
+  });
+});

@@ -1,0 +1,242 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { HistorySync } from '@/route/historySync';
+import type { NavigatorKey, NavigatorState, RouteEntry } from '@/route/NavigatorKey';
+
+/** What a page builder gets: the route name and the argument it was pushed with. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** Builds the page for a route; called once, when the route is pushed. */
+export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+
+interface StackEntry extends RouteEntry {
+  readonly id: number;
+  readonly page: ReactNode;
+  readonly settle: (result: unknown) => void;
+}
+
+/**
+ * The navigator's stack and its operations. The stack changes synchronously, so that a reducer
+ * can replace all routes and a screen can push right after; the view follows on the next render.
+ */
+export class NavigatorController implements NavigatorState {
+  private entries: readonly StackEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly buildPage: RouteBuilder,
+    initialRoute: string,
+  ) {
+    this.entries = [this.createEntry(initialRoute, undefined, () => undefined)];
+  }
+
+  get routes(): readonly RouteEntry[] {
+    return this.entries.map(({ name, args }) => ({ name, args }));
+  }
+
+  /** The stack as the view renders it. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.createEntry(name, args, resolve as (result: unknown) => void);
+      this.update([...this.entries, entry]);
+    });
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.entries[this.entries.length - 1];
+    this.update(this.entries.slice(0, -1));
+    top.settle(result);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const replaced = this.entries[this.entries.length - 1];
+      const entry = this.createEntry(name, args, resolve as (result: unknown) => void);
+      this.update([...this.entries.slice(0, -1), entry]);
+      replaced.settle(undefined);
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: RouteEntry) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      let keptCount = this.entries.length;
+      while (keptCount > 0 && !keep(this.entries[keptCount - 1])) keptCount--;
+      const removed = this.entries.slice(keptCount);
+      const entry = this.createEntry(name, args, resolve as (result: unknown) => void);
+      this.update([...this.entries.slice(0, keptCount), entry]);
+      for (const route of removed.reverse()) route.settle(undefined);
+    });
+  }
+
+  popUntil(keep: (route: RouteEntry) => boolean): void {
+    while (this.canPop() && !keep(this.entries[this.entries.length - 1])) this.pop();
+  }
+
+  /** The browser went back to the page at `index`: drop everything above it. */
+  popTo(index: number): void {
+    while (this.entries.length > index + 1 && this.canPop()) this.pop();
+  }
+
+  private createEntry(name: string, args: unknown, settle: (result: unknown) => void): StackEntry {
+    const id = this.nextId++;
+    return { id, name, args, settle, page: this.buildPage({ name, arguments: args }) };
+  }
+
+  private update(entries: readonly StackEntry[]): void {
+    this.entries = entries;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const PageActiveContext = createContext(true);
+
+/** The navigator that holds the calling screen. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a Navigator');
+  return navigator;
+}
+
+/** Whether the calling screen is the top page (false while another page lies above it). */
+export function useIsTopPage(): boolean {
+  return useContext(PageActiveContext);
+}
+
+interface NavigatorProps {
+  navigatorKey: NavigatorKey;
+  initialRoute: string;
+  onGenerateRoute: RouteBuilder;
+  /** Mirror pushes in the browser's history so that its back button pops. */
+  syncBrowserHistory?: boolean;
+}
+
+/** A stack of pages. Pages below the top stay mounted (and keep their state) but are hidden. */
+export function Navigator({
+  navigatorKey,
+  initialRoute,
+  onGenerateRoute,
+  syncBrowserHistory = true,
+}: NavigatorProps) {
+  const [controller] = useState(() => new NavigatorController(onGenerateRoute, initialRoute));
+  const stack = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  useLayoutEffect(() => {
+    navigatorKey.attach(controller);
+    return () => navigatorKey.detach(controller);
+  }, [navigatorKey, controller]);
+
+  useEffect(() => {
+    if (!syncBrowserHistory) return;
+    const history = new HistorySync({
+      stackIds: () => controller.stack.map((entry) => entry.id),
+      onUserNavigated: (index) => controller.popTo(index),
+    });
+    const unsubscribe = controller.subscribe(() => history.sync());
+    return () => {
+      unsubscribe();
+      history.dispose();
+    };
+  }, [controller, syncBrowserHistory]);
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      {stack.map((entry, index) => (
+        <PageSlot key={entry.id} active={index === stack.length - 1} initial={entry.id === 1}>
+          {entry.page}
+        </PageSlot>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageSlotProps {
+  active: boolean;
+  /** The navigator's first page, there before anything was pushed. */
+  initial: boolean;
+  children: ReactNode;
+}
+
+function PageSlot({ active, initial, children }: PageSlotProps) {
+  const slot = useRef<HTMLDivElement>(null);
+  const focusBeforeCovered = useRef<Element | null>(null);
+  const mounted = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (!element) return;
+    if (!mounted.current) {
+      mounted.current = true;
+      // A pushed page takes the focus, so screen readers start reading it; the first page keeps
+      // whatever its own fields asked for.
+      if (active && !initial && !element.contains(element.ownerDocument.activeElement)) {
+        element.focus();
+      }
+      return;
+    }
+    if (active) {
+      const previous = focusBeforeCovered.current;
+      if (previous instanceof HTMLElement && previous.isConnected && element.contains(previous)) {
+        previous.focus();
+      } else {
+        element.focus();
+      }
+    } else {
+      const focused = element.ownerDocument.activeElement;
+      focusBeforeCovered.current = focused && element.contains(focused) ? focused : null;
+    }
+  }, [active, initial]);
+
+  return (
+    <div
+      ref={slot}
+      tabIndex={-1}
+      hidden={!active}
+      inert={!active}
+      data-testid={active ? 'top-page' : undefined}
+      style={{
+        display: active ? 'flex' : 'none',
+        flexDirection: 'column',
+        position: 'fixed',
+        inset: 0,
+        outline: 'none',
+        overflow: 'hidden',
+      }}
+    >
+      <PageActiveContext.Provider value={active}>{children}</PageActiveContext.Provider>
+    </div>
+  );
+}
