@@ -1,0 +1,45 @@
+import type { AppChat } from '@/model/AppChat';
+
+export interface FetchMyAppChatsAction {
+  readonly type: 'FetchMyAppChatsAction';
+}
+export function FetchMyAppChatsAction(): FetchMyAppChatsAction {
+  return { type: 'FetchMyAppChatsAction' };
+}
+
+export interface InternalAddAllAppChatAction {
+  readonly type: 'InternalAddAllAppChatAction';
+  readonly items: readonly AppChat[];
+}
+export function InternalAddAllAppChatAction(
+  fields: Omit<InternalAddAllAppChatAction, 'type'>,
+): InternalAddAllAppChatAction {
+  return { type: 'InternalAddAllAppChatAction', ...fields };
+}
+
+export interface MarkAppChatsAsSeenAction {
+  readonly type: 'MarkAppChatsAsSeenAction';
+  readonly chat: AppChat;
+}
+export function MarkAppChatsAsSeenAction(
+  fields: Omit<MarkAppChatsAsSeenAction, 'type'>,
+): MarkAppChatsAsSeenAction {
+  return { type: 'MarkAppChatsAsSeenAction', ...fields };
+}
+
+/** The backend's version of one chat; replaces the chat with the same `id`, order kept. */
+export interface InternalUpdateAppChatsAction {
+  readonly type: 'InternalUpdateAppChatsAction';
+  readonly chat: AppChat;
+}
+export function InternalUpdateAppChatsAction(
+  fields: Omit<InternalUpdateAppChatsAction, 'type'>,
+): InternalUpdateAppChatsAction {
+  return { type: 'InternalUpdateAppChatsAction', ...fields };
+}
+
+export type AppChatAction =
+  | FetchMyAppChatsAction
+  | InternalAddAllAppChatAction
+  | MarkAppChatsAsSeenAction
+  | InternalUpdateAppChatsAction;

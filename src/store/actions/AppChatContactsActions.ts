@@ -1,0 +1,20 @@
+import type { AppChatContacts } from '@/model/AppChatContacts';
+
+export interface FetchAppChatContactsAction {
+  readonly type: 'FetchAppChatContactsAction';
+}
+export function FetchAppChatContactsAction(): FetchAppChatContactsAction {
+  return { type: 'FetchAppChatContactsAction' };
+}
+
+export interface InternalSetAppChatContactsAction {
+  readonly type: 'InternalSetAppChatContactsAction';
+  readonly contacts: AppChatContacts;
+}
+export function InternalSetAppChatContactsAction(
+  fields: Omit<InternalSetAppChatContactsAction, 'type'>,
+): InternalSetAppChatContactsAction {
+  return { type: 'InternalSetAppChatContactsAction', ...fields };
+}
+
+export type AppChatContactsAction = FetchAppChatContactsAction | InternalSetAppChatContactsAction;

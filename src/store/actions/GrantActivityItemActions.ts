@@ -1,0 +1,24 @@
+import type { GrantActivityItem } from '@/model/GrantActivityItem';
+
+export interface FetchAllGrantActivityItemByCaseAction {
+  readonly type: 'FetchAllGrantActivityItemByCaseAction';
+  readonly caseId: number;
+}
+export function FetchAllGrantActivityItemByCaseAction(
+  fields: Omit<FetchAllGrantActivityItemByCaseAction, 'type'>,
+): FetchAllGrantActivityItemByCaseAction {
+  return { type: 'FetchAllGrantActivityItemByCaseAction', ...fields };
+}
+
+export interface InternalAddAllGrantActivityItemAction {
+  readonly type: 'InternalAddAllGrantActivityItemAction';
+  readonly items: readonly GrantActivityItem[];
+}
+export function InternalAddAllGrantActivityItemAction(
+  fields: Omit<InternalAddAllGrantActivityItemAction, 'type'>,
+): InternalAddAllGrantActivityItemAction {
+  return { type: 'InternalAddAllGrantActivityItemAction', ...fields };
+}
+
+export type GrantActivityItemAction =
+  FetchAllGrantActivityItemByCaseAction | InternalAddAllGrantActivityItemAction;

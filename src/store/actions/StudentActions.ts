@@ -1,0 +1,40 @@
+import type { Student } from '@/model/Student';
+
+export interface FetchStudentsAction {
+  readonly type: 'FetchStudentsAction';
+}
+export function FetchStudentsAction(): FetchStudentsAction {
+  return { type: 'FetchStudentsAction' };
+}
+
+/** Loads the students of the signed-in employee's SPS team. */
+export interface FetchSPSTeamStudentsAction {
+  readonly type: 'FetchSPSTeamStudentsAction';
+}
+export function FetchSPSTeamStudentsAction(): FetchSPSTeamStudentsAction {
+  return { type: 'FetchSPSTeamStudentsAction' };
+}
+
+export interface FetchStudentsByIdsAction {
+  readonly type: 'FetchStudentsByIdsAction';
+  readonly ids: readonly number[];
+}
+export function FetchStudentsByIdsAction(
+  fields: Omit<FetchStudentsByIdsAction, 'type'>,
+): FetchStudentsByIdsAction {
+  return { type: 'FetchStudentsByIdsAction', ...fields };
+}
+
+/** The answer of any of the three student loads; the latest one decides. */
+export interface InternalAddAllStudentAction {
+  readonly type: 'InternalAddAllStudentAction';
+  readonly items: readonly Student[];
+}
+export function InternalAddAllStudentAction(
+  fields: Omit<InternalAddAllStudentAction, 'type'>,
+): InternalAddAllStudentAction {
+  return { type: 'InternalAddAllStudentAction', ...fields };
+}
+
+export type StudentAction =
+  FetchStudentsAction | FetchSPSTeamStudentsAction | FetchStudentsByIdsAction | InternalAddAllStudentAction;
