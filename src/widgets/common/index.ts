@@ -1,0 +1,14 @@
+export { BusyButton, type BusyButtonProps } from './BusyButton';
+export { LabelledValue, type LabelledValueProps } from './LabelledValue';
+export { MessageHost } from './MessageHost';
+export {
+  DEFAULT_SNACKBAR_MS,
+  messageCenter,
+  showConfirmDialog,
+  showDialog,
+  showMessageDialog,
+  showSnackBar,
+  type DialogAction,
+  type DialogOptions,
+} from './messageCenter';
+export { useSnackBar } from './useSnackBar';
