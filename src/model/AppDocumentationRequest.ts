@@ -1,0 +1,142 @@
+import { documentationFileOperations } from '@/model/DocumentationFileOperations';
+import { DocumentationRequestSignOffEntryDTO } from '@/model/DocumentationRequestSignOffEntryDTO';
+import { DocumentBuilderDTO } from '@/model/DocumentBuilderDTO';
+import { JsonReader, listToJson, orNull, type RecordFields } from '@/model/json';
+import type { Completer } from '@/store/Completer';
+
+type JsonFieldsOf<T> = Omit<Partial<RecordFields<T>>, 'isSigned' | 'requestedFilePath' | 'signedFilePath'>;
+
+/** A request to a student to send documents or to sign a document. */
+export class AppDocumentationRequest {
+  id?: number;
+  state?: string;
+  key?: string;
+  documentId?: number;
+  interviewId?: number;
+  requestedById?: number;
+  requestByName?: string;
+  created?: string;
+  updated?: string;
+  userId?: number;
+  studentId?: number;
+  supportItemId?: number;
+  caseWithTimeRegistrationId?: number;
+  signatureCollectorId?: number;
+  /** Identifies the document template, which fixes where signatures go. */
+  sourceUUID?: string;
+  signatureType?: string;
+  descriptorName?: string;
+  caseInfo?: string;
+  signOffEntries?: DocumentationRequestSignOffEntryDTO[];
+  documentBuilder?: DocumentBuilderDTO;
+
+  // Device-side, never in the JSON. They live only in memory: a fresh fetch starts unsigned.
+  /** Set once a signed file path is recorded; never cleared. */
+  isSigned = false;
+  /** Local path of the downloaded requested document. */
+  requestedFilePath?: string;
+  /** Local path of the signed document. */
+  signedFilePath?: string;
+
+  constructor(fields: JsonFieldsOf<AppDocumentationRequest> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): AppDocumentationRequest {
+    const r = new JsonReader(json, 'AppDocumentationRequest');
+    return new AppDocumentationRequest({
+      id: r.int('id'),
+      state: r.text('state'),
+      key: r.text('key'),
+      documentId: r.int('documentId'),
+      interviewId: r.int('interviewId'),
+      requestedById: r.int('requestedById'),
+      requestByName: r.text('requestByName'),
+      created: r.text('created'),
+      updated: r.text('updated'),
+      userId: r.int('userId'),
+      studentId: r.int('studentId'),
+      supportItemId: r.int('supportItemId'),
+      caseWithTimeRegistrationId: r.int('caseWithTimeRegistrationId'),
+      signatureCollectorId: r.int('signatureCollectorId'),
+      sourceUUID: r.text('sourceUUID'),
+      signatureType: r.text('signatureType'),
+      descriptorName: r.text('descriptorName'),
+      caseInfo: r.text('caseInfo'),
+      signOffEntries: r.optionalList('signOffEntries', DocumentationRequestSignOffEntryDTO.fromJson),
+      documentBuilder: r.record('documentBuilder', DocumentBuilderDTO.fromJson),
+    });
+  }
+
+  /** The builder is read from "documentBuilder" but the backend takes it back as "documentBuilderDTO". */
+  toJson(): Record<string, unknown> {
+    return {
+      id: orNull(this.id),
+      state: orNull(this.state),
+      key: orNull(this.key),
+      documentId: orNull(this.documentId),
+      interviewId: orNull(this.interviewId),
+      requestedById: orNull(this.requestedById),
+      requestByName: orNull(this.requestByName),
+      created: orNull(this.created),
+      updated: orNull(this.updated),
+      userId: orNull(this.userId),
+      studentId: orNull(this.studentId),
+      supportItemId: orNull(this.supportItemId),
+      caseWithTimeRegistrationId: orNull(this.caseWithTimeRegistrationId),
+      signatureCollectorId: orNull(this.signatureCollectorId),
+      sourceUUID: orNull(this.sourceUUID),
+      signatureType: orNull(this.signatureType),
+      descriptorName: orNull(this.descriptorName),
+      caseInfo: orNull(this.caseInfo),
+      signOffEntries: listToJson(this.signOffEntries),
+      documentBuilderDTO: this.documentBuilder === undefined ? null : this.documentBuilder.toJson(),
+    };
+  }
+
+  /** "request-<id>.pdf": the downloaded document to sign. */
+  getRequestedFileName(): string {
+    return `request-${this.id}.pdf`;
+  }
+
+  /** "request-<id>-signed.pdf": the signed document, also the upload name of scans and picked files. */
+  getSignedFileName(): string {
+    return `request-${this.id}-signed.pdf`;
+  }
+
+  getSignedFilePath(): string | undefined {
+    return this.signedFilePath;
+  }
+
+  /** Records the signed file; a present path marks the request signed for good. */
+  updateSignatureFilePath(path: string | undefined): void {
+    this.signedFilePath = path;
+    if (path !== undefined) this.isSigned = true;
+  }
+
+  /**
+   * Stamps the signature onto the document and saves the signed file. Started without being
+   * awaited, so it never rejects: any failure fails `completer` instead.
+   */
+  async appendSignature(
+    signature: Uint8Array,
+    guardianName: string | undefined,
+    completer: Completer<void>,
+  ): Promise<void> {
+    try {
+      await documentationFileOperations().appendSignature(this, signature, guardianName, completer);
+    } catch (error) {
+      completer.completeError(error);
+    }
+  }
+
+  /** Sends the signed file as this request's documentation; rejects when that failed. */
+  uploadSignatureFile(): Promise<void> {
+    return documentationFileOperations().uploadSignatureFile(this);
+  }
+
+  /** Same as `uploadSignatureFile`. */
+  uploadSignedFile(): Promise<void> {
+    return this.uploadSignatureFile();
+  }
+}

@@ -1,0 +1,52 @@
+import { JsonReader, orNull, type RecordFields } from '@/model/json';
+
+/** A signed-in user or a listed user: an employee or a student account. */
+export class AppUser {
+  userId?: number;
+  /** Present and not -1 only for a student account. */
+  studentId?: number;
+  userName?: string;
+  fname?: string;
+  lname?: string;
+  email?: string;
+  mustChangePassword?: boolean;
+
+  constructor(fields: Omit<Partial<RecordFields<AppUser>>, 'isStudent'> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): AppUser {
+    const r = new JsonReader(json, 'AppUser');
+    return new AppUser({
+      userId: r.int('userId'),
+      studentId: r.int('studentId'),
+      userName: r.text('userName'),
+      fname: r.text('fname'),
+      lname: r.text('lname'),
+      email: r.text('email'),
+      mustChangePassword: r.flag('mustChangePassword'),
+    });
+  }
+
+  /** The backend reads the names back under "fName" and "lName". */
+  toJson(): Record<string, unknown> {
+    return {
+      userId: orNull(this.userId),
+      studentId: orNull(this.studentId),
+      userName: orNull(this.userName),
+      fName: orNull(this.fname),
+      lName: orNull(this.lname),
+      email: orNull(this.email),
+      mustChangePassword: orNull(this.mustChangePassword),
+    };
+  }
+
+  getFullName(): string {
+    return `${this.fname} ${this.lname}`;
+  }
+
+  /** The one test for the account kind: employees carry no student id, or -1. */
+  get isStudent(): boolean {
+    return this.studentId !== undefined && this.studentId !== -1;
+  }
+}

@@ -1,0 +1,78 @@
+import { JsonReader, orNull, type RecordFields } from '@/model/json';
+
+/**
+ * Entry types the backend fills in itself (dates, signatures, names); they are not questions
+ * for the student. "DATE_GUARDING_SIGNOFF" is spelt as the backend spells it.
+ */
+export const EXCLUDED_ENTRY_TYPES: readonly string[] = Object.freeze([
+  'DATE_STUDENT_SIGNOFF',
+  'DATE_GUARDING_SIGNOFF',
+  'DATE_SUPPORTPERSON_SIGNOFF',
+  'SIGNATURE_STUDENT',
+  'SIGNATURE_GUARDIAN',
+  'SIGNATURE_PRIMARYSUPPORTPERSON',
+  'STUDENT_SSN',
+  'STUDENT_NAME',
+  'REQUESTER_NAME',
+  'REQUESTER_EMAIL',
+  'SIGNATURE_REQUESTER',
+  'SIGNATURE_ADVISOR',
+  'GUARDIAN_NAME',
+  'STUDENT_EDUCATION',
+  'STUDENT_SCHOOL',
+  'DATE_CURRENT',
+]);
+
+/** One entry of a fill-in form: a question, an answer field or a place on the page. */
+export class DocumentBuilderEntryDTO {
+  id?: number;
+  x?: number;
+  y?: number;
+  pdfX?: number;
+  pdfY?: number;
+  pageNumber?: number;
+  questionText?: string;
+  questionAnswer?: string;
+  groupId?: string;
+  documentBuilderId?: number;
+  type?: string;
+  /** Not part of the JSON. */
+  readonly excludedTypes: readonly string[] = EXCLUDED_ENTRY_TYPES;
+
+  constructor(fields: Omit<Partial<RecordFields<DocumentBuilderEntryDTO>>, 'excludedTypes'> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): DocumentBuilderEntryDTO {
+    const r = new JsonReader(json, 'DocumentBuilderEntryDTO');
+    return new DocumentBuilderEntryDTO({
+      id: r.int('id'),
+      x: r.int('x'),
+      y: r.int('y'),
+      pdfX: r.int('pdfX'),
+      pdfY: r.int('pdfY'),
+      pageNumber: r.int('pageNumber'),
+      questionText: r.text('questionText'),
+      questionAnswer: r.text('questionAnswer'),
+      groupId: r.text('groupId'),
+      documentBuilderId: r.int('documentBuilderId'),
+      type: r.text('type'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: orNull(this.id),
+      x: orNull(this.x),
+      y: orNull(this.y),
+      pdfX: orNull(this.pdfX),
+      pdfY: orNull(this.pdfY),
+      pageNumber: orNull(this.pageNumber),
+      questionText: orNull(this.questionText),
+      questionAnswer: orNull(this.questionAnswer),
+      groupId: orNull(this.groupId),
+      documentBuilderId: orNull(this.documentBuilderId),
+      type: orNull(this.type),
+    };
+  }
+}

@@ -1,0 +1,49 @@
+import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
+import {
+  setDocumentationFileOperations,
+  type DocumentationFileOperations,
+} from '@/model/DocumentationFileOperations';
+import type { Completer } from '@/store/Completer';
+
+export interface AppendSignatureCall {
+  request: AppDocumentationRequest;
+  signature: Uint8Array;
+  guardianName: string | undefined;
+}
+
+/**
+ * Test double: records every call. Appending "signs" the request with a path in the download
+ * folder and completes the completer; with `failure` set, both operations fail with it.
+ */
+export class FakeDocumentationFileOperations implements DocumentationFileOperations {
+  readonly appendCalls: AppendSignatureCall[] = [];
+  readonly uploadCalls: AppDocumentationRequest[] = [];
+  failure: Error | undefined;
+
+  async appendSignature(
+    request: AppDocumentationRequest,
+    signature: Uint8Array,
+    guardianName: string | undefined,
+    completer: Completer<void>,
+  ): Promise<void> {
+    this.appendCalls.push({ request, signature, guardianName });
+    if (this.failure) {
+      completer.completeError(this.failure);
+      return;
+    }
+    request.updateSignatureFilePath(`files/${request.getSignedFileName()}`);
+    completer.complete();
+  }
+
+  async uploadSignatureFile(request: AppDocumentationRequest): Promise<void> {
+    this.uploadCalls.push(request);
+    if (this.failure) throw this.failure;
+  }
+}
+
+/** Installs a fresh fake; pair with `resetDocumentationFileOperations` after the test. */
+export function installFakeDocumentationFileOperations(): FakeDocumentationFileOperations {
+  const fake = new FakeDocumentationFileOperations();
+  setDocumentationFileOperations(fake);
+  return fake;
+}

@@ -1,0 +1,26 @@
+import { format } from 'date-fns';
+
+/** An hour and minute of the day, as the time pickers give it. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/**
+ * The date-time text the device writes: "yyyy-MM-dd HH:mm:ss", 19 characters, local time, no
+ * zone. Date and time parts sit at the same character positions as in the backend's ISO text.
+ */
+export function formatDeviceDateTime(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss');
+}
+
+/** The given calendar day at the given time, zero seconds, as device date-time text. */
+export function deviceDateTimeAt(day: Date, time: TimeOfDay): string {
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
+  return formatDeviceDateTime(at);
+}
+
+/** The hour and minute of a Date, for callers whose picker hands back a whole Date. */
+export function timeOfDayOf(date: Date): TimeOfDay {
+  return { hour: date.getHours(), minute: date.getMinutes() };
+}
