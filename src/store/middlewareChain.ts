@@ -1,5 +1,3 @@
-import type { Middleware } from 'redux';
-
 import { AppChatContactsMiddleware } from '@/store/actions/AppChatContactsMiddleware';
 import { AppChatMessageMiddleware } from '@/store/actions/AppChatMessageMiddleware';
 import { AppChatMiddleware } from '@/store/actions/AppChatMiddleware';
@@ -12,10 +10,11 @@ import { GlobalVariablesMiddelware } from '@/store/actions/GlobalVariablesMiddel
 import { GrantActivityItemMiddelware } from '@/store/actions/GrantActivityItemMiddelware';
 import { StudentAPIMiddleware } from '@/store/actions/StudentAPIMiddleware';
 import { SupportActivityAPIMiddleware } from '@/store/actions/SupportActivityAPIMiddleware';
+import type { AppMiddleware } from '@/store/AppStore';
 import { GlobalAPIMiddleware } from '@/store/GlobalAPIMiddleware';
 
 /** The thirteen middleware in the order every dispatched action passes them. */
-export const middlewareChain: readonly Middleware[] = [
+export const middlewareChain: readonly AppMiddleware[] = [
   AppUserMiddleware,
   SupportActivityAPIMiddleware,
   CaseAPIMiddleware,

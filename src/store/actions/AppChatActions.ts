@@ -1,26 +1,26 @@
 import type { AppChat } from '@/model/AppChat';
 
-export interface FetchMyAppChatsAction {
+export type FetchMyAppChatsAction = {
   readonly type: 'FetchMyAppChatsAction';
-}
+};
 export function FetchMyAppChatsAction(): FetchMyAppChatsAction {
   return { type: 'FetchMyAppChatsAction' };
 }
 
-export interface InternalAddAllAppChatAction {
+export type InternalAddAllAppChatAction = {
   readonly type: 'InternalAddAllAppChatAction';
   readonly items: readonly AppChat[];
-}
+};
 export function InternalAddAllAppChatAction(
   fields: Omit<InternalAddAllAppChatAction, 'type'>,
 ): InternalAddAllAppChatAction {
   return { type: 'InternalAddAllAppChatAction', ...fields };
 }
 
-export interface MarkAppChatsAsSeenAction {
+export type MarkAppChatsAsSeenAction = {
   readonly type: 'MarkAppChatsAsSeenAction';
   readonly chat: AppChat;
-}
+};
 export function MarkAppChatsAsSeenAction(
   fields: Omit<MarkAppChatsAsSeenAction, 'type'>,
 ): MarkAppChatsAsSeenAction {
@@ -28,10 +28,10 @@ export function MarkAppChatsAsSeenAction(
 }
 
 /** The backend's version of one chat; replaces the chat with the same `id`, order kept. */
-export interface InternalUpdateAppChatsAction {
+export type InternalUpdateAppChatsAction = {
   readonly type: 'InternalUpdateAppChatsAction';
   readonly chat: AppChat;
-}
+};
 export function InternalUpdateAppChatsAction(
   fields: Omit<InternalUpdateAppChatsAction, 'type'>,
 ): InternalUpdateAppChatsAction {

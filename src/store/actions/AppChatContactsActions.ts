@@ -1,16 +1,16 @@
 import type { AppChatContacts } from '@/model/AppChatContacts';
 
-export interface FetchAppChatContactsAction {
+export type FetchAppChatContactsAction = {
   readonly type: 'FetchAppChatContactsAction';
-}
+};
 export function FetchAppChatContactsAction(): FetchAppChatContactsAction {
   return { type: 'FetchAppChatContactsAction' };
 }
 
-export interface InternalSetAppChatContactsAction {
+export type InternalSetAppChatContactsAction = {
   readonly type: 'InternalSetAppChatContactsAction';
   readonly contacts: AppChatContacts;
-}
+};
 export function InternalSetAppChatContactsAction(
   fields: Omit<InternalSetAppChatContactsAction, 'type'>,
 ): InternalSetAppChatContactsAction {

@@ -2,17 +2,17 @@ import type { AppChatMessage } from '@/model/AppChatMessage';
 import type { SendMessageDTO } from '@/model/SendMessageDTO';
 import type { Completer } from '@/store/Completer';
 
-export interface FetchMyAppChatMessagesAction {
+export type FetchMyAppChatMessagesAction = {
   readonly type: 'FetchMyAppChatMessagesAction';
-}
+};
 export function FetchMyAppChatMessagesAction(): FetchMyAppChatMessagesAction {
   return { type: 'FetchMyAppChatMessagesAction' };
 }
 
-export interface InternalAddAllAppChatMessageAction {
+export type InternalAddAllAppChatMessageAction = {
   readonly type: 'InternalAddAllAppChatMessageAction';
   readonly items: readonly AppChatMessage[];
-}
+};
 export function InternalAddAllAppChatMessageAction(
   fields: Omit<InternalAddAllAppChatMessageAction, 'type'>,
 ): InternalAddAllAppChatMessageAction {
@@ -20,13 +20,13 @@ export function InternalAddAllAppChatMessageAction(
 }
 
 /** Sends a message; never reaches the reducer. */
-export interface SendMessageAction {
+export type SendMessageAction = {
   readonly type: 'SendMessageAction';
   readonly message: SendMessageDTO;
   readonly completer: Completer<void>;
   /** Filled in by the middleware with the chat of the stored message, before `completer` completes. */
   chatId?: number;
-}
+};
 export function SendMessageAction(fields: Omit<SendMessageAction, 'type'>): SendMessageAction {
   return { type: 'SendMessageAction', ...fields };
 }

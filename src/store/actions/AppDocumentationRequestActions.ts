@@ -1,17 +1,17 @@
 import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import type { Completer } from '@/store/Completer';
 
-export interface FetchAppDocumentationRequestsAction {
+export type FetchAppDocumentationRequestsAction = {
   readonly type: 'FetchAppDocumentationRequestsAction';
-}
+};
 export function FetchAppDocumentationRequestsAction(): FetchAppDocumentationRequestsAction {
   return { type: 'FetchAppDocumentationRequestsAction' };
 }
 
-export interface InternalAddAllAppDocumentationRequestsAction {
+export type InternalAddAllAppDocumentationRequestsAction = {
   readonly type: 'InternalAddAllAppDocumentationRequestsAction';
   readonly items: readonly AppDocumentationRequest[];
-}
+};
 export function InternalAddAllAppDocumentationRequestsAction(
   fields: Omit<InternalAddAllAppDocumentationRequestsAction, 'type'>,
 ): InternalAddAllAppDocumentationRequestsAction {
@@ -19,7 +19,7 @@ export function InternalAddAllAppDocumentationRequestsAction(
 }
 
 /** Starts the signing of `request` with the captured signature; the reducer does not wait for it. */
-export interface AppendSignatureAction {
+export type AppendSignatureAction = {
   readonly type: 'AppendSignatureAction';
   /** The signature as PNG bytes. */
   readonly signatureImage: Uint8Array;
@@ -27,17 +27,17 @@ export interface AppendSignatureAction {
   readonly completer: Completer<void>;
   /** The guardian's name when signing on a guardian's behalf. */
   readonly guardianName: string;
-}
+};
 export function AppendSignatureAction(fields: Omit<AppendSignatureAction, 'type'>): AppendSignatureAction {
   return { type: 'AppendSignatureAction', ...fields };
 }
 
 /** Records where the signed PDF of a request lies on the device. */
-export interface UpdateSignatureFilePathAction {
+export type UpdateSignatureFilePathAction = {
   readonly type: 'UpdateSignatureFilePathAction';
   readonly path: string;
   readonly requestId: number;
-}
+};
 export function UpdateSignatureFilePathAction(
   fields: Omit<UpdateSignatureFilePathAction, 'type'>,
 ): UpdateSignatureFilePathAction {
@@ -45,10 +45,10 @@ export function UpdateSignatureFilePathAction(
 }
 
 /** Uploads the signed file of the loaded request with that id. */
-export interface UploadSignedDocument {
+export type UploadSignedDocument = {
   readonly type: 'UploadSignedDocument';
   readonly requestId: number;
-}
+};
 export function UploadSignedDocument(fields: Omit<UploadSignedDocument, 'type'>): UploadSignedDocument {
   return { type: 'UploadSignedDocument', ...fields };
 }

@@ -2,17 +2,17 @@ import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
 import type { GroupSupportActivityCreateByTeamDTO } from '@/model/GroupSupportActivityCreateByTeamDTO';
 import type { Completer } from '@/store/Completer';
 
-export interface FetchMyAppGroupSupportActivitiesAction {
+export type FetchMyAppGroupSupportActivitiesAction = {
   readonly type: 'FetchMyAppGroupSupportActivitiesAction';
-}
+};
 export function FetchMyAppGroupSupportActivitiesAction(): FetchMyAppGroupSupportActivitiesAction {
   return { type: 'FetchMyAppGroupSupportActivitiesAction' };
 }
 
-export interface InternalAddAllGroupSupportActivitiesAction {
+export type InternalAddAllGroupSupportActivitiesAction = {
   readonly type: 'InternalAddAllGroupSupportActivitiesAction';
   readonly items: readonly AppGroupSupportActivity[];
-}
+};
 export function InternalAddAllGroupSupportActivitiesAction(
   fields: Omit<InternalAddAllGroupSupportActivitiesAction, 'type'>,
 ): InternalAddAllGroupSupportActivitiesAction {
@@ -20,13 +20,13 @@ export function InternalAddAllGroupSupportActivitiesAction(
 }
 
 /** Creates a group activity from a team; the reducer completes `completer` once it is in the list. */
-export interface CreateAppGroupSupportActivityByTeamAction {
+export type CreateAppGroupSupportActivityByTeamAction = {
   readonly type: 'CreateAppGroupSupportActivityByTeamAction';
   readonly dto: GroupSupportActivityCreateByTeamDTO;
   /** Filled in by the middleware with the backend's new activity. */
   createdActivity?: AppGroupSupportActivity;
   readonly completer: Completer<void>;
-}
+};
 export function CreateAppGroupSupportActivityByTeamAction(
   fields: Omit<CreateAppGroupSupportActivityByTeamAction, 'type'>,
 ): CreateAppGroupSupportActivityByTeamAction {
@@ -34,23 +34,23 @@ export function CreateAppGroupSupportActivityByTeamAction(
 }
 
 /** Submits a draft group activity; the reducer completes `completer` once it is in the list. */
-export interface SubmitAppGroupActivityDraftAction {
+export type SubmitAppGroupActivityDraftAction = {
   readonly type: 'SubmitAppGroupActivityDraftAction';
   readonly activity: AppGroupSupportActivity;
   /** Filled in by the middleware with the backend's submitted activity. */
   submittedActivity?: AppGroupSupportActivity;
   readonly completer: Completer<void>;
-}
+};
 export function SubmitAppGroupActivityDraftAction(
   fields: Omit<SubmitAppGroupActivityDraftAction, 'type'>,
 ): SubmitAppGroupActivityDraftAction {
   return { type: 'SubmitAppGroupActivityDraftAction', ...fields };
 }
 
-export interface DeleteGroupSupportActivityAction {
+export type DeleteGroupSupportActivityAction = {
   readonly type: 'DeleteGroupSupportActivityAction';
   readonly id: number;
-}
+};
 export function DeleteGroupSupportActivityAction(
   fields: Omit<DeleteGroupSupportActivityAction, 'type'>,
 ): DeleteGroupSupportActivityAction {

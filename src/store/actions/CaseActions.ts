@@ -1,16 +1,16 @@
 import type { Case } from '@/model/Case';
 
-export interface FetchActiveCasesAction {
+export type FetchActiveCasesAction = {
   readonly type: 'FetchActiveCasesAction';
-}
+};
 export function FetchActiveCasesAction(): FetchActiveCasesAction {
   return { type: 'FetchActiveCasesAction' };
 }
 
-export interface InternalAddAllCaseAction {
+export type InternalAddAllCaseAction = {
   readonly type: 'InternalAddAllCaseAction';
   readonly items: readonly Case[];
-}
+};
 export function InternalAddAllCaseAction(
   fields: Omit<InternalAddAllCaseAction, 'type'>,
 ): InternalAddAllCaseAction {

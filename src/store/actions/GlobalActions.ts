@@ -1,62 +1,62 @@
 import type { Completer } from '@/store/Completer';
 
 /** Resets the whole state before a sign-in; the reducer completes `completer` first. */
-export interface AppStateClear {
+export type AppStateClear = {
   readonly type: 'AppStateClear';
   readonly completer: Completer<void>;
-}
+};
 export function AppStateClear(fields: Omit<AppStateClear, 'type'>): AppStateClear {
   return { type: 'AppStateClear', ...fields };
 }
 
 /** Sign-in succeeded: the reducer marks the session and shows the home route. */
-export interface MarkLoggedInAPIAction {
+export type MarkLoggedInAPIAction = {
   readonly type: 'MarkLoggedInAPIAction';
-}
+};
 export function MarkLoggedInAPIAction(): MarkLoggedInAPIAction {
   return { type: 'MarkLoggedInAPIAction' };
 }
 
 /** The session ended: the reducer clears the mark and shows the login route. */
-export interface MarkLoggedOutAPIAction {
+export type MarkLoggedOutAPIAction = {
   readonly type: 'MarkLoggedOutAPIAction';
-}
+};
 export function MarkLoggedOutAPIAction(): MarkLoggedOutAPIAction {
   return { type: 'MarkLoggedOutAPIAction' };
 }
 
-export interface LogoutAPIAction {
+export type LogoutAPIAction = {
   readonly type: 'LogoutAPIAction';
   /** True when the backend ended the session (401): the login screen then offers biometrics by itself. */
   readonly biometricLoginAuthenticate: boolean;
-}
+};
 export function LogoutAPIAction(fields: Omit<LogoutAPIAction, 'type'>): LogoutAPIAction {
   return { type: 'LogoutAPIAction', ...fields };
 }
 
-export interface InternalSetBiometricLoginAuthenticateAction {
+export type InternalSetBiometricLoginAuthenticateAction = {
   readonly type: 'InternalSetBiometricLoginAuthenticateAction';
   readonly value: boolean;
-}
+};
 export function InternalSetBiometricLoginAuthenticateAction(
   fields: Omit<InternalSetBiometricLoginAuthenticateAction, 'type'>,
 ): InternalSetBiometricLoginAuthenticateAction {
   return { type: 'InternalSetBiometricLoginAuthenticateAction', ...fields };
 }
 
-export interface InternalSetBiometricLoginEnabledAction {
+export type InternalSetBiometricLoginEnabledAction = {
   readonly type: 'InternalSetBiometricLoginEnabledAction';
   readonly value: boolean;
-}
+};
 export function InternalSetBiometricLoginEnabledAction(
   fields: Omit<InternalSetBiometricLoginEnabledAction, 'type'>,
 ): InternalSetBiometricLoginEnabledAction {
   return { type: 'InternalSetBiometricLoginEnabledAction', ...fields };
 }
 
-export interface TestConnectionAPIAction {
+export type TestConnectionAPIAction = {
   readonly type: 'TestConnectionAPIAction';
-}
+};
 export function TestConnectionAPIAction(): TestConnectionAPIAction {
   return { type: 'TestConnectionAPIAction' };
 }
@@ -64,31 +64,31 @@ export function TestConnectionAPIAction(): TestConnectionAPIAction {
 /** The result of a reachability test. */
 export type ConnectionStatus = 'OK' | 'FAILED';
 
-export interface InternalTestConnection {
+export type InternalTestConnection = {
   readonly type: 'InternalTestConnection';
   readonly status: ConnectionStatus;
-}
+};
 export function InternalTestConnection(fields: Omit<InternalTestConnection, 'type'>): InternalTestConnection {
   return { type: 'InternalTestConnection', ...fields };
 }
 
-export interface RequestPasswordResetAPIAction {
+export type RequestPasswordResetAPIAction = {
   readonly type: 'RequestPasswordResetAPIAction';
   readonly token: string;
   readonly username: string;
   readonly completer: Completer<void>;
-}
+};
 export function RequestPasswordResetAPIAction(
   fields: Omit<RequestPasswordResetAPIAction, 'type'>,
 ): RequestPasswordResetAPIAction {
   return { type: 'RequestPasswordResetAPIAction', ...fields };
 }
 
-export interface StudentResetPasswordAPIAction {
+export type StudentResetPasswordAPIAction = {
   readonly type: 'StudentResetPasswordAPIAction';
   readonly password: string;
   readonly completer: Completer<void>;
-}
+};
 export function StudentResetPasswordAPIAction(
   fields: Omit<StudentResetPasswordAPIAction, 'type'>,
 ): StudentResetPasswordAPIAction {

@@ -1,16 +1,16 @@
 import type { GlobalVariables } from '@/model/GlobalVariables';
 
-export interface FetchGlobalVariablesAction {
+export type FetchGlobalVariablesAction = {
   readonly type: 'FetchGlobalVariablesAction';
-}
+};
 export function FetchGlobalVariablesAction(): FetchGlobalVariablesAction {
   return { type: 'FetchGlobalVariablesAction' };
 }
 
-export interface InternalSetGlobalVariablesAction {
+export type InternalSetGlobalVariablesAction = {
   readonly type: 'InternalSetGlobalVariablesAction';
   readonly globalVariables: GlobalVariables;
-}
+};
 export function InternalSetGlobalVariablesAction(
   fields: Omit<InternalSetGlobalVariablesAction, 'type'>,
 ): InternalSetGlobalVariablesAction {

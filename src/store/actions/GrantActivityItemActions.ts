@@ -1,19 +1,19 @@
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
 
-export interface FetchAllGrantActivityItemByCaseAction {
+export type FetchAllGrantActivityItemByCaseAction = {
   readonly type: 'FetchAllGrantActivityItemByCaseAction';
   readonly caseId: number;
-}
+};
 export function FetchAllGrantActivityItemByCaseAction(
   fields: Omit<FetchAllGrantActivityItemByCaseAction, 'type'>,
 ): FetchAllGrantActivityItemByCaseAction {
   return { type: 'FetchAllGrantActivityItemByCaseAction', ...fields };
 }
 
-export interface InternalAddAllGrantActivityItemAction {
+export type InternalAddAllGrantActivityItemAction = {
   readonly type: 'InternalAddAllGrantActivityItemAction';
   readonly items: readonly GrantActivityItem[];
-}
+};
 export function InternalAddAllGrantActivityItemAction(
   fields: Omit<InternalAddAllGrantActivityItemAction, 'type'>,
 ): InternalAddAllGrantActivityItemAction {

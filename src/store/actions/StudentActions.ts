@@ -1,24 +1,24 @@
 import type { Student } from '@/model/Student';
 
-export interface FetchStudentsAction {
+export type FetchStudentsAction = {
   readonly type: 'FetchStudentsAction';
-}
+};
 export function FetchStudentsAction(): FetchStudentsAction {
   return { type: 'FetchStudentsAction' };
 }
 
 /** Loads the students of the signed-in employee's SPS team. */
-export interface FetchSPSTeamStudentsAction {
+export type FetchSPSTeamStudentsAction = {
   readonly type: 'FetchSPSTeamStudentsAction';
-}
+};
 export function FetchSPSTeamStudentsAction(): FetchSPSTeamStudentsAction {
   return { type: 'FetchSPSTeamStudentsAction' };
 }
 
-export interface FetchStudentsByIdsAction {
+export type FetchStudentsByIdsAction = {
   readonly type: 'FetchStudentsByIdsAction';
   readonly ids: readonly number[];
-}
+};
 export function FetchStudentsByIdsAction(
   fields: Omit<FetchStudentsByIdsAction, 'type'>,
 ): FetchStudentsByIdsAction {
@@ -26,10 +26,10 @@ export function FetchStudentsByIdsAction(
 }
 
 /** The answer of any of the three student loads; the latest one decides. */
-export interface InternalAddAllStudentAction {
+export type InternalAddAllStudentAction = {
   readonly type: 'InternalAddAllStudentAction';
   readonly items: readonly Student[];
-}
+};
 export function InternalAddAllStudentAction(
   fields: Omit<InternalAddAllStudentAction, 'type'>,
 ): InternalAddAllStudentAction {

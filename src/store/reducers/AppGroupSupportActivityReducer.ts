@@ -1,0 +1,29 @@
+import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
+import type { AppAction } from '@/store/actions/AppAction';
+import { byIdDescending, replaceById, sortedCopy, withoutId } from '@/store/reducers/listOperations';
+
+export function AppGroupSupportActivityReducer(
+  appGroupSupportActivities: readonly AppGroupSupportActivity[],
+  action: AppAction,
+): readonly AppGroupSupportActivity[] {
+  switch (action.type) {
+    case 'InternalAddAllGroupSupportActivitiesAction':
+      return sortedCopy(action.items, byIdDescending);
+    case 'CreateAppGroupSupportActivityByTeamAction': {
+      const next = replaceById(appGroupSupportActivities, action.createdActivity).sort(byIdDescending);
+      // The screen reads `createdActivity` from the action once this completes.
+      action.completer.complete();
+      return next;
+    }
+    case 'SubmitAppGroupActivityDraftAction': {
+      const next = replaceById(appGroupSupportActivities, action.submittedActivity).sort(byIdDescending);
+      action.completer.complete();
+      return next;
+    }
+    case 'DeleteGroupSupportActivityAction':
+      // A new list, so that screens comparing by reference see the activity go.
+      return withoutId(appGroupSupportActivities, action.id);
+    default:
+      return appGroupSupportActivities;
+  }
+}

@@ -1,0 +1,12 @@
+import type { Case } from '@/model/Case';
+import type { AppAction } from '@/store/actions/AppAction';
+import { sortedCopy } from '@/store/reducers/listOperations';
+
+export function CaseReducer(cases: readonly Case[], action: AppAction): readonly Case[] {
+  switch (action.type) {
+    case 'InternalAddAllCaseAction':
+      return sortedCopy(action.items);
+    default:
+      return cases;
+  }
+}

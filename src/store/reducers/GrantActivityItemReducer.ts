@@ -1,0 +1,15 @@
+import type { GrantActivityItem } from '@/model/GrantActivityItem';
+import type { AppAction } from '@/store/actions/AppAction';
+import { sortedCopy } from '@/store/reducers/listOperations';
+
+export function GrantActivityItemReducer(
+  grantActivityItems: readonly GrantActivityItem[],
+  action: AppAction,
+): readonly GrantActivityItem[] {
+  switch (action.type) {
+    case 'InternalAddAllGrantActivityItemAction':
+      return sortedCopy(action.items);
+    default:
+      return grantActivityItems;
+  }
+}
