@@ -1,4 +1,85 @@
-import type { Middleware } from 'redux';
+import type { MiddlewareAPI } from 'redux';
 
-// Passes every action on until its backend calls are built.
-export const GlobalAPIMiddleware: Middleware = () => (next) => (action) => next(action);
+import { isAppAction } from '@/store/actions/AppAction';
+import {
+  InternalSetBiometricLoginAuthenticateAction,
+  InternalTestConnection,
+  type LogoutAPIAction,
+  type RequestPasswordResetAPIAction,
+  type StudentResetPasswordAPIAction,
+} from '@/store/actions/GlobalActions';
+import type { AppState } from '@/store/AppState';
+import type { AppDispatch, AppMiddleware } from '@/store/AppStore';
+import { ApiConnection, RequestType } from '@/util/ApiConnection';
+
+type Next = (action: unknown) => unknown;
+
+/** The session's own operations: log-out, the reachability test and the two password resets. */
+export const GlobalAPIMiddleware: AppMiddleware = (api) => (next) => (action) => {
+  if (!isAppAction(action)) return next(action);
+  switch (action.type) {
+    case 'LogoutAPIAction':
+      return guarded(async () => logout(api, next, action));
+    case 'RequestPasswordResetAPIAction':
+      return guarded(() => requestPasswordReset(next, action));
+    case 'StudentResetPasswordAPIAction':
+      return guarded(() => studentResetPassword(next, action));
+    case 'TestConnectionAPIAction':
+      return guarded(async () => {
+        const connection = new ApiConnection();
+        // The login screen's status light must answer quickly.
+        connection.setConnectionTimeOut();
+        const response = await connection.request(RequestType.GET, '/app/testConnection');
+        api.dispatch(InternalTestConnection({ status: response?.status === 200 ? 'OK' : 'FAILED' }));
+        next(action);
+      });
+    default:
+      return next(action);
+  }
+};
+
+/**
+ * The connection's log-out clears the cookies and shows the login route before the flag is set,
+ * so the login screen sees the flag once it is there; it is started, not awaited.
+ */
+function logout(api: MiddlewareAPI<AppDispatch, AppState>, next: Next, action: LogoutAPIAction): void {
+  new ApiConnection().logout().catch((error: unknown) => console.error('LogoutAPIAction:', error));
+  api.dispatch(InternalSetBiometricLoginAuthenticateAction({ value: action.biometricLoginAuthenticate }));
+  next(action);
+}
+
+async function requestPasswordReset(next: Next, action: RequestPasswordResetAPIAction): Promise<void> {
+  const query = `token=${encodeURIComponent(action.token)}&username=${encodeURIComponent(action.username)}`;
+  const response = await new ApiConnection().request(
+    RequestType.GET,
+    `/app/auth/resetPasswordByToken?${query}`,
+  );
+  if (response === undefined || response === null) {
+    console.log('ResetPasswordAPIAction failed');
+  } else {
+    console.log(`ResetPasswordAPIAction succeeded with response code: ${response.status}`);
+  }
+  action.completer.complete();
+  next(action);
+}
+
+async function studentResetPassword(next: Next, action: StudentResetPasswordAPIAction): Promise<void> {
+  const path = `/app/students/resetPassword?password=${encodeURIComponent(action.password)}`;
+  const response = await new ApiConnection().request(RequestType.POST, path);
+  if (response === undefined || response === null) {
+    console.log('StudentResetPasswordAPIAction failed');
+  } else {
+    console.log(`StudentResetPasswordAPIAction succeeded with response code: ${response.status}`);
+  }
+  action.completer.complete();
+  next(action);
+}
+
+/** Whatever goes wrong in a step is printed, never thrown into the chain. */
+async function guarded(step: () => Promise<void> | void): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error('GlobalAPIMiddleware:', error);
+  }
+}

@@ -1,4 +1,35 @@
-import type { Middleware } from 'redux';
+import { GlobalVariables } from '@/model/GlobalVariables';
+import { isAction } from '@/store/actions/AppAction';
+import { InternalSetGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
+import type { AppMiddleware } from '@/store/AppStore';
+import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
-// Passes every action on until its backend calls are built.
-export const GlobalVariablesMiddelware: Middleware = () => (next) => (action) => next(action);
+/** Loads the server-wide switches. */
+export const GlobalVariablesMiddelware: AppMiddleware = (api) => (next) => (action) => {
+  if (!isAction(action, 'FetchGlobalVariablesAction')) return next(action);
+  return guarded(async () => {
+    try {
+      const response = await new ApiConnection().request(RequestType.GET, '/app/globalVariables');
+      if (response === undefined || response === null) {
+        console.error('FetchGlobalVariablesAction: no answer from the backend');
+      } else if (response.status !== 200) {
+        console.error(`FetchGlobalVariablesAction: the backend answered ${response.status}`);
+      } else {
+        api.dispatch(
+          InternalSetGlobalVariablesAction({ globalVariables: GlobalVariables.fromJson(response.data) }),
+        );
+      }
+    } catch (error) {
+      console.error('FetchGlobalVariablesAction: the switches could not be read', error);
+    }
+    next(action);
+  });
+};
+
+async function guarded(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error('GlobalVariablesMiddelware:', error);
+  }
+}
