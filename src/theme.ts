@@ -1,0 +1,65 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { daDK } from '@mui/material/locale';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
+import { daDK as pickersDaDK } from '@mui/x-date-pickers/locales';
+
+/** Arial, with metric-compatible stand-ins where it is not installed. */
+export const appFontFamily = 'Arial, "Liberation Sans", Helvetica, sans-serif';
+
+/** A 32-bit ARGB colour (0xAARRGGBB) as CSS. */
+export function argbToCss(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  if (alpha === 0xff) {
+    return `#${[red, green, blue].map((part) => part.toString(16).padStart(2, '0')).join('')}`;
+  }
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+export interface BrandColors {
+  /** App bars, badges and primary buttons. */
+  primaryColor: number;
+  /** Background of every text button. */
+  buttonColor: number;
+}
+
+/** The app theme: Danish texts, the brand colours, 24-hour time pickers. */
+export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Theme {
+  const button = argbToCss(buttonColor);
+  return createTheme(
+    {
+      palette: {
+        primary: { main: argbToCss(primaryColor) },
+        secondary: { main: button },
+      },
+      typography: { fontFamily: appFontFamily },
+      components: {
+        MuiButton: {
+          variants: [
+            {
+              props: { variant: 'text' },
+              style: {
+                backgroundColor: button,
+                color: '#ffffff',
+                '&:hover': { backgroundColor: button, filter: 'brightness(1.15)' },
+                '&.Mui-disabled': { backgroundColor: button, color: '#ffffff', opacity: 0.6 },
+              },
+            },
+          ],
+        },
+        MuiMenu: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
+        MuiPopover: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
+        MuiTimePicker: { defaultProps: { ampm: false } },
+        MuiMobileTimePicker: { defaultProps: { ampm: false } },
+        MuiDesktopTimePicker: { defaultProps: { ampm: false } },
+        MuiStaticTimePicker: { defaultProps: { ampm: false } },
+        MuiDateTimePicker: { defaultProps: { ampm: false } },
+        MuiMobileDateTimePicker: { defaultProps: { ampm: false } },
+      },
+    },
+    daDK,
+    pickersDaDK,
+  );
+}
