@@ -1,0 +1,207 @@
+/** The deployment settings the app reads from "/config.json" at start-up. */
+export interface RuntimeConfig {
+  backendHost: string;
+  backendPort: string;
+  backendHttps: boolean;
+  /** Scheme and host of the demo backend, no trailing slash. */
+  demoBaseUrl: string;
+  demoUserNames: string[];
+  /** 64 hexadecimal characters that identify the app to the log endpoint. */
+  logKey: string;
+  tenantId: string;
+  clientId: string;
+  /** Scheme and host of the app's web origin, on which the OAuth redirect lands. */
+  redirectHost: string;
+  /** Scheme and host of the identity platform. */
+  identityHost: string;
+  supportEmail: string;
+  privacyPolicyUrl: string;
+  connectionTimeoutSeconds: number;
+  pushMode: 'standin' | 'firebase';
+  /** The Firebase web configuration when `pushMode` is "firebase". */
+  firebase: Record<string, string> | null;
+}
+
+const LOCAL_HOSTS = ['localhost', '127.0.0.1', '::1', '[::1]'];
+
+function currentOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : '';
+}
+
+/**
+ * Without a config file the app talks to the embedded backend on this machine. Everything that
+ * identifies a deployment (keys, tenant, client, addresses, e-mail) comes only from the file.
+ */
+function defaults(): RuntimeConfig {
+  return {
+    backendHost: 'localhost',
+    backendPort: '8082',
+    backendHttps: false,
+    demoBaseUrl: '',
+    demoUserNames: [],
+    logKey: '',
+    tenantId: '',
+    clientId: '',
+    redirectHost: currentOrigin(),
+    identityHost: '',
+    supportEmail: '',
+    privacyPolicyUrl: '',
+    connectionTimeoutSeconds: 60,
+    pushMode: 'standin',
+    firebase: null,
+  };
+}
+
+const textKeys = [
+  'backendHost',
+  'backendPort',
+  'demoBaseUrl',
+  'logKey',
+  'tenantId',
+  'clientId',
+  'redirectHost',
+  'identityHost',
+  'supportEmail',
+  'privacyPolicyUrl',
+] as const;
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Takes the well-typed members of a config object; anything else keeps its current value. */
+function merge(base: RuntimeConfig, input: unknown): RuntimeConfig {
+  if (typeof input !== 'object' || input === null) return base;
+  const source = input as Record<string, unknown>;
+  const next: RuntimeConfig = { ...base };
+  for (const key of textKeys) {
+    const value = source[key];
+    if (typeof value === 'string') next[key] = value;
+    else if (key === 'backendPort' && typeof value === 'number' && Number.isInteger(value)) next[key] = String(value);
+  }
+  if (typeof source.backendHost === 'string' && typeof source.backendHttps !== 'boolean') {
+    // A real backend is reached over HTTPS unless the file says otherwise.
+    next.backendHttps = !LOCAL_HOSTS.includes(source.backendHost.toLowerCase());
+  }
+  if (typeof source.backendHttps === 'boolean') next.backendHttps = source.backendHttps;
+  if (Array.isArray(source.demoUserNames) && source.demoUserNames.every((name) => typeof name === 'string')) {
+    next.demoUserNames = [...(source.demoUserNames as string[])];
+  }
+  const timeout = source.connectionTimeoutSeconds;
+  if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0) next.connectionTimeoutSeconds = timeout;
+  if (source.pushMode === 'standin' || source.pushMode === 'firebase') next.pushMode = source.pushMode;
+  if (typeof source.firebase === 'object' && source.firebase !== null && !Array.isArray(source.firebase)) {
+    next.firebase = Object.fromEntries(
+      Object.entries(source.firebase as Record<string, unknown>).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  }
+  next.demoBaseUrl = withoutTrailingSlash(next.demoBaseUrl);
+  next.redirectHost = withoutTrailingSlash(next.redirectHost);
+  next.identityHost = withoutTrailingSlash(next.identityHost);
+  return next;
+}
+
+let config: RuntimeConfig = defaults();
+
+/** "https://h:8082", "http://h", …: scheme, host and, when given, port; no trailing slash. */
+export function composeBaseUrl(host: string, port: string, https: boolean): string {
+  return `${https ? 'https://' : 'http://'}${host}${port !== '' ? `:${port}` : ''}`;
+}
+
+/** 0xff followed by the RGB text, read as one hexadecimal ARGB integer. */
+function argb(rgb: string): number {
+  return parseInt(`0xff${rgb}`, 16);
+}
+
+/** Scope of every Azure AD request. */
+export const AZURE_SCOPE = 'openid profile offline_access';
+
+/**
+ * The connection settings and brand colours, as one value record made fresh wherever it is
+ * needed. The values come from the config loaded once at start-up.
+ */
+export class Settings {
+  readonly host: string;
+  readonly port: string;
+  readonly https: boolean;
+  /** Connect and receive time-out, seconds. */
+  readonly timeout: number;
+  readonly primaryColor = argb('00447B');
+  readonly buttonColor = argb('00447B');
+  readonly demoUserNames: readonly string[];
+  readonly demoBaseUrl: string;
+  readonly logKey: string;
+  readonly tenantId: string;
+  readonly clientId: string;
+  readonly redirectHost: string;
+  readonly identityHost: string;
+  readonly supportEmail: string;
+  readonly privacyPolicyUrl: string;
+  readonly pushMode: 'standin' | 'firebase';
+  readonly firebase: Readonly<Record<string, string>> | null;
+
+  constructor() {
+    this.host = config.backendHost;
+    this.port = config.backendPort;
+    this.https = config.backendHttps;
+    this.timeout = config.connectionTimeoutSeconds;
+    this.demoUserNames = [...config.demoUserNames];
+    this.demoBaseUrl = config.demoBaseUrl;
+    this.logKey = config.logKey;
+    this.tenantId = config.tenantId;
+    this.clientId = config.clientId;
+    this.redirectHost = config.redirectHost;
+    this.identityHost = config.identityHost;
+    this.supportEmail = config.supportEmail;
+    this.privacyPolicyUrl = config.privacyPolicyUrl;
+    this.pushMode = config.pushMode;
+    this.firebase = config.firebase ? { ...config.firebase } : null;
+  }
+
+  /** The backend's base URL for these settings (the demo switch is the connection's business). */
+  get backendBaseUrl(): string {
+    return composeBaseUrl(this.host, this.port, this.https);
+  }
+
+  get azureRedirectUri(): string {
+    return `${this.redirectHost}/azure/redirect`;
+  }
+
+  get azureAuthorizationEndpoint(): string {
+    return `${this.identityHost}/${this.tenantId}/oauth2/v2.0/authorize`;
+  }
+
+  get azureTokenEndpoint(): string {
+    return `${this.identityHost}/${this.tenantId}/oauth2/v2.0/token`;
+  }
+
+  /** Reads "/config.json" once at start-up; without it the local defaults stay. */
+  static async load(read: () => Promise<unknown> = fetchConfig): Promise<void> {
+    try {
+      config = merge(defaults(), await read());
+    } catch (error) {
+      console.log('Could not read /config.json, using the local defaults: ', error instanceof Error ? error.message : error);
+      config = defaults();
+    }
+  }
+
+  /** Sets values directly, on top of the current ones (tests, and hosts without a config file). */
+  static configure(values: Partial<RuntimeConfig>): void {
+    config = merge(config, values);
+  }
+
+  /** Back to the local defaults. */
+  static reset(): void {
+    config = defaults();
+  }
+
+  static get config(): Readonly<RuntimeConfig> {
+    return config;
+  }
+}
+
+async function fetchConfig(): Promise<unknown> {
+  const response = await fetch('/config.json', { cache: 'no-store', credentials: 'omit' });
+  if (!response.ok) throw new Error(`status ${response.status}`);
+  return response.json();
+}
