@@ -1,6 +1,15 @@
+import { hoursAndMinutes } from '@/model/deviceDateTime';
 import { GroupSupportActivityStudentEntry } from '@/model/GroupSupportActivityStudentEntry';
 import { GroupSupportActivitySupporter } from '@/model/GroupSupportActivitySupporter';
 import { JsonReader, listToJson, orNull, type RecordFields } from '@/model/json';
+import type { Student } from '@/model/Student';
+
+/** States of a group activity that lies ahead. */
+export const UPCOMING_GROUP_ACTIVITY_STATES: readonly string[] = Object.freeze(['EMBRYO', 'PLANNED']);
+/** A registration being prepared ("Kladde"). */
+export const GROUP_STATE_REGISTRATION_DRAFT = 'REGISTRATION_DRAFT';
+/** States of a group activity that was held. */
+export const HELD_GROUP_ACTIVITY_STATES: readonly string[] = Object.freeze(['REGISTERED', 'REIMBURSED']);
 
 /** Support given to a team of students at once. */
 export class AppGroupSupportActivity {
@@ -40,7 +49,10 @@ export class AppGroupSupportActivity {
         'groupSupportActivityStudentEntries',
         GroupSupportActivityStudentEntry.fromJson,
       ),
-      groupSupportActivitySupporters: r.list('groupSupportActivitySupporters', GroupSupportActivitySupporter.fromJson),
+      groupSupportActivitySupporters: r.list(
+        'groupSupportActivitySupporters',
+        GroupSupportActivitySupporter.fromJson,
+      ),
       created: r.text('created'),
       updated: r.text('updated'),
       groupSupportActivityTeamId: r.int('groupSupportActivityTeamId'),
@@ -66,5 +78,35 @@ export class AppGroupSupportActivity {
       groupSupportActivityTeamId: orNull(this.groupSupportActivityTeamId),
       supporterNames: [...this.supporterNames],
     };
+  }
+
+  /** A new record with the same values; its lists are shared, not duplicated. */
+  copy(): AppGroupSupportActivity {
+    return new AppGroupSupportActivity({ ...this });
+  }
+
+  /**
+   * Makes the student entries match `students`: entries of other students go, kept entries keep
+   * their grant and weight, and each student without an entry gets one with weight 1.0.
+   * Changes this record.
+   */
+  updateGroupSupportActivityStudentEntries(students: readonly Student[]): void {
+    const kept: GroupSupportActivityStudentEntry[] = [];
+    for (const entry of this.groupSupportActivityStudentEntries) {
+      for (const student of students) {
+        if (student.id === entry.studentId) kept.push(entry);
+      }
+    }
+    this.groupSupportActivityStudentEntries = kept;
+    for (const student of students) {
+      if (!kept.some((entry) => entry.studentId === student.id)) {
+        kept.push(new GroupSupportActivityStudentEntry({ studentId: student.id, assignedTimeWeight: 1.0 }));
+      }
+    }
+  }
+
+  /** "HH:mm - HH:mm". */
+  getStartAndEndTime(): string {
+    return `${hoursAndMinutes(this.groupActivityStart)} - ${hoursAndMinutes(this.groupActivityStop)}`;
   }
 }

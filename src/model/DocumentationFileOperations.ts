@@ -41,7 +41,9 @@ const notReadyOperations: DocumentationFileOperations = {
 let installed: DocumentationFileOperations = notReadyOperations;
 
 /** Installs the implementation the records delegate to; returns the one it replaced. */
-export function setDocumentationFileOperations(impl: DocumentationFileOperations): DocumentationFileOperations {
+export function setDocumentationFileOperations(
+  impl: DocumentationFileOperations,
+): DocumentationFileOperations {
   const previous = installed;
   installed = impl;
   return previous;

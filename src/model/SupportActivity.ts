@@ -1,4 +1,38 @@
+import type { AppUser } from '@/model/AppUser';
+import type { Case } from '@/model/Case';
+import { dayAndMonth, deviceDateTimeAt, hoursAndMinutes, type TimeOfDay } from '@/model/deviceDateTime';
+import type { GrantActivityItem } from '@/model/GrantActivityItem';
 import { JsonFormatError, JsonReader, orNull, type RecordFields } from '@/model/json';
+import type { Student } from '@/model/Student';
+import { Home } from '@/Home';
+import type { AppAction } from '@/store/actions/AppAction';
+import { UpdateSupportActivityAction } from '@/store/actions/SupportActivityActions';
+
+export const STATE_PENDING_BOOKING_CONFIRMATION = 'PENDING_BOOKING_CONFIRMATION';
+export const STATE_PLANNED = 'PLANNED';
+export const STATE_REGISTERED = 'REGISTERED';
+
+/** States of a meeting that lies ahead. */
+export const UPCOMING_SUPPORT_ACTIVITY_STATES: readonly string[] = Object.freeze([
+  STATE_PENDING_BOOKING_CONFIRMATION,
+  STATE_PLANNED,
+]);
+
+/** States of a meeting that was held. */
+export const HELD_SUPPORT_ACTIVITY_STATES: readonly string[] = Object.freeze([
+  STATE_REGISTERED,
+  'REIMBURSEMENTREADY',
+  'REIMBURSED',
+  'PARTIALLY_REIMBURSED',
+  'COULD_NOT_BE_REIMBURSED',
+  'REGISTERED_BUT_NEVER_GRANTED',
+]);
+
+const PRETTY_PENDING = 'Booket, men afventer bekræftelse fra elev';
+const PRETTY_PLANNED = 'Planlagt';
+const PRETTY_REGISTERED = 'Registreret';
+
+type Dispatch = (action: AppAction) => unknown;
 
 /** Support persons of a group activity: person id → name. */
 export type SupportPersonMap = Map<number, string | undefined>;
@@ -46,6 +80,88 @@ export class SupportActivity {
 
   constructor(fields: SupportActivityFields = {}) {
     Object.assign(this, fields);
+  }
+
+  /** A planned meeting; `appUser` defaults to the signed-in user of the store. */
+  static createPlannedActivityFromInput(
+    sprCase: Case,
+    grantItem: GrantActivityItem | undefined,
+    student: Student,
+    date: Date,
+    startTime: TimeOfDay,
+    stopTime: TimeOfDay,
+    title: string,
+    location: string,
+    appUser: AppUser | undefined = signedInUser(),
+  ): SupportActivity {
+    return new SupportActivity({
+      ...fromInput(sprCase, grantItem, student, date, startTime, stopTime, title, appUser),
+      state: STATE_PLANNED,
+      statePrettyName: PRETTY_PLANNED,
+      registeredType: 'EMBRYO',
+      planned: true,
+      comment: '',
+      location,
+    });
+  }
+
+  /** A booking that the student must confirm. */
+  static createBookedActivityFromInput(
+    sprCase: Case,
+    grantItem: GrantActivityItem | undefined,
+    student: Student,
+    date: Date,
+    startTime: TimeOfDay,
+    stopTime: TimeOfDay,
+    title: string,
+    location: string,
+    appUser: AppUser | undefined = signedInUser(),
+  ): SupportActivity {
+    return new SupportActivity({
+      ...fromInput(sprCase, grantItem, student, date, startTime, stopTime, title, appUser),
+      state: STATE_PENDING_BOOKING_CONFIRMATION,
+      statePrettyName: PRETTY_PENDING,
+      registeredType: 'EMBRYO',
+      planned: true,
+      comment: '',
+      location,
+    });
+  }
+
+  /** Time registered directly, without an earlier plan. */
+  static createRegisteredActivityFromInput(
+    sprCase: Case,
+    grantItem: GrantActivityItem | undefined,
+    student: Student,
+    date: Date,
+    startTime: TimeOfDay,
+    stopTime: TimeOfDay,
+    title: string,
+    comment: string,
+    appUser: AppUser | undefined = signedInUser(),
+  ): SupportActivity {
+    return new SupportActivity({
+      ...fromInput(sprCase, grantItem, student, date, startTime, stopTime, title, appUser),
+      state: STATE_REGISTERED,
+      statePrettyName: PRETTY_REGISTERED,
+      registeredType: 'TIME_REGISTRATION',
+      planned: true,
+      comment,
+    });
+  }
+
+  /**
+   * Dispatches a confirmed copy; the activity passed in stays pending until the backend has
+   * accepted the copy and the reducer replaced it.
+   */
+  static dispatchConfirmation(
+    activity: SupportActivity,
+    dispatch: Dispatch = (action) => Home.store.dispatch(action),
+  ): void {
+    const confirmed = activity.copy();
+    confirmed.state = STATE_PLANNED;
+    confirmed.statePrettyName = PRETTY_PLANNED;
+    dispatch(UpdateSupportActivityAction({ activity: confirmed }));
   }
 
   static fromJson(json: unknown): SupportActivity {
@@ -103,7 +219,10 @@ export class SupportActivity {
       const pair = new JsonReader(element, `SupportActivity.groupSupportActivitySupportPersons[${index}]`);
       const id = pair.int('first');
       if (id === undefined) {
-        throw new JsonFormatError(`SupportActivity.groupSupportActivitySupportPersons[${index}].first`, 'missing');
+        throw new JsonFormatError(
+          `SupportActivity.groupSupportActivitySupportPersons[${index}].first`,
+          'missing',
+        );
       }
       map.set(id, pair.text('second'));
     });
@@ -153,6 +272,27 @@ export class SupportActivity {
     };
   }
 
+  /**
+   * Registers a planned activity as held. Changes this record: call it on a copy, then save
+   * the copy; `id` and every other field stay.
+   */
+  convertToRegistered(
+    date: Date,
+    startTime: TimeOfDay,
+    stopTime: TimeOfDay,
+    title: string,
+    comment: string,
+  ): void {
+    this.state = STATE_REGISTERED;
+    this.statePrettyName = PRETTY_REGISTERED;
+    this.registeredType = 'HELD';
+    this.planned = false;
+    this.activityStart = deviceDateTimeAt(date, startTime);
+    this.activityStop = deviceDateTimeAt(date, stopTime);
+    this.title = title;
+    this.comment = comment;
+  }
+
   /** A new record with the same values; the person map is shared, not duplicated. */
   copy(): SupportActivity {
     return new SupportActivity({ ...this });
@@ -168,12 +308,38 @@ export class SupportActivity {
 
   /** "dd/MM" of the activity's own start, also for an activity of a group activity. */
   getDateOfMont(): string {
-    const start = this.activityStart ?? '';
-    return `${start.substring(8, 10)}/${start.substring(5, 7)}`;
+    return dayAndMonth(this.activityStart);
   }
 }
 
-/** Characters 11 to 15 of a date-time text: hours and minutes. */
-export function hoursAndMinutes(dateTime: string | undefined): string {
-  return (dateTime ?? '').substring(11, 16);
+function signedInUser(): AppUser | undefined {
+  return Home.store.getState().appUser;
+}
+
+/** The fields the three factories fill alike. */
+function fromInput(
+  sprCase: Case,
+  grantItem: GrantActivityItem | undefined,
+  student: Student,
+  date: Date,
+  startTime: TimeOfDay,
+  stopTime: TimeOfDay,
+  title: string,
+  appUser: AppUser | undefined,
+): SupportActivityFields {
+  return {
+    caseId: sprCase.id,
+    disabilityName: sprCase.disabilityName,
+    executedById: appUser?.userId,
+    executedByFullName: appUser === undefined ? undefined : `${appUser.fname} ${appUser.lname}`,
+    studentId: student.id,
+    studentFullName: `${student.fname} ${student.lname}`,
+    grantItemSupportActivityId: grantItem?.id,
+    activityStart: deviceDateTimeAt(date, startTime),
+    activityStop: deviceDateTimeAt(date, stopTime),
+    title,
+    cost: 0.0,
+    studentUploadSignedOff: false,
+    studentAppSignedOff: false,
+  };
 }

@@ -24,3 +24,17 @@ export function deviceDateTimeAt(day: Date, time: TimeOfDay): string {
 export function timeOfDayOf(date: Date): TimeOfDay {
   return { hour: date.getHours(), minute: date.getMinutes() };
 }
+
+/**
+ * Hours and minutes ("HH:mm") of a backend or device date-time text: characters 11 to 15.
+ * Both forms put them there.
+ */
+export function hoursAndMinutes(dateTime: string | undefined): string {
+  return (dateTime ?? '').substring(11, 16);
+}
+
+/** Day and month ("dd/MM") of a date-time text: characters 8–9, "/", characters 5–6. */
+export function dayAndMonth(dateTime: string | undefined): string {
+  const text = dateTime ?? '';
+  return `${text.substring(8, 10)}/${text.substring(5, 7)}`;
+}
