@@ -1,0 +1,90 @@
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { backendBaseUrl, publicConfig, tokenEndpoint, type ServerConfig } from './config';
+import { pushRoutes } from './push/pushRoutes';
+import type { PushStandIn } from './push/PushStandIn';
+import { relayRoutes } from './relay/relayRoutes';
+import { answerOn } from './listen';
+import { installSecurityHeaders } from './securityHeaders';
+
+export interface AppServerOptions {
+  config: ServerConfig;
+  push: PushStandIn;
+  /** An http server that already listens; the app answers on it. */
+  server?: Server;
+  log?: (line: string) => void;
+}
+
+/** Firebase web messaging talks to these when push goes through Firebase instead of the stand-in. */
+const FIREBASE_CONNECT_SOURCES = ['https://*.googleapis.com', 'https://*.firebaseio.com'];
+
+/** The app's origin: the built app, its run-time settings, the version manifest, the relay and push. */
+export async function createAppServer({ config, push, server, log = () => {} }: AppServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    // Our own relay log lines leave out query strings; the built-in request log would not.
+    disableRequestLogging: true,
+    ...(server ? { serverFactory: answerOn(server) } : {}),
+  });
+
+  installSecurityHeaders(app, {
+    extraConnectSources: config.pushMode === 'firebase' ? FIREBASE_CONNECT_SOURCES : [],
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) log(`app server error: ${error.message}`);
+    return reply.code(status).send({ error: status === 500 ? 'internal error' : error.code ?? 'bad request' });
+  });
+
+  const settings = publicConfig(config);
+  app.get('/config.json', async (_request, reply) => reply.header('cache-control', 'no-store').send(settings));
+  app.get('/version.json', async (_request, reply) =>
+    reply.header('cache-control', 'no-store').send({ version: config.appVersion, storeUrl: config.storeUrl }),
+  );
+
+  await relayRoutes(app, {
+    targets: { backend: backendBaseUrl(config), demo: config.demoBaseUrl, token: tokenEndpoint(config) },
+    clientSecret: config.clientSecret,
+    timeoutMs: config.relayTimeoutSeconds * 1000,
+    log,
+  });
+  await pushRoutes(app, { push });
+
+  const root = resolve(config.staticDir);
+  const built = existsSync(resolve(root, 'index.html'));
+  if (built) {
+    await app.register(fastifyStatic, { root, index: ['index.html'], wildcard: true, cacheControl: false });
+    app.addHook('onSend', async (request, reply, payload) => {
+      // Hashed build files never change; everything else is checked on every visit.
+      const immutable = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|mjs|wasm|woff2?)$/.test(request.url);
+      if (!reply.hasHeader('cache-control')) {
+        reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      }
+      return payload;
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    // Client-side routes get the app; a missing file (it has an extension) or API path stays a 404.
+    const isAppRoute = (request.method === 'GET' || request.method === 'HEAD') && !/\.[^/]*$/.test(path);
+    if (!isAppRoute || path.startsWith('/push/') || path.startsWith('/relay/')) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    if (!built) {
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('Appen er ikke bygget endnu. Kør "npm start", som bygger den.');
+    }
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+
+  return app;
+}

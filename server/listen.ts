@@ -1,0 +1,42 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export class PortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(`Port ${port} is already in use`);
+  }
+}
+
+/**
+ * An http server that already listens, before any routes exist: port 0 gives a free port, whose
+ * number the servers that point at each other need before they can be built.
+ */
+export function listenEarly(port: number, host: string): Promise<Server> {
+  const server = createServer();
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(port) : error),
+    );
+    // "localhost" may resolve to ::1 alone; 127.0.0.1 is what every client falls back to.
+    server.listen(port, host === 'localhost' ? '127.0.0.1' : host, () => resolvePromise(server));
+  });
+}
+
+export function portOf(server: Server): number {
+  return (server.address() as AddressInfo).port;
+}
+
+export function closeServer(server: Server): Promise<void> {
+  return new Promise((resolvePromise) => {
+    server.close(() => resolvePromise());
+    server.closeAllConnections();
+  });
+}
+
+/** A Fastify `serverFactory` that answers on a server from `listenEarly`. */
+export function answerOn(server: Server) {
+  return (handler: (request: IncomingMessage, response: ServerResponse) => void) => {
+    server.on('request', handler);
+    return server;
+  };
+}
