@@ -19,10 +19,10 @@ export const deferredNotifications: StoreEnhancer = (createStore) => (reducer, p
       try {
         subscription.listener();
       } catch (error) {
-        // One failing watcher must not keep the others uninformed; the error still surfaces.
-        queueMicrotask(() => {
-          throw error;
-        });
+        // One failing watcher must not keep the others uninformed; the error still reaches the
+        // window's error handlers where the platform has them.
+        if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+        else console.error('A state watcher failed', error);
       }
     }
   };

@@ -26,7 +26,7 @@ export type AppendSignatureAction = {
   readonly request: AppDocumentationRequest;
   readonly completer: Completer<void>;
   /** The guardian's name when signing on a guardian's behalf. */
-  readonly guardianName: string;
+  readonly guardianName?: string;
 };
 export function AppendSignatureAction(fields: Omit<AppendSignatureAction, 'type'>): AppendSignatureAction {
   return { type: 'AppendSignatureAction', ...fields };
@@ -35,7 +35,7 @@ export function AppendSignatureAction(fields: Omit<AppendSignatureAction, 'type'
 /** Records where the signed PDF of a request lies on the device. */
 export type UpdateSignatureFilePathAction = {
   readonly type: 'UpdateSignatureFilePathAction';
-  readonly path: string;
+  readonly path?: string;
   readonly requestId: number;
 };
 export function UpdateSignatureFilePathAction(

@@ -1,7 +1,5 @@
 import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import type { AppAction } from '@/store/actions/AppAction';
-import type { AppendSignatureAction } from '@/store/actions/AppDocumentationRequestActions';
-import { CompleterFailure } from '@/store/Completer';
 import { sortedCopy } from '@/store/reducers/listOperations';
 
 /**
@@ -16,7 +14,8 @@ export function AppDocumentationRequestReducer(
     case 'InternalAddAllAppDocumentationRequestsAction':
       return sortedCopy(action.items);
     case 'AppendSignatureAction':
-      startSigning(action);
+      // Not awaited: the exchange fails the completer itself and records the file when done.
+      void action.request.appendSignature(action.signatureImage, action.guardianName, action.completer);
       return appDocumentationRequests;
     case 'UpdateSignatureFilePathAction': {
       const request = appDocumentationRequests.find((entry) => entry.id === action.requestId);
@@ -27,18 +26,5 @@ export function AppDocumentationRequestReducer(
     }
     default:
       return appDocumentationRequests;
-  }
-}
-
-// Not awaited: the exchange dispatches UpdateSignatureFilePathAction when it is done.
-function startSigning({ request, signatureImage, guardianName, completer }: AppendSignatureAction): void {
-  const failed = (error: unknown) => {
-    console.error('Appending the signature failed', error);
-    completer.completeError(error instanceof CompleterFailure ? error : new CompleterFailure(null));
-  };
-  try {
-    Promise.resolve(request.appendSignature(signatureImage, guardianName, completer)).catch(failed);
-  } catch (error) {
-    failed(error);
   }
 }
