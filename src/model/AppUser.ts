@@ -41,8 +41,9 @@ export class AppUser {
     };
   }
 
+  /** First name, one space, last name; an absent name counts as empty. */
   getFullName(): string {
-    return `${this.fname} ${this.lname}`;
+    return `${this.fname ?? ''} ${this.lname ?? ''}`;
   }
 
   /** The one test for the account kind: employees carry no student id, or -1. */

@@ -18,7 +18,8 @@ export class Student {
     return { id: orNull(this.id), fname: orNull(this.fname), lname: orNull(this.lname) };
   }
 
+  /** First name, one space, last name; an absent name counts as empty. */
   getFullName(): string {
-    return `${this.fname} ${this.lname}`;
+    return `${this.fname ?? ''} ${this.lname ?? ''}`;
   }
 }
