@@ -1,0 +1,174 @@
+import type { IJsonConvertable } from '@/model/IJsonConvertable';
+import type { HttpClient, HttpResponse } from '@/platform/http/HttpClient';
+import { HttpError } from '@/platform/http/HttpClient';
+import { Home } from '@/Home';
+import { LogoutAPIAction, MarkLoggedOutAPIAction } from '@/store/actions/GlobalActions';
+import {
+  checkAndUpdateFcmToken,
+  getPasswordResetToken,
+  login,
+  loginWithAccessToken,
+  refreshAccessToken,
+} from '@/util/AuthApi';
+import { AzureOauthHandler } from '@/util/AzureOauthHandler';
+import { HttpOverrides } from '@/util/DevHttpOverrides';
+import { describeError } from '@/util/redact';
+import { postLogMessage, postLogMessages, postStacktrace } from '@/util/RemoteLog';
+import { RequestType } from '@/util/RequestType';
+import { composeBaseUrl, Settings } from '@/util/Settings';
+
+export { RequestType };
+export type { HttpResponse };
+
+/** The name of a cookie piece such as " JSESSIONID2=b". */
+function cookieName(piece: string): string {
+  const name = piece.split('=')[0];
+  return name.trim();
+}
+
+/** The path without its query, which may carry a password. */
+function withoutQuery(path: string): string {
+  const index = path.indexOf('?');
+  return index === -1 ? path : path.slice(0, index);
+}
+
+/**
+ * The connection to the backend: base URL, one configured client per call, the session
+ * cookies and the generic request. Make a fresh one for every operation; what must outlive
+ * it (cookies, demo flag) is class-level.
+ */
+export class ApiConnection {
+  /** Session cookie pieces ("JSESSIONID=…"), in the order they were first set; cleared by `logout`. */
+  static cookies: string[] = [];
+  /** Set by a password sign-in with a demo account: every call then goes to the demo backend. */
+  static demo = false;
+
+  port: string;
+  host: string;
+  https: boolean;
+  /** Connect and receive time-out of every client this object builds, seconds. */
+  timeout: number;
+
+  constructor(settings: Settings = new Settings()) {
+    this.host = settings.host;
+    this.port = settings.port;
+    this.https = settings.https;
+    this.timeout = settings.timeout;
+  }
+
+  getBaseUrl(): string {
+    if (ApiConnection.demo) return new Settings().demoBaseUrl;
+    return composeBaseUrl(this.host, this.port, this.https);
+  }
+
+  getHttpClient(): HttpClient {
+    const headers: Record<string, string> = {};
+    if (ApiConnection.cookies.length > 0) headers.Cookie = ApiConnection.cookies.join(';');
+    return HttpOverrides.current().createHttpClient({
+      connectTimeoutMs: this.timeout * 1000,
+      receiveTimeoutMs: this.timeout * 1000,
+      headers,
+    });
+  }
+
+  /**
+   * Keeps the session pieces of a response's single "set-cookie" header. A cookie that is set
+   * again replaces its earlier value, so a renewed session id is the only one sent.
+   */
+  handleCookies(response: HttpResponse | null | undefined): void {
+    try {
+      if (!response || response.setCookie.length !== 1) return;
+      for (const piece of response.setCookie[0].split(';')) {
+        if (!piece.includes('JSESSIONID2') && !piece.includes('JSESSIONID')) continue;
+        const name = cookieName(piece);
+        const index = ApiConnection.cookies.findIndex((entry) => cookieName(entry) === name);
+        if (index === -1) ApiConnection.cookies.push(piece);
+        else ApiConnection.cookies[index] = piece;
+      }
+    } catch {
+      // A malformed header is ignored.
+    }
+  }
+
+  /** Never raises: an error status comes back as its response, no answer as null. */
+  async request(type: RequestType, path: string, body?: IJsonConvertable | null): Promise<HttpResponse | null> {
+    const url = this.getBaseUrl() + path;
+    let result: HttpResponse | null = null;
+    try {
+      const client = this.getHttpClient();
+      switch (type) {
+        case RequestType.GET:
+          result = await client.get(url);
+          break;
+        case RequestType.DELETE:
+          result = await client.delete(url);
+          break;
+        case RequestType.POST:
+          result = body ? await client.post(url, body.toJson()) : await client.post(url);
+          break;
+        case RequestType.PUT:
+          if (!body) return null;
+          result = await client.put(url, body.toJson(), { headers: { 'Content-Type': 'application/json' } });
+          break;
+      }
+    } catch (error) {
+      console.log(`${type} ${withoutQuery(path)} failed: ${describeError(error)}`);
+      result = error instanceof HttpError ? error.response : null;
+    }
+    this.handleCookies(result);
+    if (result?.status === 401) {
+      Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
+    }
+    return result;
+  }
+
+  /** The backend test of the login screen must answer quickly. */
+  setConnectionTimeOut(): void {
+    this.timeout = 2;
+  }
+
+  async logout(): Promise<void> {
+    ApiConnection.cookies = [];
+    ApiConnection.demo = false;
+    void AzureOauthHandler.instance.logout().catch((error: unknown) => console.log('Error logging out: ', describeError(error)));
+    Home.store.dispatch(MarkLoggedOutAPIAction());
+  }
+
+  postLogMessages(messages: string[]): Promise<HttpResponse | null> {
+    return postLogMessages(this, messages);
+  }
+
+  postLogMessage(message: string): Promise<HttpResponse | null> {
+    return postLogMessage(this, message);
+  }
+
+  postStacktrace(trace: string): void {
+    postStacktrace(this, trace);
+  }
+
+  login(userName: string, password: string): Promise<number> {
+    return login(this, userName, password);
+  }
+
+  loginWithAccessToken(accessToken: string): Promise<number> {
+    return loginWithAccessToken(this, accessToken);
+  }
+
+  refreshAccessToken(): Promise<string> {
+    return refreshAccessToken(this);
+  }
+
+  getPasswordResetToken(userName: string): Promise<void> {
+    return getPasswordResetToken(this, userName);
+  }
+
+  checkAndUpdateFcmToken(userName: string): Promise<void> {
+    return checkAndUpdateFcmToken(this, userName);
+  }
+
+  /** Tests: back to the state of a fresh process. */
+  static resetForTests(): void {
+    ApiConnection.cookies = [];
+    ApiConnection.demo = false;
+  }
+}
