@@ -335,6 +335,11 @@ describe('key exceptions', () => {
     expect(user.toJson()).not.toHaveProperty('fname');
   });
 
+  it('treats an absent name as empty in the full name', () => {
+    expect(new AppUser({ fname: 'Mette' }).getFullName()).toBe('Mette ');
+    expect(new Student({ lname: 'Ørsted' }).getFullName()).toBe(' Ørsted');
+  });
+
   it.each([
     ['studentId -1', -1, false],
     ['no studentId', null, false],
