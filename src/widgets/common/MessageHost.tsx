@@ -44,6 +44,7 @@ function MessageDialog({ request }: { request: DialogRequest }) {
       open
       scroll="paper"
       aria-labelledby={request.title ? titleId : undefined}
+      aria-label={request.title ? undefined : (request.label ?? 'Besked')}
       onClose={() => {
         if (request.dismissible) messageCenter.close(request.id, request.dismissValue);
       }}

@@ -11,6 +11,8 @@ export interface DialogAction<T> {
 export interface DialogRequest<T = unknown> {
   id: number;
   title?: string;
+  /** The name read out for a dialog without a title. */
+  label?: string;
   /** Text keeps its line breaks; anything else is rendered as given. */
   content: ReactNode;
   actions: DialogAction<T>[];
@@ -73,6 +75,7 @@ export const messageCenter = {
 
 export interface DialogOptions<T> {
   title?: string;
+  label?: string;
   content: ReactNode;
   actions: DialogAction<T>[];
   dismissible?: boolean;
@@ -85,6 +88,7 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined>
     const request: DialogRequest<T> = {
       id: nextId++,
       title: options.title,
+      label: options.label,
       content: options.content,
       actions: options.actions,
       dismissible: options.dismissible ?? true,

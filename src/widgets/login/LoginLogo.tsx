@@ -1,0 +1,15 @@
+import Box from '@mui/material/Box';
+
+import { LoginTexts } from './loginTexts';
+
+/** The app logo at the top of the sign-in screens. */
+export function LoginLogo() {
+  return (
+    <Box
+      component="img"
+      src={`${import.meta.env.BASE_URL}assets/images/logo.png`}
+      alt={LoginTexts.logoAlt}
+      sx={{ display: 'block', mx: 'auto', width: 120, height: 120, my: 3 }}
+    />
+  );
+}

@@ -1,0 +1,228 @@
+import { type FormEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+
+import { TestConnectionAPIAction } from '@/store/actions/GlobalActions';
+import type { AppStore } from '@/store/AppStore';
+import { useAppSelector } from '@/store/hooks';
+import { LocalAuthAPI } from '@/util/LocalAuthAPI';
+import { platform, type StoreVersion } from '@/platform';
+import { useNavigator } from '@/route/Navigator';
+import { RouteNames } from '@/route/RouteNames';
+import { showConfirmDialog, showSnackBar } from '@/widgets/common/messageCenter';
+
+import { BiometricLoginSection } from './BiometricLoginSection';
+import { closeKeyboard, closeKeyboardOnOutsideTap } from './closeKeyboard';
+import { ConnectionStatusLight } from './ConnectionStatusLight';
+import {
+  canOfferBiometricLogin,
+  clearAllStorageData,
+  handleBiometricLogin,
+  signIn,
+  type SignInContext,
+} from './loginFlow';
+import { LoginLogo } from './LoginLogo';
+import { UpdateAvailableDialog } from './UpdateAvailableDialog';
+import { isNewerVersion } from './versionCompare';
+
+const TEST_CONNECTION_INTERVAL_MS = 10_000;
+
+interface AvailableUpdate {
+  installed: string;
+  store: StoreVersion;
+}
+
+/** The store's version status: the update to offer, or null when there is none or no answer. */
+async function getVersionStatus(): Promise<{ update: AvailableUpdate | null } | null> {
+  try {
+    const store = await platform().appVersion.storeVersion();
+    if (!store) return null;
+    const installed = await platform().appVersion.appVersion();
+    return { update: isNewerVersion(store.version, installed) ? { installed, store } : null };
+  } catch (error) {
+    console.log('Could not read the store version: ', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+function showResetAppDataDialog(): Promise<boolean> {
+  return showConfirmDialog({
+    title: 'Nulstill app data',
+    content: 'Dine data bliver ikke slettet.\nDette kan løse problemer ved login.\nEr du sikker på at du vil nulstille app data?',
+    confirmText: 'OK',
+    cancelText: 'Fortryd',
+  });
+}
+
+/** The first screen: sign-in by password, Office 365 or biometrics, and the system status. */
+export function MainLoginPage() {
+  const store = useStore() as AppStore;
+  const navigator = useNavigator();
+  const testConnection = useAppSelector((state) => state.testConnection);
+  const biometricLoginEnabled = useAppSelector((state) => state.biometricLoginEnabled);
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [versionText, setVersionText] = useState('');
+  const [update, setUpdate] = useState<AvailableUpdate | null>(null);
+  const [biometricOffer, setBiometricOffer] = useState<{ label: string } | null>(null);
+  const shown = useRef(true);
+
+  const context: SignInContext = useMemo(() => ({ store, navigator }), [store, navigator]);
+
+  useEffect(() => {
+    shown.current = true;
+    void (async () => {
+      const status = await getVersionStatus();
+      if (!status) return;
+      await LocalAuthAPI.isBiometricsAvailable().catch(() => false);
+      if (!shown.current) return;
+      if (status.update) setUpdate(status.update);
+      else await handleBiometricLogin(context, () => shown.current);
+    })();
+    return () => {
+      shown.current = false;
+    };
+  }, [context]);
+
+  useEffect(() => {
+    store.dispatch(TestConnectionAPIAction());
+    const timer = setInterval(() => store.dispatch(TestConnectionAPIAction()), TEST_CONNECTION_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [store]);
+
+  useEffect(() => {
+    let current = true;
+    platform()
+      .appVersion.appVersion()
+      .then((version) => current && setVersionText(version))
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  // The store's copy of the flag changes whenever the stored flag does, so it drives the re-check.
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const offer = await canOfferBiometricLogin().catch(() => false);
+      if (offer) await LocalAuthAPI.isBiometricsAvailable().catch(() => false);
+      if (current) setBiometricOffer(offer ? { label: LocalAuthAPI.biometricTypeLabel } : null);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [biometricLoginEnabled]);
+
+  const onPasswordLogin = (event: FormEvent) => {
+    event.preventDefault();
+    closeKeyboard();
+    void signIn(context, { userName, password });
+  };
+
+  const onForgotPassword = () => {
+    setUserName('');
+    setPassword('');
+    void navigator.pushNamed(RouteNames.requestPasswordReset);
+  };
+
+  const onBiometricLogin = useCallback(async () => {
+    if (await LocalAuthAPI.authenticate()) await signIn(context, { useBiometricLogin: true });
+  }, [context]);
+
+  const onResetAppData = async () => {
+    if (!(await showResetAppDataDialog())) return;
+    showSnackBar('App data blev nulstillet');
+    await clearAllStorageData(context);
+  };
+
+  return (
+    <Box onClick={closeKeyboardOnOutsideTap} sx={{ minHeight: '100%', display: 'flex', justifyContent: 'center' }}>
+      <Stack spacing={2.5} sx={{ width: '100%', maxWidth: 440, px: 3, pb: 4 }}>
+        <LoginLogo />
+        <Stack component="form" spacing={2} onSubmit={onPasswordLogin} noValidate aria-labelledby="password-login-heading">
+          <Typography id="password-login-heading" component="h1" variant="h6" align="center">
+            Login med brugernavn og password
+          </Typography>
+          <TextField
+            label="Brugernavn"
+            placeholder="Indtast venligst dit brugernavn..."
+            value={userName}
+            onChange={(event) => setUserName(event.target.value)}
+            autoComplete="username"
+            fullWidth
+            slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
+          />
+          <TextField
+            label="Password"
+            placeholder="Indtast venligst dit kodeord"
+            type="password"
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            autoComplete="current-password"
+            fullWidth
+            slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
+          />
+          <Button type="submit" variant="contained" color="primary" size="large" fullWidth>
+            Login
+          </Button>
+          <Button variant="text" onClick={onForgotPassword} sx={{ alignSelf: 'center' }}>
+            Glemt dit kodeord?
+          </Button>
+        </Stack>
+
+        <Divider />
+        <Stack spacing={1.5} component="section" aria-labelledby="office365-login-heading">
+          <Typography id="office365-login-heading" component="h2" variant="h6" align="center">
+            Office365 login
+          </Typography>
+          <Button
+            variant="contained"
+            color="primary"
+            size="large"
+            fullWidth
+            onClick={() => void signIn(context, { useAzureLogin: true })}
+          >
+            Login via Azure AD
+          </Button>
+        </Stack>
+
+        {biometricOffer && (
+          <>
+            <Divider />
+            <BiometricLoginSection biometricTypeLabel={biometricOffer.label} onLogin={() => void onBiometricLogin()} />
+          </>
+        )}
+
+        <Stack spacing={0.5} sx={{ pt: 1, alignItems: 'center' }}>
+          <Typography variant="caption" color="text.secondary">
+            System status
+          </Typography>
+          <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+            <ConnectionStatusLight state={testConnection} />
+            <Typography variant="body2" color="text.secondary">
+              {versionText && `Version ${versionText}`}
+            </Typography>
+          </Stack>
+        </Stack>
+        <Button variant="text" size="small" onClick={() => void onResetAppData()} sx={{ alignSelf: 'center' }}>
+          Nulstil app data
+        </Button>
+      </Stack>
+
+      {update && (
+        <UpdateAvailableDialog
+          installedVersion={update.installed}
+          storeVersion={update.store.version}
+          onUpdate={() => void platform().appVersion.openStorePage(update.store.storeUrl)}
+        />
+      )}
+    </Box>
+  );
+}

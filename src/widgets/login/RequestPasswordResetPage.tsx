@@ -1,0 +1,104 @@
+import { type FormEvent, useRef, useState } from 'react';
+
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+
+import { Home } from '@/Home';
+import { RequestPasswordResetAPIAction } from '@/store/actions/GlobalActions';
+import { Completer } from '@/store/Completer';
+import { useAppDispatch } from '@/store/hooks';
+import { LocalAuthAPI } from '@/util/LocalAuthAPI';
+import { useNavigator } from '@/route/Navigator';
+import { BusyButton } from '@/widgets/common/BusyButton';
+import { showMessageDialog, showSnackBar } from '@/widgets/common/messageCenter';
+
+import { closeKeyboard, closeKeyboardOnOutsideTap } from './closeKeyboard';
+import { LoginLogo } from './LoginLogo';
+
+const NO_TOKEN_MESSAGE =
+  'Det ser ud til at du ikke har været logget ind på denne enhed før og derfor kan du ikke nulstille dit password. ' +
+  'Kontakt venligst supporten eller en SPS-administrator som kan udstede et nyt password til dig.\n\n' +
+  'Bemærk at det er kun elever som kan nulstille deres password via denne funktion.';
+const NOT_RESET_MESSAGE =
+  'Det lykkedes ikke at nulstille dit password. Prøv venligst igen senere, eller kontakt supporten.';
+const NO_TOKEN_SNACKBAR_MS = 4000;
+
+function showResetSuccessConfirmationDialog(): Promise<void> {
+  return showMessageDialog({
+    title: 'Dit password blev nulstillet',
+    content: 'Dit password er nu blevet nulstillet. Dit nye password vil blive sendt til din eBoks. Dette kan tage noget tid.',
+    buttonText: 'OK',
+    dismissible: false,
+  });
+}
+
+/** A student who has signed in on this device before asks for a new password (sent to eBoks). */
+export function RequestPasswordResetPage() {
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const [userName, setUserName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const onRequestReset = async (event: FormEvent) => {
+    event.preventDefault();
+    closeKeyboard();
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      // Lower-cased to find the token stored at sign-in; blanks are kept as typed.
+      const token = await Home.secureStorage.read(LocalAuthAPI.resetTokenKey(userName));
+      if (!token) {
+        showSnackBar(NO_TOKEN_MESSAGE, NO_TOKEN_SNACKBAR_MS);
+        return;
+      }
+      const completer = new Completer<void>();
+      dispatch(RequestPasswordResetAPIAction({ token, username: userName, completer }));
+      try {
+        await completer.promise;
+      } catch {
+        showSnackBar(NOT_RESET_MESSAGE);
+        return;
+      }
+      await showResetSuccessConfirmationDialog();
+      await Home.secureStorage.delete(LocalAuthAPI.usernameKey);
+      await Home.secureStorage.delete(LocalAuthAPI.passwordKey);
+      if (navigator.canPop()) navigator.pop();
+    } catch (error) {
+      console.log('Password reset request failed: ', error instanceof Error ? error.message : error);
+      showSnackBar(NOT_RESET_MESSAGE);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Box onClick={closeKeyboardOnOutsideTap} sx={{ minHeight: '100%', display: 'flex', justifyContent: 'center' }}>
+      <Stack
+        component="form"
+        noValidate
+        onSubmit={(event) => void onRequestReset(event)}
+        spacing={2.5}
+        sx={{ width: '100%', maxWidth: 440, px: 3, pb: 4 }}
+        aria-label="Nulstil password"
+      >
+        <LoginLogo />
+        <TextField
+          label="Angiv brugernavnet som skal have nulstillet password"
+          placeholder="Indtast brugernavn her..."
+          value={userName}
+          onChange={(event) => setUserName(event.target.value)}
+          autoComplete="username"
+          fullWidth
+          slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
+        />
+        <BusyButton type="submit" busy={busy} variant="contained" color="primary" size="large" fullWidth>
+          Nulstil password
+        </BusyButton>
+      </Stack>
+    </Box>
+  );
+}

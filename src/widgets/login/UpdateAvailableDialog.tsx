@@ -1,0 +1,31 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+
+export interface UpdateAvailableDialogProps {
+  installedVersion: string;
+  storeVersion: string;
+  onUpdate: () => void;
+}
+
+/** Blocks the app until it is updated: neither a tap outside nor Escape closes it. */
+export function UpdateAvailableDialog({ installedVersion, storeVersion, onUpdate }: UpdateAvailableDialogProps) {
+  return (
+    <Dialog open aria-labelledby="update-dialog-title" onClose={() => undefined}>
+      <DialogTitle id="update-dialog-title">Opdatering tilgængelig</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {`Du kan nu opdatere appen fra version ${installedVersion} til ${storeVersion}`}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" onClick={onUpdate}>
+          Opdater
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
