@@ -1,0 +1,169 @@
+/// <reference types="node" />
+import { sendJson } from '@/platform/http/testing/localServer';
+import { ApiConnection, RequestType } from '@/util/ApiConnection';
+import { DevHttpOverrides, HttpOverrides } from '@/util/DevHttpOverrides';
+import { Settings } from '@/util/Settings';
+import { startConnectionFixture, type ConnectionFixture } from '@/util/testing/connectionFixture';
+
+const body = { toJson: () => ({ name: 'Møde', hours: 1.5 }) };
+
+describe('ApiConnection', () => {
+  let fixture: ConnectionFixture;
+  beforeEach(async () => {
+    fixture = await startConnectionFixture((_request, response) => sendJson(response, 200, { ok: true }));
+  });
+  afterEach(() => fixture.close());
+
+  describe('base URL', () => {
+    it.each([
+      ['h', '8082', true, 'https://h:8082'],
+      ['h', '', true, 'https://h'],
+      ['h', '8082', false, 'http://h:8082'],
+      ['10.0.0.7', '8082', true, 'https://10.0.0.7:8082'],
+    ])('host %s, port "%s", https %s gives %s', (host, port, https, expected) => {
+      const connection = new ApiConnection();
+      Object.assign(connection, { host, port, https });
+      expect(connection.getBaseUrl()).toBe(expected);
+    });
+
+    it('is the demo base URL while the demo flag is set, whatever the host', () => {
+      Settings.configure({ demoBaseUrl: 'https://demo.example/' });
+      ApiConnection.demo = true;
+      expect(new ApiConnection().getBaseUrl()).toBe('https://demo.example');
+    });
+
+    it('is filled from the settings', () => {
+      Settings.configure({ backendHost: 'sps.example', backendPort: '8082' });
+      const connection = new ApiConnection();
+      expect(connection.getBaseUrl()).toBe('https://sps.example:8082');
+      expect(connection.timeout).toBe(2);
+    });
+  });
+
+  describe('session cookies', () => {
+    function answerSettingCookies(...headers: string[]) {
+      fixture.backend.handler = (request, response) =>
+        sendJson(response, 200, {}, request.url === '/set' ? { 'set-cookie': headers } : {});
+    }
+
+    it.each([
+      [['JSESSIONID=abc; Path=/; HttpOnly'], ['JSESSIONID=abc'], 'JSESSIONID=abc'],
+      [['JSESSIONID=a; JSESSIONID2=b'], ['JSESSIONID=a', ' JSESSIONID2=b'], 'JSESSIONID=a; JSESSIONID2=b'],
+      [['other=1; Path=/'], [], undefined],
+      [['JSESSIONID=a', 'JSESSIONID2=b'], [], undefined],
+    ])('set-cookie %j stores %j and sends %s', async (headers, stored, sent) => {
+      answerSettingCookies(...headers);
+      await new ApiConnection().request(RequestType.GET, '/set');
+      expect(ApiConnection.cookies).toEqual(stored);
+      await new ApiConnection().request(RequestType.GET, '/next');
+      expect(fixture.backend.requests[1].headers.cookie).toBe(sent);
+    });
+
+    it('replaces a renewed session id instead of sending the stale one too', async () => {
+      answerSettingCookies('JSESSIONID=old; JSESSIONID2=two');
+      await new ApiConnection().request(RequestType.GET, '/set');
+      answerSettingCookies('JSESSIONID=new; Path=/');
+      await new ApiConnection().request(RequestType.GET, '/set');
+      await new ApiConnection().request(RequestType.GET, '/next');
+      expect(fixture.backend.requests[2].headers.cookie).toBe('JSESSIONID=new; JSESSIONID2=two');
+    });
+
+    it('keeps the cookies of an error answer too', async () => {
+      fixture.backend.handler = (_request, response) => sendJson(response, 500, {}, { 'set-cookie': 'JSESSIONID=e' });
+      await new ApiConnection().request(RequestType.GET, '/x');
+      expect(ApiConnection.cookies).toEqual(['JSESSIONID=e']);
+    });
+
+    it('ignores an absent response', () => {
+      new ApiConnection().handleCookies(null);
+      expect(ApiConnection.cookies).toEqual([]);
+    });
+  });
+
+  describe('request', () => {
+    it.each([
+      [RequestType.GET, body, 'GET', ''],
+      [RequestType.DELETE, body, 'DELETE', ''],
+      [RequestType.POST, body, 'POST', '{"name":"Møde","hours":1.5}'],
+      [RequestType.POST, undefined, 'POST', ''],
+      [RequestType.PUT, body, 'PUT', '{"name":"Møde","hours":1.5}'],
+    ])('%s with body %j sends %s', async (type, given, method, sent) => {
+      const response = await new ApiConnection().request(type, '/app/x?caseId=4', given);
+      expect(response?.status).toBe(200);
+      expect(response?.data).toEqual({ ok: true });
+      expect(fixture.backend.requests).toHaveLength(1);
+      expect(fixture.backend.requests[0]).toMatchObject({ method, url: '/app/x?caseId=4', body: sent });
+    });
+
+    it('sends POST bodies as JSON with charset and PUT bodies as plain application/json', async () => {
+      await new ApiConnection().request(RequestType.POST, '/a', body);
+      await new ApiConnection().request(RequestType.PUT, '/b', body);
+      expect(fixture.backend.requests.map((request) => request.headers['content-type'])).toEqual([
+        'application/json; charset=utf-8',
+        'application/json',
+      ]);
+    });
+
+    it('sends nothing for PUT without a body', async () => {
+      expect(await new ApiConnection().request(RequestType.PUT, '/app/x')).toBeNull();
+      expect(fixture.backend.requests).toHaveLength(0);
+    });
+
+    it('returns a 404 answer without logging out', async () => {
+      fixture.backend.handler = (_request, response) => sendJson(response, 404, { error: 'none' });
+      const response = await new ApiConnection().request(RequestType.GET, '/app/x');
+      expect(response?.status).toBe(404);
+      expect(response?.data).toEqual({ error: 'none' });
+      expect(fixture.dispatched).toEqual([]);
+    });
+
+    it('returns a 401 answer and logs out, asking for biometric sign-in', async () => {
+      fixture.backend.handler = (_request, response) => sendJson(response, 401, {});
+      const response = await new ApiConnection().request(RequestType.GET, '/app/x');
+      expect(response?.status).toBe(401);
+      expect(fixture.dispatched).toContainEqual({ type: 'LogoutAPIAction', biometricLoginAuthenticate: true });
+    });
+
+    it('yields nothing from a backend that never answers, after the time-out', async () => {
+      Settings.configure({ connectionTimeoutSeconds: 0.2 });
+      fixture.backend.handler = () => undefined;
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const started = Date.now();
+      expect(await new ApiConnection().request(RequestType.GET, '/app/x?password=hemmeligt')).toBeNull();
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(log.mock.calls.join(' ')).toContain('GET /app/x failed');
+      expect(log.mock.calls.join(' ')).not.toContain('hemmeligt');
+      log.mockRestore();
+    });
+
+    it('yields nothing from a refused connection', async () => {
+      await fixture.backend.close();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(await new ApiConnection().request(RequestType.GET, '/app/x')).toBeNull();
+      vi.mocked(console.log).mockRestore();
+    });
+
+    it('shortens both time-outs to 2 seconds for the backend test', () => {
+      Settings.configure({ connectionTimeoutSeconds: 60 });
+      const connection = new ApiConnection();
+      expect(connection.getHttpClient()).toMatchObject({ connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000 });
+      connection.setConnectionTimeOut();
+      expect(connection.getHttpClient()).toMatchObject({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+    });
+
+    it('builds its clients through the installed overrides', () => {
+      DevHttpOverrides.install();
+      expect(HttpOverrides.global).toBeInstanceOf(DevHttpOverrides);
+      expect(new ApiConnection().getHttpClient().headers).toEqual({});
+    });
+  });
+
+  it('logs out by forgetting the session and the demo switch and showing the login', async () => {
+    ApiConnection.cookies = ['JSESSIONID=a'];
+    ApiConnection.demo = true;
+    await new ApiConnection().logout();
+    expect(ApiConnection.cookies).toEqual([]);
+    expect(ApiConnection.demo).toBe(false);
+    expect(fixture.dispatched).toContainEqual({ type: 'MarkLoggedOutAPIAction' });
+  });
+});
