@@ -148,7 +148,8 @@ describe('Navigator', () => {
 });
 
 describe('Navigator with the browser history', () => {
-  const popstate = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  const popstate = () =>
+    new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 
   it('adds a history entry per push and pops on the back button', async () => {
     const { navigator, view } = renderNavigator(true);

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { HistorySync } from '@/route/historySync';
+import { PageErrorBoundary } from '@/route/PageErrorBoundary';
 import type { NavigatorKey, NavigatorState, RouteEntry } from '@/route/NavigatorKey';
 
 /** What a page builder gets: the route name and the argument it was pushed with. */
@@ -176,7 +177,9 @@ export function Navigator({
     <NavigatorContext.Provider value={controller}>
       {stack.map((entry, index) => (
         <PageSlot key={entry.id} active={index === stack.length - 1} initial={entry.id === 1}>
-          {entry.page}
+          <PageErrorBoundary onBack={index > 0 ? () => controller.pop() : undefined}>
+            {entry.page}
+          </PageErrorBoundary>
         </PageSlot>
       ))}
     </NavigatorContext.Provider>

@@ -1,0 +1,193 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+import { AppUser } from '@/model/AppUser';
+import { Home } from '@/Home';
+import { createMemoryPlatform, installPlatform } from '@/platform';
+import { AppProviders } from '@/route/AppRoot';
+import { Navigator } from '@/route/Navigator';
+import { NavigatorKey, type NavigatorState } from '@/route/NavigatorKey';
+import { RouterGenerator } from '@/route/RouterGenerator';
+import { InternalSetAppUser } from '@/store/actions/AppUserActions';
+import { createAppStore } from '@/store/AppStore';
+
+const student = new AppUser({ userId: 3, studentId: 12, fname: 'Ida', lname: 'Lund' });
+const employee = new AppUser({ userId: 7, studentId: -1, fname: 'Mette', lname: 'Holm' });
+
+type Who = 'student' | 'employee' | 'nobody';
+
+function signIn(who: Who) {
+  const store = createAppStore();
+  if (who !== 'nobody') store.dispatch(InternalSetAppUser({ user: who === 'student' ? student : employee }));
+  Home.resetForTests(store);
+}
+
+/** Opens the route on top of a first page, as the app does. */
+function openRoute(name: string, args?: unknown): NavigatorState {
+  const key = new NavigatorKey();
+  render(
+    <AppProviders>
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/start"
+        onGenerateRoute={(settings) =>
+          settings.name === '/start' ? <p>Start</p> : RouterGenerator.generateRoute(settings)
+        }
+        syncBrowserHistory={false}
+      />
+    </AppProviders>,
+  );
+  const navigator = key.currentState as NavigatorState;
+  act(() => void navigator.pushNamed(name, args));
+  return navigator;
+}
+
+const topPage = () => screen.getByTestId('top-page');
+const title = () => within(topPage()).queryByRole('heading', { level: 1 })?.textContent ?? null;
+const tabs = () =>
+  within(topPage())
+    .queryAllByRole('tab')
+    .map((tab) => tab.textContent);
+const hasBackArrow = () => within(topPage()).queryByRole('button', { name: 'Tilbage' }) !== null;
+const hasAccountIcon = () => within(topPage()).queryByRole('button', { name: 'Bruger' }) !== null;
+
+describe('RouterGenerator.generateRoute', () => {
+  beforeEach(() => installPlatform(createMemoryPlatform()));
+  afterEach(() => Home.resetForTests());
+
+  // Route, argument, who is signed in, the bar's title, its tabs, the kind of bar.
+  it.each<[string, unknown, Who, string, string[], 'plain' | 'top']>([
+    ['/', undefined, 'employee', 'Viremo', [], 'top'],
+    ['/user', undefined, 'student', 'Bruger', [], 'top'],
+    ['/supportActivities', undefined, 'student', 'Støtte', [], 'plain'],
+    ['/supportActivities', undefined, 'employee', 'Individuel støtte', ['Kommende', 'Afholdte'], 'plain'],
+    ['/supportActivities', undefined, 'nobody', 'Individuel støtte', ['Kommende', 'Afholdte'], 'plain'],
+    ['/groupSupportActivitiesRoute', undefined, 'employee', 'Holdstøtte', ['Kommende', 'Afholdte'], 'plain'],
+    ['/supportActivitiesDetails', 4, 'employee', 'Mødedetaljer', [], 'plain'],
+    ['/groupSupportActivitiesDetailsRoute', 9, 'employee', 'Detaljer', [], 'plain'],
+    ['/createSupportActivity', undefined, 'employee', 'Opret nyt møde', [], 'plain'],
+    ['/timeRegistration', undefined, 'employee', 'Tidsregistrering', [], 'plain'],
+    ['/timeRegistrationIndividualRoute', undefined, 'employee', 'Tidsregistrering (individuel)', [], 'plain'],
+    ['/timeRegistrationGroupRoute', undefined, 'employee', 'Tidsregistrering (hold)', [], 'plain'],
+    ['/chat', undefined, 'student', 'Chat', [], 'plain'],
+    ['/chat/details', { contact: 'Mette Holm', chatId: 5 }, 'student', 'Mette Holm', [], 'plain'],
+    ['/newChat', undefined, 'student', 'Ny besked', [], 'plain'],
+    [
+      '/documentationRequest',
+      'SIGNATURE_MODE',
+      'student',
+      'Underskriftsrum',
+      ['Elevunderskrift', 'Værgeunderskrift'],
+      'plain',
+    ],
+    ['/documentationRequest', 'SIGNATURE_MODE', 'employee', 'Underskriftsrum', [], 'plain'],
+    ['/documentationRequest', 'NO_SIGNATURE_MODE', 'student', 'Dokumentationsanmodninger', [], 'plain'],
+    ['/documentationSignOffRoute', 2, 'student', 'Underskriv', [], 'plain'],
+    ['/signaturePage', 2, 'student', 'Underskriv', [], 'plain'],
+    ['/documentationRequestDetails', 2, 'student', 'Info', [], 'plain'],
+    ['/uploadDocumentation', 2, 'student', 'Upload dokumentation', [], 'plain'],
+  ])('%s (%j) for %s: "%s"', (name, args, who, expectedTitle, expectedTabs, bar) => {
+    signIn(who);
+    openRoute(name, args);
+    expect(title()).toBe(expectedTitle);
+    expect(tabs()).toEqual(expectedTabs);
+    // Every page here lies on top of another, so each bar has the back arrow.
+    expect(hasBackArrow()).toBe(true);
+    expect(hasAccountIcon()).toBe(bar === 'top');
+    expect(within(topPage()).queryAllByRole('banner')).toHaveLength(1);
+  });
+
+  it.each([
+    ['/login', undefined],
+    ['/requestPasswordReset', undefined],
+    ['/passwordReset', undefined],
+    ['/viewPdf', '/data/request-4.pdf'],
+    ['/documentation/takePicture', 4],
+    ['/studentIntroduction', undefined],
+    ['/employeeIntroduction', undefined],
+  ])('%s has no bar of the table', (name, args) => {
+    signIn('student');
+    openRoute(name, args);
+    expect(within(topPage()).queryByRole('banner')).toBeNull();
+    expect(within(topPage()).queryByText(/No route defined/)).toBeNull();
+    expect(within(topPage()).queryByText('Der opstod en fejl')).toBeNull();
+  });
+
+  it.each(['/foo', '', '/Login', '/chat/', 'toString'])(
+    'a name the table lacks (%j) gives the fallback page',
+    (name) => {
+      signIn('employee');
+      openRoute(name);
+      expect(within(topPage()).getByRole('main').textContent).toBe(`No route defined for ${name}`);
+      expect(within(topPage()).queryByRole('banner')).toBeNull();
+    },
+  );
+
+  it('makes the account choice once, when the page is built', () => {
+    signIn('student');
+    openRoute('/supportActivities');
+    act(() => void Home.store.dispatch(InternalSetAppUser({ user: employee })));
+    expect(title()).toBe('Støtte');
+    expect(tabs()).toEqual([]);
+  });
+
+  it('switches tabs on a tap and keeps both lists mounted', async () => {
+    const user = userEvent.setup();
+    signIn('employee');
+    openRoute('/supportActivities');
+    const [upcoming, held] = within(topPage()).getAllByRole('tab');
+    expect(upcoming).toHaveAttribute('aria-selected', 'true');
+    await user.click(held);
+    expect(held).toHaveAttribute('aria-selected', 'true');
+    expect(within(topPage()).getAllByRole('tabpanel', { hidden: true })).toHaveLength(2);
+    expect(within(topPage()).getByRole('tabpanel')).toHaveAttribute('aria-labelledby', held.id);
+  });
+
+  it('switches tabs on a sideways swipe', () => {
+    signIn('student');
+    openRoute('/documentationRequest', 'SIGNATURE_MODE');
+    const panel = within(topPage()).getByRole('tabpanel');
+    const swipe = (fromX: number, toX: number) => {
+      act(() => {
+        panel.dispatchEvent(touchEvent('touchstart', fromX, 300));
+        panel.dispatchEvent(touchEvent('touchend', toX, 310));
+      });
+    };
+    swipe(300, 100);
+    expect(within(topPage()).getByRole('tab', { name: 'Værgeunderskrift' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    swipe(100, 300);
+    expect(within(topPage()).getByRole('tab', { name: 'Elevunderskrift' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  it('opens the user page over home from the account icon; its back arrow returns home', async () => {
+    const user = userEvent.setup();
+    signIn('employee');
+    const navigator = openRoute('/');
+    await user.click(within(topPage()).getByRole('button', { name: 'Bruger' }));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/start', '/', '/user']);
+    expect(title()).toBe('Bruger');
+    await user.click(within(topPage()).getByRole('button', { name: 'Tilbage' }));
+    expect(title()).toBe('Viremo');
+  });
+
+  it('goes back with the back arrow', async () => {
+    const user = userEvent.setup();
+    signIn('employee');
+    const navigator = openRoute('/chat');
+    await user.click(within(topPage()).getByRole('button', { name: 'Tilbage' }));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/start']);
+  });
+});
+
+function touchEvent(type: string, x: number, y: number): Event {
+  const event = new Event(type, { bubbles: true });
+  const touches = [{ clientX: x, clientY: y }];
+  Object.assign(event, { touches: type === 'touchend' ? [] : touches, changedTouches: touches });
+  return event;
+}

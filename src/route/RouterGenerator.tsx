@@ -1,0 +1,244 @@
+import type { ReactNode } from 'react';
+
+import { HELD_SUPPORT_ACTIVITY_STATES, UPCOMING_SUPPORT_ACTIVITY_STATES } from '@/model/SupportActivity';
+import { Home } from '@/Home';
+import type { RouteSettings } from '@/route/Navigator';
+import { NoBarPage, NoRouteDefinedPage, PlainBarPage, TopBarPage } from '@/route/PageScaffolds';
+import {
+  type ChatDetailsArguments,
+  GUARDIAN_SUFFIX,
+  type RouteArguments,
+  type RouteName,
+  SIGNATURE_MODE,
+} from '@/route/RouteNames';
+import { RouteTitles } from '@/route/RouteTitles';
+import { TabbedPage } from '@/route/TabbedPage';
+import { ChatDetailsPage } from '@/widgets/chatPage/ChatDetailsPage';
+import { ChatPage } from '@/widgets/chatPage/ChatPage';
+import { NewChatPage } from '@/widgets/chatPage/NewChatPage';
+import { DocumentationRequestDetailsPage } from '@/widgets/documentationRequest/DocumentationRequestDetailsPage';
+import { DocumentationRequestPage } from '@/widgets/documentationRequest/DocumentationRequestPage';
+import { DocumentationSignOffPage } from '@/widgets/documentationRequest/DocumentationSignOffPage';
+import { SignaturePage } from '@/widgets/documentationRequest/SignaturePage';
+import { TakePictureScreen } from '@/widgets/documentationRequest/TakePictureScreen';
+import { UploadDocumentationPage } from '@/widgets/documentationRequest/UploadDocumentationPage';
+import { ViewPdf } from '@/widgets/documentationRequest/ViewPdf';
+import { GroupSupportActivitiesPage } from '@/widgets/groupSupportActivity/GroupSupportActivitiesPage';
+import { GroupSupportActivityDetailsPage } from '@/widgets/groupSupportActivity/GroupSupportActivityDetailsPage';
+import { HomePage } from '@/widgets/homepage/HomePage';
+import { EmployeeIntroductionScreen } from '@/widgets/intoduction/EmployeeIntroductionScreen';
+import { StudentIntroductionScreen } from '@/widgets/intoduction/StudentIntroductionScreen';
+import { MainLoginPage } from '@/widgets/login/MainLoginPage';
+import { RequestPasswordResetPage } from '@/widgets/login/RequestPasswordResetPage';
+import { ResetPasswordPage } from '@/widgets/login/ResetPasswordPage';
+import { CreateSupportActivityPage } from '@/widgets/supportActivityPage/newSupportActivity/CreateSupportActivityPage';
+import { SupportActivitiesDetailsPage } from '@/widgets/supportActivityPage/SupportActivitiesDetailsPage';
+import { SupportActivitiesPage } from '@/widgets/supportActivityPage/SupportActivitiesPage';
+import { CreateIndividualTimeRegistrationStepper } from '@/widgets/timeRegistrationPage/CreateIndividualTimeRegistrationStepper';
+import { TimeRegistrationGroupPage } from '@/widgets/timeRegistrationPage/TimeRegistrationGroupPage';
+import { TimeRegistrationMainPage } from '@/widgets/timeRegistrationPage/TimeRegistrationMainPage';
+import { UserPage } from '@/widgets/UserPage/UserPage';
+
+/** The states of the group activity lists, handed to the list screens. */
+const UPCOMING_GROUP_STATES: readonly string[] = ['EMBRYO', 'PLANNED'];
+const HELD_GROUP_STATES: readonly string[] = ['REGISTRATION_DRAFT', 'REGISTERED', 'REIMBURSED'];
+
+/** What a page builder may depend on, read once when the page is built. */
+interface BuildContext {
+  /** The signed-in user is a student; nobody signed in counts as an employee. */
+  isStudent: boolean;
+}
+
+type PageBuilder<N extends RouteName> = (args: RouteArguments[N], context: BuildContext) => ReactNode;
+
+/** The route table: every route name, the page it builds and the argument it takes. */
+const routeTable: { [N in RouteName]: PageBuilder<N> } = {
+  '/login': () => (
+    <NoBarPage>
+      <MainLoginPage />
+    </NoBarPage>
+  ),
+  '/requestPasswordReset': () => (
+    <NoBarPage>
+      <RequestPasswordResetPage />
+    </NoBarPage>
+  ),
+  '/passwordReset': () => (
+    <NoBarPage>
+      <ResetPasswordPage />
+    </NoBarPage>
+  ),
+  '/': () => (
+    <TopBarPage title={RouteTitles.home}>
+      <HomePage />
+    </TopBarPage>
+  ),
+  '/supportActivities': (_args, { isStudent }) =>
+    isStudent ? (
+      <PlainBarPage title={RouteTitles.supportActivitiesStudent}>
+        <SupportActivitiesPage shownStates={UPCOMING_SUPPORT_ACTIVITY_STATES} />
+      </PlainBarPage>
+    ) : (
+      <TabbedPage
+        title={RouteTitles.supportActivitiesEmployee}
+        tabs={[
+          {
+            label: RouteTitles.upcomingTab,
+            content: <SupportActivitiesPage shownStates={UPCOMING_SUPPORT_ACTIVITY_STATES} />,
+          },
+          {
+            label: RouteTitles.heldTab,
+            content: <SupportActivitiesPage shownStates={HELD_SUPPORT_ACTIVITY_STATES} />,
+          },
+        ]}
+      />
+    ),
+  '/groupSupportActivitiesRoute': () => (
+    <TabbedPage
+      title={RouteTitles.groupSupportActivities}
+      tabs={[
+        {
+          label: RouteTitles.upcomingTab,
+          content: <GroupSupportActivitiesPage states={UPCOMING_GROUP_STATES} />,
+        },
+        { label: RouteTitles.heldTab, content: <GroupSupportActivitiesPage states={HELD_GROUP_STATES} /> },
+      ]}
+    />
+  ),
+  '/supportActivitiesDetails': (id) => (
+    <PlainBarPage title={RouteTitles.supportActivitiesDetails}>
+      <SupportActivitiesDetailsPage id={id} />
+    </PlainBarPage>
+  ),
+  '/groupSupportActivitiesDetailsRoute': (id) => (
+    <PlainBarPage title={RouteTitles.groupSupportActivitiesDetails}>
+      <GroupSupportActivityDetailsPage id={id} />
+    </PlainBarPage>
+  ),
+  '/createSupportActivity': () => (
+    <PlainBarPage title={RouteTitles.createSupportActivity}>
+      <CreateSupportActivityPage />
+    </PlainBarPage>
+  ),
+  '/user': () => (
+    <TopBarPage title={RouteTitles.user}>
+      <UserPage />
+    </TopBarPage>
+  ),
+  '/timeRegistration': () => (
+    <PlainBarPage title={RouteTitles.timeRegistration}>
+      <TimeRegistrationMainPage />
+    </PlainBarPage>
+  ),
+  '/timeRegistrationIndividualRoute': () => (
+    <PlainBarPage title={RouteTitles.timeRegistrationIndividual}>
+      <CreateIndividualTimeRegistrationStepper />
+    </PlainBarPage>
+  ),
+  '/timeRegistrationGroupRoute': () => (
+    <PlainBarPage title={RouteTitles.timeRegistrationGroup}>
+      <TimeRegistrationGroupPage />
+    </PlainBarPage>
+  ),
+  '/chat': () => (
+    <PlainBarPage title={RouteTitles.chat}>
+      <ChatPage />
+    </PlainBarPage>
+  ),
+  '/chat/details': (args: ChatDetailsArguments) => (
+    <PlainBarPage title={args.contact}>
+      <ChatDetailsPage chatId={args.chatId} />
+    </PlainBarPage>
+  ),
+  '/newChat': () => (
+    <PlainBarPage title={RouteTitles.newChat}>
+      <NewChatPage />
+    </PlainBarPage>
+  ),
+  '/documentationRequest': (mode, { isStudent }) => {
+    if (mode !== SIGNATURE_MODE) {
+      return (
+        <PlainBarPage title={RouteTitles.documentationRequests}>
+          <DocumentationRequestPage mode={mode} />
+        </PlainBarPage>
+      );
+    }
+    if (!isStudent) {
+      return (
+        <PlainBarPage title={RouteTitles.signatureRoom}>
+          <DocumentationRequestPage mode={mode} />
+        </PlainBarPage>
+      );
+    }
+    return (
+      <TabbedPage
+        title={RouteTitles.signatureRoom}
+        tabs={[
+          { label: RouteTitles.studentSignatureTab, content: <DocumentationRequestPage mode={mode} /> },
+          {
+            label: RouteTitles.guardianSignatureTab,
+            content: <DocumentationRequestPage mode={mode + GUARDIAN_SUFFIX} />,
+          },
+        ]}
+      />
+    );
+  },
+  '/documentationSignOffRoute': (id) => (
+    <PlainBarPage title={RouteTitles.sign}>
+      <DocumentationSignOffPage id={id} />
+    </PlainBarPage>
+  ),
+  '/signaturePage': (id) => (
+    <PlainBarPage title={RouteTitles.sign}>
+      <SignaturePage id={id} />
+    </PlainBarPage>
+  ),
+  '/documentationRequestDetails': (id) => (
+    <PlainBarPage title={RouteTitles.documentationRequestDetails}>
+      <DocumentationRequestDetailsPage id={id} />
+    </PlainBarPage>
+  ),
+  '/uploadDocumentation': (id) => (
+    <PlainBarPage title={RouteTitles.uploadDocumentation}>
+      <UploadDocumentationPage id={id} />
+    </PlainBarPage>
+  ),
+  '/viewPdf': (path) => (
+    <NoBarPage>
+      <ViewPdf path={path} />
+    </NoBarPage>
+  ),
+  '/documentation/takePicture': (id) => (
+    <NoBarPage>
+      <TakePictureScreen cameras={Home.cameras} id={id} />
+    </NoBarPage>
+  ),
+  '/studentIntroduction': () => (
+    <NoBarPage>
+      <StudentIntroductionScreen />
+    </NoBarPage>
+  ),
+  '/employeeIntroduction': () => (
+    <NoBarPage>
+      <EmployeeIntroductionScreen />
+    </NoBarPage>
+  ),
+};
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeTable, name);
+}
+
+function buildContext(): BuildContext {
+  return { isStudent: Home.store.getState().appUser?.isStudent ?? false };
+}
+
+export const RouterGenerator = {
+  /** The page for a route name and its argument; a name the table lacks gives the fallback page. */
+  generateRoute(settings: RouteSettings): ReactNode {
+    const { name } = settings;
+    if (!isRouteName(name)) return <NoRouteDefinedPage name={name} />;
+    const build = routeTable[name] as PageBuilder<RouteName>;
+    return build(settings.arguments as RouteArguments[RouteName], buildContext());
+  },
+};

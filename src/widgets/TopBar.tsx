@@ -1,0 +1,38 @@
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+
+import { useNavigator } from '@/route/Navigator';
+import { BackArrow } from '@/route/BackArrow';
+import { RouteNames } from '@/route/RouteNames';
+
+/** Height of the bar, full width. */
+export const topBarHeight = 50;
+
+/**
+ * The bar of the home and user pages: the title, and the account icon that opens the user page.
+ * Like every bar it shows the back arrow when there is a page below (the user page over home).
+ */
+export function TopBar({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static" color="primary" elevation={0}>
+      <Toolbar disableGutters sx={{ minHeight: topBarHeight, height: topBarHeight, pl: 2, pr: '20px' }}>
+        <BackArrow />
+        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
+          {title}
+        </Typography>
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label="Bruger"
+          onClick={() => void navigator.pushNamed(RouteNames.user)}
+        >
+          <AccountCircle sx={{ fontSize: 26 }} />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}

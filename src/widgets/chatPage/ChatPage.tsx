@@ -1,0 +1,7 @@
+import { RouteTitles } from '@/route/RouteTitles';
+import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+
+// Placeholder: the real screen replaces this file; the props are the screen's arguments.
+export function ChatPage() {
+  return <PlaceholderScreen title={RouteTitles.chat} />;
+}
