@@ -26,9 +26,8 @@ const FIREBASE_CONNECT_SOURCES = ['https://*.googleapis.com', 'https://*.firebas
 /** The app's origin: the built app, its run-time settings, the version manifest, the relay and push. */
 export async function createAppServer({ config, push, server, log = () => {} }: AppServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
+    // No built-in request log: it would write query strings. The relay writes its own lines.
     logger: false,
-    // Our own relay log lines leave out query strings; the built-in request log would not.
-    disableRequestLogging: true,
     ...(server ? { serverFactory: answerOn(server) } : {}),
   });
 

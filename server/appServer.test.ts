@@ -1,0 +1,103 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { createAppServer } from './appServer';
+import { loadConfig } from './config';
+import { PushStandIn } from './push/PushStandIn';
+
+const SECRETS = {
+  CLIENT_SECRET: 'client-secret-value-0123456789abcdefghij',
+  SEED_PASSWORD: 'Seed-Password-Value',
+  JWT_SIGNING_KEY: 'jwt-signing-key-value',
+};
+
+describe('app server', () => {
+  let app: FastifyInstance;
+  let base: string;
+  let dist: string;
+
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'sps-dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>SPS</title><div id="root"></div>');
+    writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+    const config = loadConfig({ ...SECRETS, STATIC_DIR: dist, APP_VERSION: '1.2.3', STORE_URL: 'https://store.example/sps' });
+    app = await createAppServer({ config, push: new PushStandIn() });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('serves the public settings under the keys the app reads, and no secret', async () => {
+    const response = await fetch(`${base}/config.json`);
+    const text = await response.text();
+    expect(Object.keys(JSON.parse(text)).sort()).toEqual(
+      [
+        'backendHost',
+        'backendPort',
+        'backendHttps',
+        'demoBaseUrl',
+        'demoUserNames',
+        'logKey',
+        'tenantId',
+        'clientId',
+        'redirectHost',
+        'identityHost',
+        'supportEmail',
+        'privacyPolicyUrl',
+        'connectionTimeoutSeconds',
+        'pushMode',
+      ].sort(),
+    );
+    expect(JSON.parse(text)).toMatchObject({
+      backendHost: 'localhost',
+      backendPort: '8082',
+      backendHttps: false,
+      demoBaseUrl: 'http://localhost:8083',
+      demoUserNames: ['demo.elev', 'demo.medarbejder'],
+      identityHost: 'http://localhost:8084',
+      redirectHost: 'http://localhost:8080',
+      pushMode: 'standin',
+    });
+    expect(JSON.parse(text).logKey).toMatch(/^[0-9A-F]{64}$/);
+    for (const secret of Object.values(SECRETS)) expect(text).not.toContain(secret);
+  });
+
+  it('serves the version manifest', async () => {
+    expect(await (await fetch(`${base}/version.json`)).json()).toEqual({ version: '1.2.3', storeUrl: 'https://store.example/sps' });
+  });
+
+  it('sends the content security policy and the standard headers on every answer', async () => {
+    for (const path of ['/', '/config.json', '/relay/nowhere']) {
+      const response = await fetch(base + path);
+      const csp = response.headers.get('content-security-policy') ?? '';
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).not.toContain("script-src 'self' 'unsafe-inline'");
+      expect(csp).toContain("connect-src 'self'");
+      expect(csp).toContain("frame-src 'self' blob:");
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('x-frame-options')).toBe('DENY');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    }
+  });
+
+  it('answers client-side routes with the app, but a missing file with 404', async () => {
+    for (const path of ['/', '/azure/redirect?code=abc&state=x', '/login']) {
+      const response = await fetch(base + path);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('<div id="root">');
+    }
+    expect((await fetch(`${base}/assets/missing-AbCd1234.js`)).status).toBe(404);
+    expect((await fetch(`${base}/push/unknown`)).status).toBe(404);
+    const script = await fetch(`${base}/assets/index-AbCd1234.js`);
+    expect(script.headers.get('cache-control')).toContain('immutable');
+  });
+});

@@ -1,0 +1,83 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { pushRoutes } from './pushRoutes';
+import { PushStandIn } from './PushStandIn';
+
+/** Reads server-sent events from a stream until `count` data events have come. */
+async function readEvents(response: Response, count: number): Promise<unknown[]> {
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  const events: unknown[] = [];
+  let buffered = '';
+  while (events.length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    buffered += decoder.decode(value, { stream: true });
+    let end: number;
+    while ((end = buffered.indexOf('\n\n')) >= 0) {
+      const block = buffered.slice(0, end);
+      buffered = buffered.slice(end + 2);
+      const data = block
+        .split('\n')
+        .filter((line) => line.startsWith('data: '))
+        .map((line) => line.slice(6))
+        .join('\n');
+      if (data) events.push(JSON.parse(data));
+    }
+  }
+  await reader.cancel();
+  return events;
+}
+
+describe('push stand-in', () => {
+  const push = new PushStandIn();
+  let app: FastifyInstance;
+  let base: string;
+
+  beforeAll(async () => {
+    app = Fastify();
+    await pushRoutes(app, { push });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  const register = async (): Promise<string> => (await (await fetch(`${base}/push/register`, { method: 'POST' })).json()).token;
+
+  it('delivers a message sent to a registered token over its event stream', async () => {
+    const token = await register();
+    const other = await register();
+    const stream = await fetch(`${base}/push/events?token=${encodeURIComponent(token)}`);
+    expect(stream.headers.get('content-type')).toContain('text/event-stream');
+
+    push.send(other, { notification: { title: 'Ikke til dig', body: '' }, data: {} });
+    push.send(token, { notification: { title: 'Ny besked', body: 'Du har en ny besked' }, data: { type: 'chat', chatId: '4' } });
+    push.send(token, { notification: null, data: { type: 'refresh' } });
+
+    expect(await readEvents(stream, 2)).toEqual([
+      { notification: { title: 'Ny besked', body: 'Du har en ny besked' }, data: { type: 'chat', chatId: '4' } },
+      { notification: null, data: { type: 'refresh' } },
+    ]);
+  });
+
+  it('keeps messages sent while no stream is open and hands them over when one opens', async () => {
+    const token = await register();
+    push.send(token, { notification: null, data: { n: '1' } });
+    const stream = await fetch(`${base}/push/events?token=${token}`);
+    expect(await readEvents(stream, 1)).toEqual([{ notification: null, data: { n: '1' } }]);
+  });
+
+  it('refuses a stream for a token it never handed out, and drops messages to it', async () => {
+    expect((await fetch(`${base}/push/events?token=made-up`)).status).toBe(404);
+    expect(() => push.send('made-up', { notification: null, data: {} })).not.toThrow();
+  });
+
+  it('hands every device its own token', async () => {
+    const tokens = await Promise.all([register(), register(), register()]);
+    expect(new Set(tokens).size).toBe(3);
+    expect(tokens[0]).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+});
