@@ -1,6 +1,7 @@
 import { Home } from '@/Home';
 import { createMemoryPlatform, installPlatform, type MemoryPlatform } from '@/platform';
-import { type AppStore, createAppStore } from '@/store/AppStore';
+import { type AppMiddleware, type AppStore, createAppStore } from '@/store/AppStore';
+import { middlewareChain } from '@/store/middlewareChain';
 import { FakeNavigator } from '@/store/testing/fakeNavigator';
 import { ApiConnection } from '@/util/ApiConnection';
 import { Settings } from '@/util/Settings';
@@ -13,6 +14,8 @@ export interface TestSession {
   readonly store: AppStore;
   readonly navigator: FakeNavigator;
   readonly platform: MemoryPlatform;
+  /** The type of every action that came out of the end of the chain, in order. */
+  readonly reached: string[];
 }
 
 /**
@@ -24,11 +27,16 @@ export function freshSession(backendPort: number): TestSession {
   installPlatform(platform);
   ApiConnection.resetForTests();
   Settings.configure({ backendHost: '127.0.0.1', backendPort: String(backendPort), backendHttps: false });
-  const store = createAppStore();
+  const reached: string[] = [];
+  const recorder: AppMiddleware = () => (next) => (action) => {
+    reached.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = createAppStore([...middlewareChain, recorder]);
   Home.resetForTests(store);
   const navigator = new FakeNavigator('/login');
   Home.navigatorKey.currentState = navigator;
-  return { store, navigator, platform };
+  return { store, navigator, platform, reached };
 }
 
 /**
