@@ -1,0 +1,64 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { Access } from './Access';
+import type { BackendOptions } from './BackendOptions';
+import { HttpError } from './HttpError';
+import { formatLocalDateTime, type LocalDateTime } from './LocalDateTime';
+import type { PushMessage } from './PushSender';
+import type { SessionStore } from './auth/SessionStore';
+import type { BackendStore } from './store/BackendStore';
+import { toWireJson } from './wireJson';
+
+/** What every route file gets: the data, the settings, the clock and the outside services. */
+export class BackendContext {
+  private readonly accessByRequest = new WeakMap<FastifyRequest, Access>();
+
+  constructor(
+    readonly store: BackendStore,
+    readonly options: BackendOptions,
+    readonly sessions: SessionStore,
+  ) {}
+
+  now(): Date {
+    return this.options.now ? this.options.now() : new Date();
+  }
+
+  nowText(): LocalDateTime {
+    return formatLocalDateTime(this.now());
+  }
+
+  log(line: string): void {
+    (this.options.log ?? console.log)(line);
+  }
+
+  /** Remembers who made the request; set by the session check. */
+  bindAccess(request: FastifyRequest, userId: number): boolean {
+    const account = this.store.accounts.get(userId);
+    if (!account) return false;
+    this.accessByRequest.set(request, new Access(this.store, account));
+    return true;
+  }
+
+  access(request: FastifyRequest): Access {
+    const access = this.accessByRequest.get(request);
+    if (!access) throw new HttpError(401, 'Ikke logget ind');
+    return access;
+  }
+
+  /** Sends a push message to every device registered for the account. A failing push service never fails the request. */
+  notifyAccount(userId: number | null | undefined, message: PushMessage): void {
+    if (userId == null) return;
+    for (const device of this.store.deviceTokens) {
+      if (device.userId !== userId) continue;
+      try {
+        this.options.push.send(device.token, message);
+      } catch (error) {
+        this.log(`push to a device of user ${userId} failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  }
+}
+
+export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
+  return reply.code(200).type('application/json; charset=utf-8').send(toWireJson(value));
+}

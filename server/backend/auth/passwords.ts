@@ -1,0 +1,50 @@
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+const keyLength = 32;
+// Cost kept moderate: every test instance hashes its seeded accounts at start.
+const cost = { N: 16384, r: 8, p: 1 };
+
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password.normalize('NFC'), salt, keyLength, cost, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+/** "scrypt$<salt hex>$<hash hex>". */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await derive(password, salt);
+  return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
+}
+
+// Compared against when the account is unknown, so a wrong user name costs the same time as a wrong password.
+const decoy = hashPassword(randomBytes(12).toString('hex'));
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const record = stored ?? (await decoy);
+  const [scheme, saltHex, hashHex] = record.split('$');
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = await derive(password, Buffer.from(saltHex, 'hex'));
+  return actual.length === expected.length && timingSafeEqual(actual, expected) && stored !== null;
+}
+
+export const newSecretToken = () => randomBytes(24).toString('base64url');
+
+export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** Constant-time comparison of two texts. */
+export function sameSecret(a: string, b: string): boolean {
+  const left = Buffer.from(sha256(a), 'hex');
+  const right = Buffer.from(sha256(b), 'hex');
+  return timingSafeEqual(left, right);
+}
+
+/** The password rules the app's change screen states. */
+export function passwordRuleViolation(password: string): string | null {
+  if (password.length < 10) return 'the password must have at least 10 characters';
+  if (!/[A-Z]/.test(password)) return 'the password must contain a capital letter';
+  if (!/[a-z]/.test(password)) return 'the password must contain a small letter';
+  if (!/[0-9]/.test(password)) return 'the password must contain a digit';
+  return null;
+}

@@ -1,0 +1,100 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { BackendContext } from './BackendContext';
+import type { BackendOptions } from './BackendOptions';
+import { HttpError } from './HttpError';
+import { SessionStore } from './auth/SessionStore';
+import { hashPassword } from './auth/passwords';
+import { registerAuthRoutes } from './routes/authRoutes';
+import { registerCaseRoutes } from './routes/caseRoutes';
+import { registerChatRoutes } from './routes/chatRoutes';
+import { registerDocumentationRoutes } from './routes/documentationRoutes';
+import { registerGrantRoutes } from './routes/grantRoutes';
+import { registerGroupRoutes } from './routes/groupRoutes';
+import { registerMiscRoutes } from './routes/miscRoutes';
+import { registerStudentRoutes } from './routes/studentRoutes';
+import { registerSupportActivityRoutes } from './routes/supportActivityRoutes';
+import { registerTeamRoutes } from './routes/teamRoutes';
+import { registerUserRoutes } from './routes/userRoutes';
+import { seedDemo } from './seed/seedDemo';
+import { seedMain } from './seed/seedMain';
+import { BackendStore } from './store/BackendStore';
+import { toWireJson } from './wireJson';
+
+// File contents travel as JSON arrays of numbers (about four characters per byte).
+const bodyLimitBytes = 80 * 1024 * 1024;
+
+export interface Backend {
+  app: FastifyInstance;
+  store: BackendStore;
+}
+
+/** The backend with its data, for tests that look behind the HTTP interface (the eBoks letters, the log). */
+export async function buildBackend(options: BackendOptions): Promise<Backend> {
+  const now = () => (options.now ? options.now() : new Date());
+  const store = new BackendStore();
+  const today = options.today ?? now();
+  const seeded = options.seed === 'demo' ? seedDemo(store, today) : seedMain(store, today);
+  // Each account gets its own salt; the hashes are made in parallel on the thread pool.
+  await Promise.all(
+    seeded.accountsWithPassword.map(async (account) => {
+      account.passwordHash = await hashPassword(options.seedPassword);
+    }),
+  );
+
+  const sessions = new SessionStore((options.sessionIdleMinutes ?? 30) * 60_000, () => now().getTime());
+  const ctx = new BackendContext(store, options, sessions);
+  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes });
+
+  // An empty body reads as absent: the app posts some requests without content but with a JSON type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'the body is not valid JSON'), undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if ((request.routeOptions.config as { public?: boolean }).public) return;
+    const userId = ctx.sessions.resolve(request.headers.cookie);
+    if (userId === null || !ctx.bindAccess(request, userId)) {
+      return reply.code(401).type('application/json; charset=utf-8').send(toWireJson({ error: 'Ikke logget ind' }));
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).type('application/json; charset=utf-8').send(toWireJson({ error: error.message }));
+    }
+    // Only the route and the error's name and message: never a body, header or query.
+    ctx.log(`backend error on ${request.method} ${request.routeOptions.url ?? '?'}: ${error.name}: ${error.message}`);
+    return reply.code(500).type('application/json; charset=utf-8').send(toWireJson({ error: 'Der skete en fejl på serveren' }));
+  });
+
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).type('application/json; charset=utf-8').send(toWireJson({ error: 'Findes ikke' })),
+  );
+
+  registerAuthRoutes(app, ctx);
+  registerUserRoutes(app, ctx);
+  registerSupportActivityRoutes(app, ctx);
+  registerCaseRoutes(app, ctx);
+  registerStudentRoutes(app, ctx);
+  registerGrantRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerDocumentationRoutes(app, ctx);
+  registerGroupRoutes(app, ctx);
+  registerTeamRoutes(app, ctx);
+  registerMiscRoutes(app, ctx);
+  return { app, store };
+}
+
+/** The stand-in backend, built and not yet listening. */
+export async function createBackendServer(options: BackendOptions): Promise<FastifyInstance> {
+  return (await buildBackend(options)).app;
+}

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+
+import { sendJson, type BackendContext } from '../BackendContext';
+import { badRequest, forbidden } from '../HttpError';
+import { JsonReader } from '../JsonReader';
+import { sameSecret } from '../auth/passwords';
+
+const maxLinesPerRequest = 200;
+const maxLineLength = 4000;
+
+/** Log lines are printed one per line: line breaks and other control characters inside them are escaped. */
+const oneLine = (text: string) =>
+  // eslint-disable-next-line no-control-regex
+  text.replace(/[\u0000-\u001f\u007f]/g, (ch) => (ch === '\n' ? '\\n' : ch === '\r' ? '\\r' : ch === '\t' ? '\\t' : '?'));
+
+export function registerMiscRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  // The login screen polls this before anyone has signed in.
+  app.get('/app/testConnection', { config: { public: true } }, async (_request, reply) => sendJson(reply, { status: 'OK' }));
+
+  app.get('/app/globalVariables', async (request, reply) => {
+    ctx.access(request);
+    const settings = ctx.options.globalVariables ?? {};
+    return sendJson(reply, {
+      allowSupportWhenApplied: settings.allowSupportWhenApplied ?? false,
+      chatEnabled: settings.chatEnabled ?? true,
+      spsIHoldEnabled: settings.spsIHoldEnabled ?? true,
+    });
+  });
+
+  // Lines also arrive before sign-in; the log key identifies the app instead.
+  app.post('/app/logMessage', { config: { public: true } }, async (request, reply) => {
+    const body = JsonReader.of(request.body, 'logMessage');
+    const key = body.string('key', 200);
+    if (!sameSecret(key, ctx.options.logKey)) throw forbidden('Ugyldig lognøgle');
+    const messages = body.objects('logMessages');
+    if (messages.length > maxLinesPerRequest) throw badRequest(`at most ${maxLinesPerRequest} log lines per request`);
+    const lines = messages.map((message) => message.optionalString('string', 100_000) ?? '');
+    for (const line of lines) {
+      const text = oneLine(line.length > maxLineLength ? `${line.slice(0, maxLineLength)}…` : line);
+      ctx.store.keepLogLine(text);
+      ctx.log(`[app] ${text}`);
+    }
+    return sendJson(reply, { received: lines.length });
+  });
+
+  app.post('/app/appTokens/pushToken', async (request, reply) => {
+    const access = ctx.access(request);
+    const body = JsonReader.of(request.body, 'AppToken');
+    const token = body.string('token', 4096);
+    if (token.trim() === '') throw badRequest('AppToken.token must not be empty');
+    const deviceId = body.optionalString('deviceId', 200) ?? null;
+    const deviceOS = body.optionalString('deviceOS', 200) ?? null;
+    // The ids in the body are the app's copy; the session decides whose device this is.
+    body.optionalInt('studentId');
+    body.optionalInt('userId');
+    const owner = { userId: access.account.userId, studentId: access.account.studentId };
+    const tokens = ctx.store.deviceTokens;
+    const existing = tokens.findIndex((device) => device.token === token);
+    if (existing >= 0) tokens.splice(existing, 1);
+    tokens.push({ token, deviceId, deviceOS, ...owner, created: ctx.nowText() });
+    try {
+      ctx.options.push.register?.(token, owner);
+    } catch (error) {
+      ctx.log(`registering a device with the push service failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return sendJson(reply, { status: 'OK' });
+  });
+}
