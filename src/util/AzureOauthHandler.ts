@@ -78,6 +78,14 @@ async function transportFetch(url: string, init: RequestInit): Promise<Response>
   });
 }
 
+/** The S256 challenge of a PKCE verifier, base64url without padding. */
+async function pkceChallenge(verifier: string): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier)));
+  let binary = '';
+  for (const byte of digest) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
 function describeFailure(error: unknown): string {
   if (error instanceof AadSignInFailure) return error.message;
   if (error instanceof OauthPageClosedError) return 'Login via Azure AD blev annulleret.';
@@ -205,7 +213,7 @@ export class AadOauthClient {
     url.searchParams.set('scope', this.config.scope);
     url.searchParams.set('redirect_uri', this.config.redirectUri);
     url.searchParams.set('response_mode', 'query');
-    url.searchParams.set('code_challenge', await oauth.calculatePKCECodeChallenge(codeVerifier));
+    url.searchParams.set('code_challenge', await pkceChallenge(codeVerifier));
     url.searchParams.set('code_challenge_method', 'S256');
     url.searchParams.set('state', state);
     url.searchParams.set('nonce', nonce);

@@ -33,18 +33,22 @@ function useIsActiveHost(): boolean {
 
 function MessageDialog({ request }: { request: DialogRequest }) {
   const titleId = `message-dialog-title-${request.id}`;
+  const contentId = `message-dialog-content-${request.id}`;
   const content =
     typeof request.content === 'string' ? (
-      <Typography sx={{ whiteSpace: 'pre-line' }}>{request.content}</Typography>
+      <Typography id={contentId} sx={{ whiteSpace: 'pre-line' }}>
+        {request.content}
+      </Typography>
     ) : (
-      request.content
+      <div id={contentId}>{request.content}</div>
     );
   return (
     <Dialog
       open
       scroll="paper"
-      aria-labelledby={request.title ? titleId : undefined}
-      aria-label={request.title ? undefined : (request.label ?? 'Besked')}
+      // Without a title the message itself names the dialog.
+      aria-labelledby={request.title ? titleId : request.label ? undefined : contentId}
+      aria-label={request.title ? undefined : request.label}
       onClose={() => {
         if (request.dismissible) messageCenter.close(request.id, request.dismissValue);
       }}
