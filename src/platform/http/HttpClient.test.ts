@@ -44,7 +44,7 @@ describe('HttpClient over fetch', () => {
   });
 
   it('hands over raw bytes', async () => {
-    server.handler = (_request, response) => response.end(Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]));
+    server.handler = (_request, response) => void response.end(Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]));
     const response = await client().get(server.url, { responseType: 'bytes' });
     expect(Array.from(response.data as Uint8Array)).toEqual([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]);
   });
