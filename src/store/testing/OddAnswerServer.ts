@@ -39,9 +39,9 @@ export class OddAnswerServer {
   private constructor(private readonly server: Server) {}
 
   static async start(): Promise<OddAnswerServer> {
-    let instance: OddAnswerServer | undefined;
-    const server = createServer((request, response) => instance!.handle(request, response));
-    instance = new OddAnswerServer(server);
+    const server = createServer();
+    const instance = new OddAnswerServer(server);
+    server.on('request', (request: IncomingMessage, response: ServerResponse) => instance.handle(request, response));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return instance;
   }
