@@ -44,6 +44,8 @@ export interface ServerConfig {
   /** Fixed "today" (YYYY-MM-DD) for the seeded data; null means the real date. */
   seedToday: string | null;
   staticDir: string;
+  /** One line per relayed call (never a query string, header or body). */
+  logRequests: boolean;
   // Server-only: never part of /config.json.
   clientSecret: string;
   seedPassword: string;
@@ -201,6 +203,7 @@ function buildConfig(get: (name: string) => unknown): ServerConfig {
     },
     seedToday: seedToday === '' ? null : seedToday,
     staticDir: text('STATIC_DIR', 'dist'),
+    logRequests: flag('LOG_REQUESTS', false),
     clientSecret: text('CLIENT_SECRET', ''),
     seedPassword: text('SEED_PASSWORD', SEED_PASSWORD_DEFAULT),
     // A fresh key per start: tokens from an earlier run stop working, which is what a restart means.

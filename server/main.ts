@@ -11,12 +11,11 @@ async function main(): Promise<void> {
     demo: Number(new URL(config.demoBaseUrl).port) || 8083,
     identity: Number(new URL(config.identityHost).port) || 8084,
   };
-  const logRequests = process.env.LOG_REQUESTS === 'true';
   const servers = await startServers({
     config,
     ports,
     log: (line) => {
-      if (logRequests || !line.startsWith('relay ')) console.log(line);
+      if (config.logRequests || !line.startsWith('relay ')) console.log(line);
     },
   });
 

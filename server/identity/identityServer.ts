@@ -232,6 +232,8 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
     reply.type('text/css; charset=utf-8').header('x-content-type-options', 'nosniff').send(SIGN_IN_CSS),
   );
 
+  app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
+
   app.get('/:tenant/v2.0/.well-known/openid-configuration', async (_request, reply) =>
     reply.header('access-control-allow-origin', '*').send({
       issuer,
