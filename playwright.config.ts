@@ -6,7 +6,10 @@ import { defineConfig, devices } from '@playwright/test';
 /** The system Chromium: never a downloaded browser. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const candidates = ['/usr/bin/chromium', ...(process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium'))];
+  const candidates = [
+    '/usr/bin/chromium',
+    ...(process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium')),
+  ];
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);
@@ -15,7 +18,7 @@ function chromiumPath(): string {
       // try the next one
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium package or set CHROMIUM_PATH.');
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH.");
 }
 
 export default defineConfig({

@@ -27,10 +27,13 @@ export const reportToBackend: ErrorReporter = (error) => {
 /** Catches what nothing else caught: script errors and rejected promises nobody waited on. */
 export function installErrorHook(
   report: ErrorReporter = reportToBackend,
-  target: Window = window,
+  target: EventTarget = window,
 ): () => void {
-  const onError = (event: ErrorEvent) => report(event.error ?? new Error(event.message));
-  const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
+  const onError = (event: Event) => {
+    const { error, message } = event as ErrorEvent;
+    report(error ?? new Error(message));
+  };
+  const onRejection = (event: Event) => report((event as PromiseRejectionEvent).reason);
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

@@ -18,7 +18,10 @@ function describe(violations: Result[]): string[] {
 export async function runAxe(page: Page, options: RunOptions = {}): Promise<AxeResults> {
   await page.addScriptTag({ path: axeSource });
   return page.evaluate(
-    (runOptions) => (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, runOptions),
+    (runOptions) =>
+      (
+        window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }
+      ).axe.run(document, runOptions),
     { resultTypes: ['violations'], ...options } as RunOptions,
   );
 }

@@ -26,7 +26,7 @@ const dataOnly: PushMessage = { notification: null, data: { kind: 'chat' } };
 const chatsAndMeetings = ['FetchMyAppChatsAction', 'FetchMySupportActivitiesAction'];
 
 describe('push handlers', () => {
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: { mock: { calls: unknown[][] } };
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -38,8 +38,18 @@ describe('push handlers', () => {
   ])('a message %s', (_label, arrive) => {
     it.each<[string, AppUser | undefined, PushMessage, string[]]>([
       ['employee, notification', employee, withNotification, chatsAndMeetings],
-      ['employee without a student id, notification', employeeWithoutStudentId, withNotification, chatsAndMeetings],
-      ['student, notification', student, withNotification, [...chatsAndMeetings, 'FetchAppDocumentationRequestsAction']],
+      [
+        'employee without a student id, notification',
+        employeeWithoutStudentId,
+        withNotification,
+        chatsAndMeetings,
+      ],
+      [
+        'student, notification',
+        student,
+        withNotification,
+        [...chatsAndMeetings, 'FetchAppDocumentationRequestsAction'],
+      ],
       ['nobody signed in, notification', undefined, withNotification, []],
       ['student, data only', student, dataOnly, []],
       ['employee, data only', employee, dataOnly, []],

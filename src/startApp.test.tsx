@@ -1,0 +1,82 @@
+import { Home } from '@/Home';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform';
+import { startApp } from '@/startApp';
+import { AzureOauthHandler } from '@/util/AzureOauthHandler';
+import { HttpOverrides } from '@/util/DevHttpOverrides';
+
+/** A memory platform whose push and camera services record when start-up uses them. */
+function recordingPlatform(steps: string[]): MemoryPlatform {
+  const services = createMemoryPlatform();
+  const { push, camera } = services;
+  const initialize = push.initialize.bind(push);
+  push.initialize = async () => {
+    steps.push('push initialisation started');
+    await initialize();
+    steps.push('push initialised');
+  };
+  const cameras = camera.availableCameras.bind(camera);
+  camera.availableCameras = async () => {
+    steps.push(`cameras read (overrides installed: ${HttpOverrides.global !== null})`);
+    return cameras();
+  };
+  const onOpened = push.onMessageOpenedApp.bind(push);
+  push.onMessageOpenedApp = (listener) => {
+    steps.push('opened-from-notification handler subscribed');
+    return onOpened(listener);
+  };
+  const onMessage = push.onMessage.bind(push);
+  push.onMessage = (listener) => {
+    steps.push('foreground handler subscribed');
+    return onMessage(listener);
+  };
+  const requestPermission = push.requestPermission.bind(push);
+  push.requestPermission = async () => {
+    steps.push('permission asked');
+    return requestPermission();
+  };
+  return services;
+}
+
+describe('startApp', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    HttpOverrides.global = null;
+    AzureOauthHandler.reset();
+    Home.resetForTests();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('runs the start-up steps in order', async () => {
+    const steps: string[] = [];
+    const services = recordingPlatform(steps);
+    const removeListener = vi.spyOn(window, 'addEventListener');
+    await startApp({ createPlatform: () => services, reportError: () => undefined });
+    expect(steps).toEqual([
+      'push initialisation started',
+      'push initialised',
+      'cameras read (overrides installed: true)',
+      'opened-from-notification handler subscribed',
+      'foreground handler subscribed',
+      'permission asked',
+    ]);
+    expect(removeListener.mock.calls.map((call) => call[0])).toEqual(
+      expect.arrayContaining(['error', 'unhandledrejection']),
+    );
+  });
+
+  it('keeps the camera list for the take-picture route', async () => {
+    const services = createMemoryPlatform();
+    const cameras = [{ id: 'back', name: 'Bagkamera', facing: 'back' as const }];
+    services.camera.availableCameras = async () => cameras;
+    await startApp({ createPlatform: () => services, reportError: () => undefined });
+    expect(Home.cameras).toEqual(cameras);
+  });
+
+  it('does not go on when a step fails', async () => {
+    const services = createMemoryPlatform();
+    services.camera.availableCameras = () => Promise.reject(new Error('no camera service'));
+    const askPermission = vi.spyOn(services.push, 'requestPermission');
+    await expect(startApp({ createPlatform: () => services })).rejects.toThrow('no camera service');
+    expect(askPermission).not.toHaveBeenCalled();
+  });
+});
