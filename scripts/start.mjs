@@ -37,7 +37,8 @@ if (buildIsStale()) {
 
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
   cwd: root,
-  stdio: 'inherit',
+  // The IPC channel lets the server notice when this script dies without passing a signal on.
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

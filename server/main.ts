@@ -43,6 +43,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by scripts/start.mjs: stop with it, even when it was killed outright.
+  if (process.send) process.on('disconnect', () => stop('SIGTERM'));
 }
 
 main().catch((error: unknown) => {
