@@ -24,17 +24,19 @@ export type RouteBuilder = (settings: RouteSettings) => ReactNode;
 
 interface StackEntry extends RouteEntry {
   readonly id: number;
-  readonly page: ReactNode;
   readonly settle: (result: unknown) => void;
 }
 
 /**
  * The navigator's stack and its operations. The stack changes synchronously, so that a reducer
  * can replace all routes and a screen can push right after; the view follows on the next render.
+ * A page is built when it is first rendered, not inside the push: a push may come from a
+ * reducer, where the builder could not read the store.
  */
 export class NavigatorController implements NavigatorState {
   private entries: readonly StackEntry[] = [];
   private nextId = 1;
+  private readonly pages = new Map<number, ReactNode>();
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -111,13 +113,21 @@ export class NavigatorController implements NavigatorState {
     while (this.entries.length > index + 1 && this.canPop()) this.pop();
   }
 
+  /** The entry's page, built once, on first use. */
+  pageOf(entry: StackEntry): ReactNode {
+    if (!this.pages.has(entry.id))
+      this.pages.set(entry.id, this.buildPage({ name: entry.name, arguments: entry.args }));
+    return this.pages.get(entry.id);
+  }
+
   private createEntry(name: string, args: unknown, settle: (result: unknown) => void): StackEntry {
-    const id = this.nextId++;
-    return { id, name, args, settle, page: this.buildPage({ name, arguments: args }) };
+    return { id: this.nextId++, name, args, settle };
   }
 
   private update(entries: readonly StackEntry[]): void {
     this.entries = entries;
+    const live = new Set(entries.map((entry) => entry.id));
+    for (const id of this.pages.keys()) if (!live.has(id)) this.pages.delete(id);
     for (const listener of this.listeners) listener();
   }
 }
@@ -178,7 +188,7 @@ export function Navigator({
       {stack.map((entry, index) => (
         <PageSlot key={entry.id} active={index === stack.length - 1} initial={entry.id === 1}>
           <PageErrorBoundary onBack={index > 0 ? () => controller.pop() : undefined}>
-            {entry.page}
+            {controller.pageOf(entry)}
           </PageErrorBoundary>
         </PageSlot>
       ))}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import { AppUser } from '@/model/AppUser';
 import { Home } from '@/Home';
-import { createMemoryPlatform, installPlatform } from '@/platform';
+import { createMemoryPlatform, HttpTransportError, installPlatform } from '@/platform';
 import { AppProviders } from '@/route/AppRoot';
 import { Navigator } from '@/route/Navigator';
 import { NavigatorKey, type NavigatorState } from '@/route/NavigatorKey';
@@ -15,6 +15,15 @@ const student = new AppUser({ userId: 3, studentId: 12, fname: 'Ida', lname: 'Lu
 const employee = new AppUser({ userId: 7, studentId: -1, fname: 'Mette', lname: 'Holm' });
 
 type Who = 'student' | 'employee' | 'nobody';
+
+/** The screens' loads get no answer: the table is tested apart from any backend. */
+function installOfflinePlatform() {
+  installPlatform(
+    createMemoryPlatform({
+      http: { send: () => Promise.reject(new HttpTransportError('connection', 'offline')) },
+    }),
+  );
+}
 
 function signIn(who: Who) {
   const store = createAppStore();
@@ -52,8 +61,14 @@ const hasBackArrow = () => within(topPage()).queryByRole('button', { name: 'Tilb
 const hasAccountIcon = () => within(topPage()).queryByRole('button', { name: 'Bruger' }) !== null;
 
 describe('RouterGenerator.generateRoute', () => {
-  beforeEach(() => installPlatform(createMemoryPlatform()));
-  afterEach(() => Home.resetForTests());
+  beforeEach(() => {
+    installOfflinePlatform();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    Home.resetForTests();
+    vi.restoreAllMocks();
+  });
 
   // Route, argument, who is signed in, the bar's title, its tabs, the kind of bar.
   it.each<[string, unknown, Who, string, string[], 'plain' | 'top']>([
@@ -191,3 +206,39 @@ function touchEvent(type: string, x: number, y: number): Event {
   Object.assign(event, { touches: type === 'touchend' ? [] : touches, changedTouches: touches });
   return event;
 }
+
+describe('the sign-in moves', () => {
+  beforeEach(() => {
+    installOfflinePlatform();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    Home.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['MarkLoggedInAPIAction', '/', 'Viremo'],
+    ['MarkLoggedOutAPIAction', '/login', null],
+  ] as const)(
+    '%s replaces every route by %s, building the page outside the reducer',
+    (type, route, heading) => {
+      signIn('student');
+      render(
+        <AppProviders>
+          <Navigator
+            navigatorKey={Home.navigatorKey}
+            initialRoute="/chat"
+            onGenerateRoute={RouterGenerator.generateRoute}
+            syncBrowserHistory={false}
+          />
+        </AppProviders>,
+      );
+      act(() => void Home.navigatorKey.currentState?.pushNamed('/newChat'));
+      act(() => void Home.store.dispatch({ type }));
+      expect(Home.navigatorKey.currentState?.routes.map((entry) => entry.name)).toEqual([route]);
+      if (heading) expect(title()).toBe(heading);
+      expect(within(topPage()).queryByText('Der opstod en fejl')).toBeNull();
+    },
+  );
+});
