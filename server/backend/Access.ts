@@ -25,14 +25,18 @@ export class Access {
   }
 
   get participant(): Participant {
-    return this.isStudent ? { kind: 'student', id: this.account.studentId } : { kind: 'user', id: this.account.userId };
+    return this.isStudent
+      ? { kind: 'student', id: this.account.studentId }
+      : { kind: 'user', id: this.account.userId };
   }
 
   /** Students of the employee's own SPS team. */
   teamStudentIds(): Set<number> {
     if (this.isStudent) return new Set([this.account.studentId]);
     const team = this.account.spsTeamId;
-    return new Set(this.store.students.filter((student) => team !== null && student.spsTeamId === team).map((s) => s.id));
+    return new Set(
+      this.store.students.filter((student) => team !== null && student.spsTeamId === team).map((s) => s.id),
+    );
   }
 
   visibleStudentIds(): Set<number> {
@@ -59,7 +63,10 @@ export class Access {
   canSeeSupportActivity(activity: SupportActivityEntity): boolean {
     if (this.isStudent) return activity.studentId === this.account.studentId;
     if (activity.executedById === this.account.userId) return true;
-    const group = activity.groupSupportActivityId == null ? undefined : this.store.groupActivities.get(activity.groupSupportActivityId);
+    const group =
+      activity.groupSupportActivityId == null
+        ? undefined
+        : this.store.groupActivities.get(activity.groupSupportActivityId);
     return group !== undefined && group.supporterIds.includes(this.account.userId);
   }
 
@@ -79,16 +86,21 @@ export class Access {
   }
 
   isInChat(chat: ChatEntity): boolean {
-    return this.isStudent ? chat.studentIds.includes(this.account.studentId) : chat.userIds.includes(this.account.userId);
+    return this.isStudent
+      ? chat.studentIds.includes(this.account.studentId)
+      : chat.userIds.includes(this.account.userId);
   }
 
   canSeeDocumentationRequest(request: DocumentationRequestEntity): boolean {
-    return this.isStudent ? request.studentId === this.account.studentId : request.userId === this.account.userId && request.studentId == null;
+    return this.isStudent
+      ? request.studentId === this.account.studentId
+      : request.userId === this.account.userId && request.studentId == null;
   }
 
   /** Employees write to their students; students to the staff who support them. */
   chatContacts(): { userIds: number[]; studentIds: number[] } {
-    if (!this.isStudent) return { userIds: [], studentIds: [...this.visibleStudentIds()].sort((a, b) => a - b) };
+    if (!this.isStudent)
+      return { userIds: [], studentIds: [...this.visibleStudentIds()].sort((a, b) => a - b) };
     const student = this.store.students.get(this.account.studentId);
     const staff = new Set<number>();
     for (const employee of this.store.employees()) {
@@ -100,6 +112,9 @@ export class Access {
     for (const chat of this.store.chats.all()) {
       if (this.isInChat(chat)) chat.userIds.forEach((id) => staff.add(id));
     }
-    return { userIds: [...staff].filter((id) => this.store.accounts.has(id)).sort((a, b) => a - b), studentIds: [] };
+    return {
+      userIds: [...staff].filter((id) => this.store.accounts.has(id)).sort((a, b) => a - b),
+      studentIds: [],
+    };
   }
 }

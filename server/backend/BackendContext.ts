@@ -53,7 +53,9 @@ export class BackendContext {
       try {
         this.options.push.send(device.token, message);
       } catch (error) {
-        this.log(`push to a device of user ${userId} failed: ${error instanceof Error ? error.message : String(error)}`);
+        this.log(
+          `push to a device of user ${userId} failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     }
   }

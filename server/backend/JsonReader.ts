@@ -147,7 +147,8 @@ export function queryInts(query: unknown, key: string): number[] | undefined {
   const raw = query[key];
   const values = Array.isArray(raw) ? raw : [raw];
   return values.map((value) => {
-    if (typeof value !== 'string' || !/^-?\d{1,15}$/.test(value)) throw badRequest(`query ${key} must be an integer`);
+    if (typeof value !== 'string' || !/^-?\d{1,15}$/.test(value))
+      throw badRequest(`query ${key} must be an integer`);
     return Number(value);
   });
 }
@@ -161,6 +162,7 @@ export function queryString(query: unknown, key: string): string | undefined {
 
 export function pathId(params: unknown, key = 'id'): number {
   const raw = isPlainObject(params) ? params[key] : undefined;
-  if (typeof raw !== 'string' || !/^-?\d{1,15}$/.test(raw)) throw badRequest(`${key} in the path must be an integer`);
+  if (typeof raw !== 'string' || !/^-?\d{1,15}$/.test(raw))
+    throw badRequest(`${key} in the path must be an integer`);
   return Number(raw);
 }

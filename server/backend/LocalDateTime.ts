@@ -47,7 +47,12 @@ export function hoursBetween(start: LocalDateTime, stop: LocalDateTime): number 
 }
 
 /** True when the half-open periods [aStart, aStop) and [bStart, bStop) share any time. */
-export function periodsOverlap(aStart: LocalDateTime, aStop: LocalDateTime, bStart: LocalDateTime, bStop: LocalDateTime): boolean {
+export function periodsOverlap(
+  aStart: LocalDateTime,
+  aStop: LocalDateTime,
+  bStart: LocalDateTime,
+  bStop: LocalDateTime,
+): boolean {
   return aStart < bStop && bStart < aStop;
 }
 
@@ -59,6 +64,8 @@ export const hourAndMinute = (value: LocalDateTime) => value.slice(11, 16);
 export function relativeDays(today: Date) {
   return (dayOffset: number, time: string): LocalDateTime => {
     const [hour, minute] = time.split(':').map(Number);
-    return formatLocalDateTime(new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayOffset, hour, minute, 0));
+    return formatLocalDateTime(
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayOffset, hour, minute, 0),
+    );
   };
 }

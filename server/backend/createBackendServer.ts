@@ -62,22 +62,36 @@ export async function buildBackend(options: BackendOptions): Promise<Backend> {
     if ((request.routeOptions.config as { public?: boolean }).public) return;
     const userId = ctx.sessions.resolve(request.headers.cookie);
     if (userId === null || !ctx.bindAccess(request, userId)) {
-      return reply.code(401).type('application/json; charset=utf-8').send(toWireJson({ error: 'Ikke logget ind' }));
+      return reply
+        .code(401)
+        .type('application/json; charset=utf-8')
+        .send(toWireJson({ error: 'Ikke logget ind' }));
     }
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).type('application/json; charset=utf-8').send(toWireJson({ error: error.message }));
+      return reply
+        .code(status)
+        .type('application/json; charset=utf-8')
+        .send(toWireJson({ error: error.message }));
     }
     // Only the route and the error's name and message: never a body, header or query.
-    ctx.log(`backend error on ${request.method} ${request.routeOptions.url ?? '?'}: ${error.name}: ${error.message}`);
-    return reply.code(500).type('application/json; charset=utf-8').send(toWireJson({ error: 'Der skete en fejl på serveren' }));
+    ctx.log(
+      `backend error on ${request.method} ${request.routeOptions.url ?? '?'}: ${error.name}: ${error.message}`,
+    );
+    return reply
+      .code(500)
+      .type('application/json; charset=utf-8')
+      .send(toWireJson({ error: 'Der skete en fejl på serveren' }));
   });
 
   app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).type('application/json; charset=utf-8').send(toWireJson({ error: 'Findes ikke' })),
+    reply
+      .code(404)
+      .type('application/json; charset=utf-8')
+      .send(toWireJson({ error: 'Findes ikke' })),
   );
 
   registerAuthRoutes(app, ctx);

@@ -36,14 +36,20 @@ export async function startTestBackend(overrides: Partial<BackendOptions> = {}):
     today,
     seedPassword,
     logKey,
-    push: { send: (token, message) => pushes.push({ token, message }), register: (token) => registered.push(token) },
+    push: {
+      send: (token, message) => pushes.push({ token, message }),
+      register: (token) => registered.push(token),
+    },
     verifyAccessToken: (token) => (token === 'valid-anders-token' ? 'anders.kristensen@sps-demo.dk' : null),
     log: (line) => logs.push(line),
     now: () => clock.now,
     ...overrides,
   });
   const call = (cookie: string | null, options: InjectOptions) =>
-    backend.app.inject({ ...options, headers: { ...(cookie ? { cookie } : {}), ...(options.headers ?? {}) } });
+    backend.app.inject({
+      ...options,
+      headers: { ...(cookie ? { cookie } : {}), ...(options.headers ?? {}) },
+    });
   return {
     ...backend,
     pushes,
@@ -52,10 +58,15 @@ export async function startTestBackend(overrides: Partial<BackendOptions> = {}):
     clock,
     call,
     get: (cookie, url) => call(cookie, { method: 'GET', url }),
-    post: (cookie, url, payload) => call(cookie, { method: 'POST', url, payload: payload as InjectOptions['payload'] }),
+    post: (cookie, url, payload) =>
+      call(cookie, { method: 'POST', url, payload: payload as InjectOptions['payload'] }),
     async signIn(userName, password = seedPassword) {
       const basic = Buffer.from(`${userName}:${password}`).toString('base64');
-      const answer = await backend.app.inject({ method: 'GET', url: '/auth', headers: { authorization: `Basic ${basic}` } });
+      const answer = await backend.app.inject({
+        method: 'GET',
+        url: '/auth',
+        headers: { authorization: `Basic ${basic}` },
+      });
       if (answer.statusCode !== 200) throw new Error(`sign-in of ${userName} answered ${answer.statusCode}`);
       return cookieHeaderOf(String(answer.headers['set-cookie']));
     },

@@ -34,7 +34,12 @@ export const registeredActivityStates = new Set([
   'REGISTERED_BUT_NEVER_GRANTED',
 ]);
 /** States that belong to the settlement with the authorities; the app cannot set or leave them. */
-export const settledActivityStates = new Set(['REIMBURSEMENTREADY', 'REIMBURSED', 'PARTIALLY_REIMBURSED', 'COULD_NOT_BE_REIMBURSED']);
+export const settledActivityStates = new Set([
+  'REIMBURSEMENTREADY',
+  'REIMBURSED',
+  'PARTIALLY_REIMBURSED',
+  'COULD_NOT_BE_REIMBURSED',
+]);
 
 export const registeredTypes = new Set(['EMBRYO', 'TIME_REGISTRATION', 'HELD']);
 

@@ -54,8 +54,15 @@ export function grantJson(grant: GrantEntity) {
   };
 }
 
-export function supportActivityJson(store: BackendStore, activity: SupportActivityEntity, idOverride?: number) {
-  const group = activity.groupSupportActivityId == null ? undefined : store.groupActivities.get(activity.groupSupportActivityId);
+export function supportActivityJson(
+  store: BackendStore,
+  activity: SupportActivityEntity,
+  idOverride?: number,
+) {
+  const group =
+    activity.groupSupportActivityId == null
+      ? undefined
+      : store.groupActivities.get(activity.groupSupportActivityId);
   return {
     id: idOverride ?? activity.id,
     caseId: activity.caseId,
@@ -115,7 +122,9 @@ export function groupActivityJson(store: BackendStore, group: GroupActivityEntit
     created: group.created,
     updated: group.updated,
     groupSupportActivityTeamId: group.teamId,
-    supporterNames: group.supporterIds.map((id) => store.fullNameOfUser(id)).filter((name): name is string => name !== null),
+    supporterNames: group.supporterIds
+      .map((id) => store.fullNameOfUser(id))
+      .filter((name): name is string => name !== null),
   };
 }
 
@@ -137,8 +146,14 @@ export function chatJson(access: Access, chat: ChatEntity) {
   return {
     id: chat.id,
     state: chat.state,
-    userParticipants: chat.userIds.map((id) => store.accounts.get(id)).filter((a) => a !== undefined).map(appUserJson),
-    studentParticipants: chat.studentIds.map((id) => store.students.get(id)).filter((s) => s !== undefined).map(studentJson),
+    userParticipants: chat.userIds
+      .map((id) => store.accounts.get(id))
+      .filter((a) => a !== undefined)
+      .map(appUserJson),
+    studentParticipants: chat.studentIds
+      .map((id) => store.students.get(id))
+      .filter((s) => s !== undefined)
+      .map(studentJson),
     created: chat.created,
     updated: chat.updated,
     allMessagesSeen: !chat.unseenBy.has(`${me.kind}:${me.id}`),

@@ -56,7 +56,13 @@ function drawLine(page: PDFPage, font: PDFFont, text: string, x: number, y: numb
   page.drawText(encodable(font, text), { x, y, size, font });
 }
 
-function stampBuilder(pdf: PDFDocument, image: PDFImage, font: PDFFont, stamp: SignatureStamp, entries: BuilderEntryPlacement[]): void {
+function stampBuilder(
+  pdf: PDFDocument,
+  image: PDFImage,
+  font: PDFFont,
+  stamp: SignatureStamp,
+  entries: BuilderEntryPlacement[],
+): void {
   const pages = pdf.getPages();
   const byGuardian = (stamp.guardianName ?? '').trim() !== '';
   const signatureType = byGuardian ? 'SIGNATURE_GUARDIAN' : 'SIGNATURE_STUDENT';
@@ -65,7 +71,10 @@ function stampBuilder(pdf: PDFDocument, image: PDFImage, font: PDFFont, stamp: S
   for (const entry of entries) {
     if (entry.pdfX === null || entry.pdfY === null) continue;
     const page = pages[entry.pageNumber ?? 0];
-    if (!page) throw badRequest(`documentBuilderDTO entry on page ${entry.pageNumber}, the PDF has ${pages.length} pages`);
+    if (!page)
+      throw badRequest(
+        `documentBuilderDTO entry on page ${entry.pageNumber}, the PDF has ${pages.length} pages`,
+      );
     const size = stamp.fontSize > 0 ? stamp.fontSize : 10;
     if (entry.type === signatureType) {
       const scaled = image.scaleToFit(builderSignatureBox.width, builderSignatureBox.height);
@@ -75,7 +84,11 @@ function stampBuilder(pdf: PDFDocument, image: PDFImage, font: PDFFont, stamp: S
       drawLine(page, font, stamp.date, entry.pdfX, entry.pdfY, size);
     } else if (entry.type === 'GUARDIAN_NAME' && byGuardian) {
       drawLine(page, font, stamp.guardianName ?? '', entry.pdfX, entry.pdfY, size);
-    } else if (entry.questionAnswer && !entry.type.startsWith('SIGNATURE_') && !entry.type.startsWith('DATE_')) {
+    } else if (
+      entry.questionAnswer &&
+      !entry.type.startsWith('SIGNATURE_') &&
+      !entry.type.startsWith('DATE_')
+    ) {
       drawLine(page, font, entry.questionAnswer, entry.pdfX, entry.pdfY, size);
     }
   }

@@ -47,9 +47,21 @@ const templatePlaces: Record<string, Record<string, { page: number; x: number; y
   'Document-3': { STUDENT: { page: 0, x: 95, y: 316 }, GUARDIAN: { page: 0, x: 95, y: 210 } },
   'Document-4': { STUDENT: { page: 0, x: 100, y: 70 } },
   'Document-5': { STUDENT: { page: 0, x: 70, y: 420 }, GUARDIAN: { page: 0, x: 70, y: 275 } },
-  'Document-6': { STUDENT: { page: 0, x: 67, y: 455 }, GUARDIAN: { page: 0, x: 67, y: 320 }, USER: { page: 0, x: 67, y: 65 } },
-  'Interview-ID-F2021-MAY': { STUDENT: { page: 3, x: 65, y: 300 }, GUARDIAN: { page: 3, x: 65, y: 160 }, USER: { page: 3, x: 65, y: 355 } },
-  'Interview-ID-F2022-JUN': { STUDENT: { page: 4, x: 220, y: 206 }, GUARDIAN: { page: 4, x: 220, y: 91 }, USER: { page: 4, x: 220, y: 262 } },
+  'Document-6': {
+    STUDENT: { page: 0, x: 67, y: 455 },
+    GUARDIAN: { page: 0, x: 67, y: 320 },
+    USER: { page: 0, x: 67, y: 65 },
+  },
+  'Interview-ID-F2021-MAY': {
+    STUDENT: { page: 3, x: 65, y: 300 },
+    GUARDIAN: { page: 3, x: 65, y: 160 },
+    USER: { page: 3, x: 65, y: 355 },
+  },
+  'Interview-ID-F2022-JUN': {
+    STUDENT: { page: 4, x: 220, y: 206 },
+    GUARDIAN: { page: 4, x: 220, y: 91 },
+    USER: { page: 4, x: 220, y: 262 },
+  },
   SupportItem: { STUDENT: { page: 0, x: 67, y: 127 }, GUARDIAN: { page: 1, x: 67, y: 644 } },
 };
 
@@ -58,7 +70,12 @@ function signaturePlaces(request: DocumentationRequestEntity): SignaturePlace[] 
   if (request.documentBuilder) {
     return request.documentBuilder.entries
       .filter((entry) => entry.type.startsWith('SIGNATURE_') && entry.pdfX !== null && entry.pdfY !== null)
-      .map((entry) => ({ page: entry.pageNumber ?? 0, x: entry.pdfX ?? 0, y: entry.pdfY ?? 0, label: entry.questionText ?? label }));
+      .map((entry) => ({
+        page: entry.pageNumber ?? 0,
+        x: entry.pdfX ?? 0,
+        y: entry.pdfY ?? 0,
+        label: entry.questionText ?? label,
+      }));
   }
   if (request.sourceUUID === 'Timeseddel') {
     return (request.signOffEntries ?? []).map((entry) => ({
@@ -76,7 +93,8 @@ export function pageCountOf(request: DocumentationRequestEntity): number {
   if (request.documentBuilder) {
     return Math.max(1, ...request.documentBuilder.entries.map((entry) => (entry.pageNumber ?? 0) + 1));
   }
-  if (request.sourceUUID === 'Timeseddel') return Math.max(1, ...(request.signOffEntries ?? []).map((entry) => entry.page + 1));
+  if (request.sourceUUID === 'Timeseddel')
+    return Math.max(1, ...(request.signOffEntries ?? []).map((entry) => entry.page + 1));
   return templatePages[request.sourceUUID ?? ''] ?? 1;
 }
 
@@ -112,7 +130,10 @@ const bodyTexts = (request: DocumentationRequestEntity, pageIndex: number, pageC
 };
 
 /** The document a request asks the student to read or sign, built from its template. */
-export async function buildRequestedDocument(request: DocumentationRequestEntity, facts: DocumentFacts): Promise<Uint8Array> {
+export async function buildRequestedDocument(
+  request: DocumentationRequestEntity,
+  facts: DocumentFacts,
+): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.setTitle(request.descriptorName);
   pdf.setAuthor('SPS');
@@ -126,36 +147,77 @@ export async function buildRequestedDocument(request: DocumentationRequestEntity
 
   for (let index = 0; index < pageCount; index++) {
     const page = pdf.addPage(A4);
-    page.drawText(encodable(bold, 'SPS - Specialpædagogisk støtte'), { x: 72, y: 800, size: 10, font: bold, color: grey });
-    page.drawText(`Side ${index + 1} af ${pageCount}`, { x: A4[0] - 130, y: 800, size: 10, font: regular, color: grey });
+    page.drawText(encodable(bold, 'SPS - Specialpædagogisk støtte'), {
+      x: 72,
+      y: 800,
+      size: 10,
+      font: bold,
+      color: grey,
+    });
+    page.drawText(`Side ${index + 1} af ${pageCount}`, {
+      x: A4[0] - 130,
+      y: 800,
+      size: 10,
+      font: regular,
+      color: grey,
+    });
     const pagePlaces = places.filter((place) => place.page === index);
     // Text stops above the highest signature line of the page.
     const bottom = pagePlaces.length ? Math.max(...pagePlaces.map((place) => place.y)) + 60 : 100;
     let top = 760;
     if (index === 0) {
-      page.drawText(encodable(bold, request.documentBuilder?.letterTitle ?? request.descriptorName), { x: 72, y: 760, size: 16, font: bold });
+      page.drawText(encodable(bold, request.documentBuilder?.letterTitle ?? request.descriptorName), {
+        x: 72,
+        y: 760,
+        size: 16,
+        font: bold,
+      });
       const facts1 = [
         `Elev: ${facts.studentName}`,
         `Uddannelse: ${facts.education}, ${facts.school}`,
         `Sag: ${facts.caseInfo}`,
         `Anmodet af: ${facts.requesterName}, ${facts.created.slice(8, 10)}/${facts.created.slice(5, 7)}-${facts.created.slice(0, 4)}`,
       ];
-      facts1.forEach((line, i) => page.drawText(encodable(regular, line), { x: 72, y: 735 - i * 15, size: 11, font: regular }));
+      facts1.forEach((line, i) =>
+        page.drawText(encodable(regular, line), { x: 72, y: 735 - i * 15, size: 11, font: regular }),
+      );
       top = 660;
     }
     if (request.documentBuilder) {
       for (const entry of request.documentBuilder.entries) {
-        if ((entry.pageNumber ?? 0) !== index || entry.pdfX === null || entry.pdfY === null || entry.type.startsWith('SIGNATURE_')) continue;
+        if (
+          (entry.pageNumber ?? 0) !== index ||
+          entry.pdfX === null ||
+          entry.pdfY === null ||
+          entry.type.startsWith('SIGNATURE_')
+        )
+          continue;
         if (entry.type.startsWith('DATE_')) continue;
-        page.drawText(encodable(bold, entry.questionText ?? ''), { x: entry.pdfX, y: entry.pdfY + 14, size: 9, font: bold });
+        page.drawText(encodable(bold, entry.questionText ?? ''), {
+          x: entry.pdfX,
+          y: entry.pdfY + 14,
+          size: 9,
+          font: bold,
+        });
       }
       if (index === 0) drawParagraphs(page, regular, bodyTexts(request, index, pageCount), top, 680);
     } else {
       drawParagraphs(page, regular, bodyTexts(request, index, pageCount), top, bottom);
     }
     for (const place of pagePlaces) {
-      page.drawText(encodable(regular, `${place.label}:`), { x: place.x, y: place.y + 22, size: 9, font: regular, color: grey });
-      page.drawLine({ start: { x: place.x, y: place.y - 4 }, end: { x: Math.min(place.x + 260, A4[0] - 20), y: place.y - 4 }, thickness: 0.5, color: grey });
+      page.drawText(encodable(regular, `${place.label}:`), {
+        x: place.x,
+        y: place.y + 22,
+        size: 9,
+        font: regular,
+        color: grey,
+      });
+      page.drawLine({
+        start: { x: place.x, y: place.y - 4 },
+        end: { x: Math.min(place.x + 260, A4[0] - 20), y: place.y - 4 },
+        thickness: 0.5,
+        color: grey,
+      });
     }
   }
   return pdf.save();

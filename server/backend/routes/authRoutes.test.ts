@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { cookieHeaderOf, json, seedPassword, startTestBackend, type TestBackend } from '../testSupport';
 
-const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+const basic = (user: string, password: string) =>
+  `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
 
 describe('sessions', () => {
   let backend: TestBackend;
@@ -12,13 +13,23 @@ describe('sessions', () => {
   afterAll(() => backend.app.close());
 
   it('opens a session on the right password and sets both cookies in one header', async () => {
-    const answer = await backend.app.inject({ url: '/auth', headers: { authorization: basic('sofie.jensen', seedPassword) } });
+    const answer = await backend.app.inject({
+      url: '/auth',
+      headers: { authorization: basic('sofie.jensen', seedPassword) },
+    });
     expect(answer.statusCode).toBe(200);
     const setCookie = answer.headers['set-cookie'];
     expect(typeof setCookie).toBe('string');
     expect(setCookie).toMatch(/^JSESSIONID=[0-9A-F]+; JSESSIONID2=[0-9A-F]+;/);
-    const user = json<{ userName: string; studentId: number }>(await backend.get(cookieHeaderOf(String(setCookie)), '/app/user'));
-    expect(user).toMatchObject({ userName: 'sofie.jensen', fname: 'Sofie', lname: 'Jensen', mustChangePassword: false });
+    const user = json<{ userName: string; studentId: number }>(
+      await backend.get(cookieHeaderOf(String(setCookie)), '/app/user'),
+    );
+    expect(user).toMatchObject({
+      userName: 'sofie.jensen',
+      fname: 'Sofie',
+      lname: 'Jensen',
+      mustChangePassword: false,
+    });
     expect(user.studentId).not.toBe(-1);
   });
 
@@ -36,9 +47,14 @@ describe('sessions', () => {
   });
 
   it('signs an Office 365 account in with its access token', async () => {
-    const answer = await backend.app.inject({ url: '/auth', headers: { authorization: 'Bearer valid-anders-token' } });
+    const answer = await backend.app.inject({
+      url: '/auth',
+      headers: { authorization: 'Bearer valid-anders-token' },
+    });
     expect(answer.statusCode).toBe(200);
-    const user = json<{ userName: string; studentId: number }>(await backend.get(cookieHeaderOf(String(answer.headers['set-cookie'])), '/app/user'));
+    const user = json<{ userName: string; studentId: number }>(
+      await backend.get(cookieHeaderOf(String(answer.headers['set-cookie'])), '/app/user'),
+    );
     expect(user).toMatchObject({ userName: 'anders.kristensen@sps-demo.dk', studentId: -1 });
   });
 
@@ -46,7 +62,12 @@ describe('sessions', () => {
     const cookie = await backend.signIn('mette.holm');
     const first = cookie.split(';')[0];
     for (const sent of [null, 'JSESSIONID=ABC; JSESSIONID2=DEF', first]) {
-      for (const url of ['/app/user', '/app/supportActivities/my', '/app/chats/myChats', '/app/nothing/here']) {
+      for (const url of [
+        '/app/user',
+        '/app/supportActivities/my',
+        '/app/chats/myChats',
+        '/app/nothing/here',
+      ]) {
         expect((await backend.get(sent, url)).statusCode, `${url} with ${sent}`).toBe(401);
       }
     }
@@ -84,7 +105,9 @@ describe('password reset', () => {
 
   it('hands a student a reset token at sign-in and resets the password with it, once', async () => {
     const cookie = await backend.signIn('sofie.jensen');
-    const answer = json<{ studentId: number; resetToken: string }>(await backend.get(cookie, '/app/auth/passwordResetToken'));
+    const answer = json<{ studentId: number; resetToken: string }>(
+      await backend.get(cookie, '/app/auth/passwordResetToken'),
+    );
     expect(answer.studentId).toBeGreaterThan(0);
     const url = `/app/auth/resetPasswordByToken?token=${encodeURIComponent(answer.resetToken)}&username=Sofie.Jensen`;
     expect((await backend.get(null, url)).statusCode).toBe(200);
@@ -94,25 +117,44 @@ describe('password reset', () => {
     const temporary = /er: (\S+)/.exec(letter?.text ?? '')?.[1] ?? '';
     await expect(backend.signIn('sofie.jensen')).rejects.toThrow('401');
     const signedIn = await backend.signIn('sofie.jensen', temporary);
-    expect(json<{ mustChangePassword: boolean }>(await backend.get(signedIn, '/app/user')).mustChangePassword).toBe(true);
+    expect(
+      json<{ mustChangePassword: boolean }>(await backend.get(signedIn, '/app/user')).mustChangePassword,
+    ).toBe(true);
     expect(backend.logs.join('\n')).not.toContain(temporary);
   });
 
   it('refuses a wrong token, another user name, and an employee', async () => {
     const cookie = await backend.signIn('ida.larsen');
-    const { resetToken } = json<{ resetToken: string }>(await backend.get(cookie, '/app/auth/passwordResetToken'));
-    expect((await backend.get(null, `/app/auth/resetPasswordByToken?token=nope&username=ida.larsen`)).statusCode).toBe(403);
-    expect((await backend.get(null, `/app/auth/resetPasswordByToken?token=${resetToken}&username=sofie.jensen`)).statusCode).toBe(403);
-    expect((await backend.get(null, `/app/auth/resetPasswordByToken?username=ida.larsen`)).statusCode).toBe(400);
+    const { resetToken } = json<{ resetToken: string }>(
+      await backend.get(cookie, '/app/auth/passwordResetToken'),
+    );
+    expect(
+      (await backend.get(null, `/app/auth/resetPasswordByToken?token=nope&username=ida.larsen`)).statusCode,
+    ).toBe(403);
+    expect(
+      (await backend.get(null, `/app/auth/resetPasswordByToken?token=${resetToken}&username=sofie.jensen`))
+        .statusCode,
+    ).toBe(403);
+    expect((await backend.get(null, `/app/auth/resetPasswordByToken?username=ida.larsen`)).statusCode).toBe(
+      400,
+    );
     const employee = await backend.signIn('mette.holm');
-    expect(json(await backend.get(employee, '/app/auth/passwordResetToken'))).toEqual({ studentId: null, resetToken: null });
+    expect(json(await backend.get(employee, '/app/auth/passwordResetToken'))).toEqual({
+      studentId: null,
+      resetToken: null,
+    });
   });
 
   it('sets a new password that meets the rules and clears mustChangePassword', async () => {
     const cookie = await backend.signIn('ida.larsen');
-    expect(json<{ mustChangePassword: boolean }>(await backend.get(cookie, '/app/user')).mustChangePassword).toBe(true);
+    expect(
+      json<{ mustChangePassword: boolean }>(await backend.get(cookie, '/app/user')).mustChangePassword,
+    ).toBe(true);
     for (const weak of ['Kort1a', 'alllowercase1', 'ALLUPPERCASE1', 'NoDigitsHere']) {
-      expect((await backend.post(cookie, `/app/students/resetPassword?password=${weak}`)).statusCode, weak).toBe(400);
+      expect(
+        (await backend.post(cookie, `/app/students/resetPassword?password=${weak}`)).statusCode,
+        weak,
+      ).toBe(400);
     }
     const answer = await backend.call(cookie, {
       method: 'POST',
@@ -121,7 +163,9 @@ describe('password reset', () => {
     });
     expect(answer.statusCode).toBe(200);
     const again = await backend.signIn('ida.larsen', 'Nyt&Kodeord2026');
-    expect(json<{ mustChangePassword: boolean }>(await backend.get(again, '/app/user')).mustChangePassword).toBe(false);
+    expect(
+      json<{ mustChangePassword: boolean }>(await backend.get(again, '/app/user')).mustChangePassword,
+    ).toBe(false);
     await expect(backend.signIn('ida.larsen')).rejects.toThrow('401');
   });
 });

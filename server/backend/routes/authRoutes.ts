@@ -3,7 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendJson, type BackendContext } from '../BackendContext';
 import { HttpError, badRequest, forbidden } from '../HttpError';
 import { queryString } from '../JsonReader';
-import { hashPassword, newSecretToken, passwordRuleViolation, sha256, verifyPassword } from '../auth/passwords';
+import {
+  hashPassword,
+  newSecretToken,
+  passwordRuleViolation,
+  sha256,
+  verifyPassword,
+} from '../auth/passwords';
 import type { Account } from '../store/entities';
 
 const unauthorized = () => new HttpError(401, 'Forkert brugernavn eller adgangskode');
@@ -42,7 +48,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const account = await accountOfAuthorization(ctx, request);
     const cookies = ctx.sessions.open(account.userId);
     // Both pieces in one header: the app reads "set-cookie" as a single value and splits it at ";".
-    reply.header('set-cookie', `JSESSIONID=${cookies.JSESSIONID}; JSESSIONID2=${cookies.JSESSIONID2}; Path=/; HttpOnly; SameSite=Strict`);
+    reply.header(
+      'set-cookie',
+      `JSESSIONID=${cookies.JSESSIONID}; JSESSIONID2=${cookies.JSESSIONID2}; Path=/; HttpOnly; SameSite=Strict`,
+    );
     return sendJson(reply, { userName: account.userName });
   });
 

@@ -8,7 +8,9 @@ export function registerCaseRoutes(app: FastifyInstance, ctx: BackendContext): v
   app.get('/app/cases/active', async (request, reply) => {
     const access = ctx.access(request);
     const visible = access.visibleStudentIds();
-    const cases = ctx.store.cases.filter((entity) => activeCaseStates.has(entity.state) && visible.has(entity.studentId));
+    const cases = ctx.store.cases.filter(
+      (entity) => activeCaseStates.has(entity.state) && visible.has(entity.studentId),
+    );
     return sendJson(reply, cases.map(caseJson));
   });
 }

@@ -19,22 +19,38 @@ export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): v
 
   app.get('/app/chats/myChats', async (request, reply) => {
     const access = ctx.access(request);
-    const chats = store.chats.filter((chat) => access.isInChat(chat)).sort((a, b) => b.updated.localeCompare(a.updated));
-    return sendJson(reply, chats.map((chat) => chatJson(access, chat)));
+    const chats = store.chats
+      .filter((chat) => access.isInChat(chat))
+      .sort((a, b) => b.updated.localeCompare(a.updated));
+    return sendJson(
+      reply,
+      chats.map((chat) => chatJson(access, chat)),
+    );
   });
 
   app.get('/app/chats/messages/my', async (request, reply) => {
     const access = ctx.access(request);
     const mine = new Set(store.chats.filter((chat) => access.isInChat(chat)).map((chat) => chat.id));
-    const messages = store.chatMessages.filter((message) => mine.has(message.chatId)).sort((a, b) => b.id - a.id);
-    return sendJson(reply, messages.map((message) => chatMessageJson(store, message)));
+    const messages = store.chatMessages
+      .filter((message) => mine.has(message.chatId))
+      .sort((a, b) => b.id - a.id);
+    return sendJson(
+      reply,
+      messages.map((message) => chatMessageJson(store, message)),
+    );
   });
 
   app.get('/app/chats/contacts', async (request, reply) => {
     const contacts = ctx.access(request).chatContacts();
     return sendJson(reply, {
-      userDTOs: contacts.userIds.map((id) => store.accounts.get(id)).filter((a) => a !== undefined).map(appUserJson),
-      studentDTOs: contacts.studentIds.map((id) => store.students.get(id)).filter((s) => s !== undefined).map(studentJson),
+      userDTOs: contacts.userIds
+        .map((id) => store.accounts.get(id))
+        .filter((a) => a !== undefined)
+        .map(appUserJson),
+      studentDTOs: contacts.studentIds
+        .map((id) => store.students.get(id))
+        .filter((s) => s !== undefined)
+        .map(studentJson),
     });
   });
 
@@ -55,10 +71,13 @@ export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (text.length === 0) throw badRequest('SendMessageDTO.message must not be empty');
     const userIds = [...new Set(body.ints('userIds'))];
     const studentIds = [...new Set(body.ints('studentIds'))];
-    if (userIds.length + studentIds.length === 0) throw badRequest('SendMessageDTO needs at least one recipient');
+    if (userIds.length + studentIds.length === 0)
+      throw badRequest('SendMessageDTO needs at least one recipient');
     const contacts = access.chatContacts();
-    for (const id of userIds) if (!contacts.userIds.includes(id)) throw forbidden(`user ${id} is not a contact`);
-    for (const id of studentIds) if (!contacts.studentIds.includes(id)) throw forbidden(`student ${id} is not a contact`);
+    for (const id of userIds)
+      if (!contacts.userIds.includes(id)) throw forbidden(`user ${id} is not a contact`);
+    for (const id of studentIds)
+      if (!contacts.studentIds.includes(id)) throw forbidden(`student ${id} is not a contact`);
 
     const me = access.participant;
     const members = {
@@ -66,13 +85,31 @@ export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): v
       studentIds: me.kind === 'student' ? [me.id, ...studentIds] : studentIds,
     };
     const now = ctx.nowText();
-    let chat: ChatEntity | undefined = store.chats.all().find(
-      (candidate) => sameMembers(candidate.userIds, members.userIds) && sameMembers(candidate.studentIds, members.studentIds),
-    );
+    let chat: ChatEntity | undefined = store.chats
+      .all()
+      .find(
+        (candidate) =>
+          sameMembers(candidate.userIds, members.userIds) &&
+          sameMembers(candidate.studentIds, members.studentIds),
+      );
     if (!chat) {
-      chat = store.chats.insert({ id: store.chats.newId(), state: 'ACTIVE', ...members, created: now, updated: now, unseenBy: new Set() });
+      chat = store.chats.insert({
+        id: store.chats.newId(),
+        state: 'ACTIVE',
+        ...members,
+        created: now,
+        updated: now,
+        unseenBy: new Set(),
+      });
     }
-    const message = store.chatMessages.insert({ id: store.chatMessages.newId(), chatId: chat.id, sender: me, message: text, created: now, updated: now });
+    const message = store.chatMessages.insert({
+      id: store.chatMessages.newId(),
+      chatId: chat.id,
+      sender: me,
+      message: text,
+      created: now,
+      updated: now,
+    });
     chat.updated = now;
     const senderKey = `${me.kind}:${me.id}`;
     chat.userIds.forEach((id) => chat.unseenBy.add(`user:${id}`));
@@ -81,9 +118,13 @@ export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): v
 
     const senderName = `${access.account.fname} ${access.account.lname}`;
     // The text itself stays out of the push payload; the app fetches it.
-    const push = { notification: { title: 'Ny besked', body: `Du har fået en ny besked fra ${senderName}.` }, data: { type: 'chatMessage', chatId: String(chat.id) } };
+    const push = {
+      notification: { title: 'Ny besked', body: `Du har fået en ny besked fra ${senderName}.` },
+      data: { type: 'chatMessage', chatId: String(chat.id) },
+    };
     for (const id of chat.userIds) if (!(me.kind === 'user' && me.id === id)) ctx.notifyAccount(id, push);
-    for (const id of chat.studentIds) if (!(me.kind === 'student' && me.id === id)) ctx.notifyAccount(store.students.get(id)?.userId, push);
+    for (const id of chat.studentIds)
+      if (!(me.kind === 'student' && me.id === id)) ctx.notifyAccount(store.students.get(id)?.userId, push);
     return sendJson(reply, chatMessageJson(store, message));
   });
 }

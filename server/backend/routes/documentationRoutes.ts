@@ -15,9 +15,22 @@ const maxFileBytes = 15 * 1024 * 1024;
 
 /** Entry types the app never fills in; their answers on the way back are not taken over. */
 const fixedEntryTypes = new Set([
-  'DATE_STUDENT_SIGNOFF', 'DATE_GUARDING_SIGNOFF', 'DATE_SUPPORTPERSON_SIGNOFF', 'SIGNATURE_STUDENT', 'SIGNATURE_GUARDIAN',
-  'SIGNATURE_PRIMARYSUPPORTPERSON', 'STUDENT_SSN', 'STUDENT_NAME', 'REQUESTER_NAME', 'REQUESTER_EMAIL', 'SIGNATURE_REQUESTER',
-  'SIGNATURE_ADVISOR', 'GUARDIAN_NAME', 'STUDENT_EDUCATION', 'STUDENT_SCHOOL', 'DATE_CURRENT',
+  'DATE_STUDENT_SIGNOFF',
+  'DATE_GUARDING_SIGNOFF',
+  'DATE_SUPPORTPERSON_SIGNOFF',
+  'SIGNATURE_STUDENT',
+  'SIGNATURE_GUARDIAN',
+  'SIGNATURE_PRIMARYSUPPORTPERSON',
+  'STUDENT_SSN',
+  'STUDENT_NAME',
+  'REQUESTER_NAME',
+  'REQUESTER_EMAIL',
+  'SIGNATURE_REQUESTER',
+  'SIGNATURE_ADVISOR',
+  'GUARDIAN_NAME',
+  'STUDENT_EDUCATION',
+  'STUDENT_SCHOOL',
+  'DATE_CURRENT',
 ]);
 
 const sendPdf = (reply: FastifyReply, bytes: Uint8Array, fileName: string) =>
@@ -44,9 +57,14 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
   app.get(`${base}/my`, async (request, reply) => {
     const access = ctx.access(request);
     const open = store.documentationRequests
-      .filter((entity) => entity.state === documentationStates.open && access.canSeeDocumentationRequest(entity))
+      .filter(
+        (entity) => entity.state === documentationStates.open && access.canSeeDocumentationRequest(entity),
+      )
       .sort((a, b) => b.created.localeCompare(a.created));
-    return sendJson(reply, open.map((entity) => documentationRequestJson(store, entity)));
+    return sendJson(
+      reply,
+      open.map((entity) => documentationRequestJson(store, entity)),
+    );
   });
 
   app.get(`${base}/:id/requestedFile`, async (request, reply) => {
@@ -56,7 +74,9 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
       const student = entity.studentId === null ? undefined : store.students.get(entity.studentId);
       const caseEntity = entity.caseId === null ? undefined : store.cases.get(entity.caseId);
       bytes = await buildRequestedDocument(entity, {
-        studentName: student ? `${student.fname} ${student.lname}` : (store.fullNameOfUser(entity.userId) ?? ''),
+        studentName: student
+          ? `${student.fname} ${student.lname}`
+          : (store.fullNameOfUser(entity.userId) ?? ''),
         education: student?.education ?? '-',
         school: student?.school ?? '-',
         requesterName: store.fullNameOfUser(entity.requestedById) ?? '',
@@ -79,8 +99,9 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
       if (!access.canSeeDocumentationRequest(target)) throw forbidden();
     }
     const builder = body.optionalObject('documentBuilderDTO');
-    const builderEntries = builder?.objects('documentBuilderEntries').map(
-      (entry): BuilderEntryPlacement & { id?: number } => ({
+    const builderEntries = builder
+      ?.objects('documentBuilderEntries')
+      .map((entry): BuilderEntryPlacement & { id?: number } => ({
         id: entry.optionalInt('id'),
         type: entry.optionalString('type', 100) ?? '',
         pdfX: entry.optionalNumber('pdfX') ?? null,
@@ -88,8 +109,7 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
         pageNumber: entry.optionalInt('pageNumber') ?? null,
         questionAnswer: entry.optionalString('questionAnswer', 5000) ?? null,
         groupId: entry.optionalString('groupId', 200) ?? null,
-      }),
-    );
+      }));
     const now = ctx.now();
     const signed = await appendSignature({
       pdf: body.bytes('pdf'),

@@ -27,8 +27,15 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
 
   /** The student's grant for group support on an active case, if any. */
   function groupGrantOf(studentId: number): number | null {
-    const caseIds = new Set(store.cases.filter((c) => c.studentId === studentId && activeCaseStates.has(c.state)).map((c) => c.id));
-    return store.grants.all().find((g) => caseIds.has(g.caseId) && g.supportActivityDescriptorId === groupSupportDescriptorId)?.id ?? null;
+    const caseIds = new Set(
+      store.cases.filter((c) => c.studentId === studentId && activeCaseStates.has(c.state)).map((c) => c.id),
+    );
+    return (
+      store.grants
+        .all()
+        .find((g) => caseIds.has(g.caseId) && g.supportActivityDescriptorId === groupSupportDescriptorId)
+        ?.id ?? null
+    );
   }
 
   function readPeriod(body: JsonReader, startKey: string, stopKey: string) {
@@ -40,8 +47,13 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
 
   app.get('/app/groupSupportActivities/my', async (request, reply) => {
     const access = ctx.access(request);
-    const groups = store.groupActivities.filter((group) => access.canSeeGroupActivity(group)).sort((a, b) => b.id - a.id);
-    return sendJson(reply, groups.map((group) => groupActivityJson(store, group)));
+    const groups = store.groupActivities
+      .filter((group) => access.canSeeGroupActivity(group))
+      .sort((a, b) => b.id - a.id);
+    return sendJson(
+      reply,
+      groups.map((group) => groupActivityJson(store, group)),
+    );
   });
 
   app.post('/app/groupSupportActivities/byTeam', async (request, reply) => {
@@ -50,7 +62,8 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
     const body = JsonReader.of(request.body, 'GroupSupportActivityCreateByTeamDTO');
     const teamId = body.int('groupSupportActivityTeamId');
     const state = body.optionalString('state', 60) ?? 'EMBRYO';
-    if (state !== 'EMBRYO' && state !== 'PLANNED') throw badRequest('GroupSupportActivityCreateByTeamDTO.state must be EMBRYO or PLANNED');
+    if (state !== 'EMBRYO' && state !== 'PLANNED')
+      throw badRequest('GroupSupportActivityCreateByTeamDTO.state must be EMBRYO or PLANNED');
     const { start, stop } = readPeriod(body, 'activityStart', 'activityStop');
     const team = store.teams.get(teamId);
     if (!team) throw notFound('Holdet findes ikke');
@@ -65,7 +78,11 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
       groupActivityStop: stop,
       title: team.name,
       comment: team.comment,
-      studentEntries: team.studentIds.map((studentId) => ({ grantItemId: groupGrantOf(studentId), studentId, assignedTimeWeight: 1 })),
+      studentEntries: team.studentIds.map((studentId) => ({
+        grantItemId: groupGrantOf(studentId),
+        studentId,
+        assignedTimeWeight: 1,
+      })),
       supporterIds: [access.account.userId],
       created: now,
       updated: now,
@@ -79,7 +96,8 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
     employeeOnly(access);
     const body = JsonReader.of(request.body, 'AppGroupSupportActivity');
     const state = body.optionalString('state', 60) ?? 'REGISTRATION_DRAFT';
-    if (state !== 'REGISTRATION_DRAFT') throw badRequest('AppGroupSupportActivity.state must be REGISTRATION_DRAFT');
+    if (state !== 'REGISTRATION_DRAFT')
+      throw badRequest('AppGroupSupportActivity.state must be REGISTRATION_DRAFT');
     const { start, stop } = readPeriod(body, 'groupActivityStart', 'groupActivityStop');
     const visibleStudents = access.visibleStudentIds();
     const entries: GroupStudentEntry[] = body.objects('groupSupportActivityStudentEntries').map((entry) => {
@@ -87,15 +105,21 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
       const grantItemId = entry.optionalInt('grantItemId') ?? null;
       const weight = entry.optionalNumber('assignedTimeWeight') ?? 1;
       if (weight < 0 || weight > 10) throw badRequest('assignedTimeWeight must be between 0 and 10');
-      if (studentId !== null && !visibleStudents.has(studentId)) throw forbidden(`student ${studentId} is not one of your students`);
+      if (studentId !== null && !visibleStudents.has(studentId))
+        throw forbidden(`student ${studentId} is not one of your students`);
       if (grantItemId !== null) {
         const grant = store.grants.get(grantItemId);
         const owner = grant ? store.cases.get(grant.caseId)?.studentId : undefined;
-        if (owner === undefined || owner !== studentId) throw badRequest(`grant ${grantItemId} is not a grant of student ${studentId}`);
+        if (owner === undefined || owner !== studentId)
+          throw badRequest(`grant ${grantItemId} is not a grant of student ${studentId}`);
       }
       return { studentId, grantItemId, assignedTimeWeight: weight };
     });
-    const supporterIds = [...new Set(body.objects('groupSupportActivitySupporters').map((supporter) => supporter.int('supporterId')))];
+    const supporterIds = [
+      ...new Set(
+        body.objects('groupSupportActivitySupporters').map((supporter) => supporter.int('supporterId')),
+      ),
+    ];
     for (const id of supporterIds) {
       if (store.accounts.get(id)?.studentId !== -1) throw badRequest(`supporter ${id} is not an employee`);
     }
@@ -124,7 +148,12 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
       if (!draftableStates.has(group.state)) throw conflict('Holdaktiviteten er allerede registreret');
       Object.assign(group, fields);
     } else {
-      group = store.groupActivities.insert({ id: store.groupActivities.newId(), createdById: access.account.userId, created: fields.updated, ...fields });
+      group = store.groupActivities.insert({
+        id: store.groupActivities.newId(),
+        createdById: access.account.userId,
+        created: fields.updated,
+        ...fields,
+      });
     }
     return sendJson(reply, groupActivityJson(store, group));
   });
@@ -133,9 +162,13 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
     const access = ctx.access(request);
     employeeOnly(access);
     const group = visibleGroup(access, pathId(request.params));
-    if (!deletableGroupStates.has(group.state)) throw conflict('Holdaktiviteten kan ikke slettes i denne tilstand');
+    if (!deletableGroupStates.has(group.state))
+      throw conflict('Holdaktiviteten kan ikke slettes i denne tilstand');
     for (const activity of store.supportActivities.filter((a) => a.groupSupportActivityId === group.id)) {
-      const grant = activity.grantItemSupportActivityId === null ? undefined : store.grants.get(activity.grantItemSupportActivityId);
+      const grant =
+        activity.grantItemSupportActivityId === null
+          ? undefined
+          : store.grants.get(activity.grantItemSupportActivityId);
       if (grant) grant.remainderHours = Math.round((grant.remainderHours + activity.hoursDrawn) * 100) / 100;
       store.supportActivities.delete(activity.id);
     }

@@ -11,11 +11,15 @@ const maxLineLength = 4000;
 /** Log lines are printed one per line: line breaks and other control characters inside them are escaped. */
 const oneLine = (text: string) =>
   // eslint-disable-next-line no-control-regex
-  text.replace(/[\u0000-\u001f\u007f]/g, (ch) => (ch === '\n' ? '\\n' : ch === '\r' ? '\\r' : ch === '\t' ? '\\t' : '?'));
+  text.replace(/[\u0000-\u001f\u007f]/g, (ch) =>
+    ch === '\n' ? '\\n' : ch === '\r' ? '\\r' : ch === '\t' ? '\\t' : '?',
+  );
 
 export function registerMiscRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // The login screen polls this before anyone has signed in.
-  app.get('/app/testConnection', { config: { public: true } }, async (_request, reply) => sendJson(reply, { status: 'OK' }));
+  app.get('/app/testConnection', { config: { public: true } }, async (_request, reply) =>
+    sendJson(reply, { status: 'OK' }),
+  );
 
   app.get('/app/globalVariables', async (request, reply) => {
     ctx.access(request);
@@ -33,7 +37,8 @@ export function registerMiscRoutes(app: FastifyInstance, ctx: BackendContext): v
     const key = body.string('key', 200);
     if (!sameSecret(key, ctx.options.logKey)) throw forbidden('Ugyldig lognøgle');
     const messages = body.objects('logMessages');
-    if (messages.length > maxLinesPerRequest) throw badRequest(`at most ${maxLinesPerRequest} log lines per request`);
+    if (messages.length > maxLinesPerRequest)
+      throw badRequest(`at most ${maxLinesPerRequest} log lines per request`);
     const lines = messages.map((message) => message.optionalString('string', 100_000) ?? '');
     for (const line of lines) {
       const text = oneLine(line.length > maxLineLength ? `${line.slice(0, maxLineLength)}…` : line);
@@ -61,7 +66,9 @@ export function registerMiscRoutes(app: FastifyInstance, ctx: BackendContext): v
     try {
       ctx.options.push.register?.(token, owner);
     } catch (error) {
-      ctx.log(`registering a device with the push service failed: ${error instanceof Error ? error.message : String(error)}`);
+      ctx.log(
+        `registering a device with the push service failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     return sendJson(reply, { status: 'OK' });
   });

@@ -23,19 +23,22 @@ const roundHours = (hours: number) => Math.round(hours * 100) / 100;
 function readTimes(body: JsonReader) {
   const activityStart = body.dateTime('activityStart');
   const activityStop = body.dateTime('activityStop');
-  if (activityStop < activityStart) throw badRequest('SupportActivity.activityStop must not be before activityStart');
+  if (activityStop < activityStart)
+    throw badRequest('SupportActivity.activityStop must not be before activityStart');
   return { activityStart, activityStop };
 }
 
 function readState(body: JsonReader): string {
   const state = body.string('state', 60);
-  if (!appSettableStates.has(state)) throw badRequest(`SupportActivity.state must be one of ${[...appSettableStates].join(', ')}`);
+  if (!appSettableStates.has(state))
+    throw badRequest(`SupportActivity.state must be one of ${[...appSettableStates].join(', ')}`);
   return state;
 }
 
 function readRegisteredType(body: JsonReader): string | null {
   const value = body.optionalString('registeredType', 60) ?? null;
-  if (value !== null && !registeredTypes.has(value)) throw badRequest(`SupportActivity.registeredType must be one of ${[...registeredTypes].join(', ')}`);
+  if (value !== null && !registeredTypes.has(value))
+    throw badRequest(`SupportActivity.registeredType must be one of ${[...registeredTypes].join(', ')}`);
   return value;
 }
 
@@ -45,16 +48,24 @@ export function registerSupportActivityRoutes(app: FastifyInstance, ctx: Backend
   function grantOfCase(grantId: number | null, caseId: number): GrantEntity | null {
     if (grantId === null) return null;
     const grant = store.grants.get(grantId);
-    if (!grant || grant.caseId !== caseId) throw badRequest('SupportActivity.grantItemSupportActivityId is not a grant of the case');
+    if (!grant || grant.caseId !== caseId)
+      throw badRequest('SupportActivity.grantItemSupportActivityId is not a grant of the case');
     return grant;
   }
 
   /** Moves the activity's drawn hours from one grant/duration to another, refusing what the grant cannot cover. */
   function redraw(activity: SupportActivityEntity, newGrant: GrantEntity | null, newHours: number): void {
-    const oldGrant = activity.grantItemSupportActivityId === null ? null : (store.grants.get(activity.grantItemSupportActivityId) ?? null);
-    const available = (newGrant?.remainderHours ?? 0) + (oldGrant !== null && oldGrant === newGrant ? activity.hoursDrawn : 0);
+    const oldGrant =
+      activity.grantItemSupportActivityId === null
+        ? null
+        : (store.grants.get(activity.grantItemSupportActivityId) ?? null);
+    const available =
+      (newGrant?.remainderHours ?? 0) +
+      (oldGrant !== null && oldGrant === newGrant ? activity.hoursDrawn : 0);
     if (newGrant && newHours > available + 1e-9) {
-      throw conflict(`the grant has ${available.toFixed(1)} hours left, ${newHours.toFixed(1)} were asked for`);
+      throw conflict(
+        `the grant has ${available.toFixed(1)} hours left, ${newHours.toFixed(1)} were asked for`,
+      );
     }
     if (oldGrant) oldGrant.remainderHours = roundHours(oldGrant.remainderHours + activity.hoursDrawn);
     if (newGrant) newGrant.remainderHours = roundHours(newGrant.remainderHours - newHours);
@@ -83,7 +94,10 @@ export function registerSupportActivityRoutes(app: FastifyInstance, ctx: Backend
     const activities = store.supportActivities
       .filter((activity) => access.canSeeSupportActivity(activity))
       .sort((a, b) => a.activityStart.localeCompare(b.activityStart));
-    return sendJson(reply, activities.map((activity) => supportActivityJson(store, activity)));
+    return sendJson(
+      reply,
+      activities.map((activity) => supportActivityJson(store, activity)),
+    );
   });
 
   app.post('/app/supportActivities', async (request, reply) => {
@@ -100,9 +114,13 @@ export function registerSupportActivityRoutes(app: FastifyInstance, ctx: Backend
     if (!caseEntity) throw notFound('Sagen findes ikke');
     if (!access.canSeeCase(caseEntity)) throw forbidden();
     const studentId = body.optionalInt('studentId') ?? caseEntity.studentId;
-    if (studentId !== caseEntity.studentId) throw badRequest('SupportActivity.studentId is not the student of the case');
+    if (studentId !== caseEntity.studentId)
+      throw badRequest('SupportActivity.studentId is not the student of the case');
     if (!activeCaseStates.has(caseEntity.state)) throw conflict('Sagen er ikke aktiv');
-    if (!grantedCaseStates.has(caseEntity.state) && !(ctx.options.globalVariables?.allowSupportWhenApplied ?? false)) {
+    if (
+      !grantedCaseStates.has(caseEntity.state) &&
+      !(ctx.options.globalVariables?.allowSupportWhenApplied ?? false)
+    ) {
       throw conflict('Sagen afventer stadig en bevilling');
     }
     const grant = grantOfCase(body.optionalInt('grantItemSupportActivityId') ?? null, caseId);
@@ -159,16 +177,19 @@ export function registerSupportActivityRoutes(app: FastifyInstance, ctx: Backend
       // A student can only confirm a meeting that was booked for them.
       if (activity.studentId !== access.account.studentId) throw forbidden();
       if (state === activity.state) return sendJson(reply, supportActivityJson(store, activity));
-      if (activity.state !== 'PENDING_BOOKING_CONFIRMATION' || state !== 'PLANNED') throw forbidden('Elever kan kun bekræfte møder');
+      if (activity.state !== 'PENDING_BOOKING_CONFIRMATION' || state !== 'PLANNED')
+        throw forbidden('Elever kan kun bekræfte møder');
       activity.state = 'PLANNED';
       return sendJson(reply, supportActivityJson(store, activity));
     }
 
     if (!access.canManageSupportActivity(activity)) throw forbidden();
-    if (settledActivityStates.has(activity.state)) throw conflict('Aktiviteten er afregnet og kan ikke ændres');
+    if (settledActivityStates.has(activity.state))
+      throw conflict('Aktiviteten er afregnet og kan ikke ændres');
     for (const key of ['caseId', 'studentId', 'executedById'] as const) {
       const value = body.optionalInt(key);
-      if (value !== undefined && value !== activity[key]) throw badRequest(`SupportActivity.${key} cannot be changed`);
+      if (value !== undefined && value !== activity[key])
+        throw badRequest(`SupportActivity.${key} cannot be changed`);
     }
     const { activityStart, activityStop } = readTimes(body);
     const registeredType = readRegisteredType(body);
@@ -192,7 +213,8 @@ export function registerSupportActivityRoutes(app: FastifyInstance, ctx: Backend
 
   app.delete('/app/supportActivities/:id', async (request, reply) => {
     const activity = managedActivity(ctx.access(request), pathId(request.params));
-    if (settledActivityStates.has(activity.state)) throw conflict('Aktiviteten er afregnet og kan ikke slettes');
+    if (settledActivityStates.has(activity.state))
+      throw conflict('Aktiviteten er afregnet og kan ikke slettes');
     redraw(activity, null, 0);
     store.supportActivities.delete(activity.id);
     return sendJson(reply, { id: activity.id });

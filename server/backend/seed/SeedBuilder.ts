@@ -51,7 +51,13 @@ export class SeedBuilder {
     return { accountsWithPassword: this.accountsWithPassword };
   }
 
-  employee(userName: string, fname: string, lname: string, spsTeamId: number, options: { office365Only?: boolean; email?: string } = {}): Account {
+  employee(
+    userName: string,
+    fname: string,
+    lname: string,
+    spsTeamId: number,
+    options: { office365Only?: boolean; email?: string } = {},
+  ): Account {
     const account = this.store.addAccount({
       userId: this.store.newUserId(),
       studentId: -1,
@@ -110,7 +116,13 @@ export class SeedBuilder {
 
   grant(caseId: number, descriptorName: string, remainderHours: number, descriptorId: number): number {
     const id = this.store.grants.newId();
-    this.store.grants.insert({ id, caseId, supportActivityDescriptorId: descriptorId, descriptorName, remainderHours });
+    this.store.grants.insert({
+      id,
+      caseId,
+      supportActivityDescriptorId: descriptorId,
+      descriptorName,
+      remainderHours,
+    });
     return id;
   }
 
@@ -147,7 +159,12 @@ export class SeedBuilder {
     });
   }
 
-  team(name: string, spsTeamId: number, students: StudentEntity[], options: Partial<TeamEntity> = {}): TeamEntity {
+  team(
+    name: string,
+    spsTeamId: number,
+    students: StudentEntity[],
+    options: Partial<TeamEntity> = {},
+  ): TeamEntity {
     return this.store.teams.insert({
       id: this.store.teams.newId(),
       name,
@@ -196,7 +213,12 @@ export class SeedBuilder {
   }
 
   /** A conversation; `unseenBy` lists the participants who have not read the latest messages. */
-  chat(users: Account[], students: StudentEntity[], messages: { from: Participant; text: string; day: number; time: string }[], unseenBy: Participant[] = []) {
+  chat(
+    users: Account[],
+    students: StudentEntity[],
+    messages: { from: Participant; text: string; day: number; time: string }[],
+    unseenBy: Participant[] = [],
+  ) {
     const chatId = this.store.chats.newId();
     const times = messages.map((message) => this.at(message.day, message.time));
     const chat = this.store.chats.insert({
@@ -221,13 +243,22 @@ export class SeedBuilder {
     return chat;
   }
 
-  builder(name: string, letterTitle: string, letterText: string, entries: Omit<BuilderEntry, 'id' | 'documentBuilderId'>[]): DocumentBuilder {
+  builder(
+    name: string,
+    letterTitle: string,
+    letterText: string,
+    entries: Omit<BuilderEntry, 'id' | 'documentBuilderId'>[],
+  ): DocumentBuilder {
     const id = this.store.newBuilderEntryId();
     return {
       id,
       name,
       state: 'dk.sps.documentbuilder.DocumentBuilderState.SENT',
-      entries: entries.map((entry) => ({ ...entry, id: this.store.newBuilderEntryId(), documentBuilderId: id })),
+      entries: entries.map((entry) => ({
+        ...entry,
+        id: this.store.newBuilderEntryId(),
+        documentBuilderId: id,
+      })),
       letterTitle,
       letterText,
       isTemplate: false,
@@ -269,7 +300,9 @@ export class SeedBuilder {
       signatureType: seed.signatureType ?? null,
       descriptorName: seed.descriptorName,
       caseId: seed.caseId ?? null,
-      signOffEntries: seed.signOffEntries ? seed.signOffEntries.map((entry, index) => ({ ...entry, id: id * 10 + index })) : null,
+      signOffEntries: seed.signOffEntries
+        ? seed.signOffEntries.map((entry, index) => ({ ...entry, id: id * 10 + index }))
+        : null,
       documentBuilder: seed.documentBuilder ?? null,
       files: [],
     });

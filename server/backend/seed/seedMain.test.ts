@@ -22,7 +22,9 @@ describe('the seeded data', () => {
     const planned = meetings.filter((m) => m.state === 'PLANNED');
     expect(planned).toHaveLength(2);
     expect(count(planned, (m) => m.groupSupportActivityId != null)).toBe(1);
-    const held = meetings.filter((m) => !['PLANNED', 'PENDING_BOOKING_CONFIRMATION'].includes(m.state as string));
+    const held = meetings.filter(
+      (m) => !['PLANNED', 'PENDING_BOOKING_CONFIRMATION'].includes(m.state as string),
+    );
     expect(held).toHaveLength(3);
     expect(new Set(held.map((m) => m.state)).size).toBe(3);
     // Upcoming stays upcoming: planned meetings lie after the start day.
@@ -52,10 +54,20 @@ describe('the seeded data', () => {
   it('gives mette.holm meetings in every state with at least four students, and two students of one name', async () => {
     const meetings = json<Row[]>(await backend.get(mette, '/app/supportActivities/my'));
     const states = [
-      'PENDING_BOOKING_CONFIRMATION', 'PLANNED', 'REGISTERED', 'REIMBURSEMENTREADY', 'REIMBURSED',
-      'PARTIALLY_REIMBURSED', 'COULD_NOT_BE_REIMBURSED', 'REGISTERED_BUT_NEVER_GRANTED',
+      'PENDING_BOOKING_CONFIRMATION',
+      'PLANNED',
+      'REGISTERED',
+      'REIMBURSEMENTREADY',
+      'REIMBURSED',
+      'PARTIALLY_REIMBURSED',
+      'COULD_NOT_BE_REIMBURSED',
+      'REGISTERED_BUT_NEVER_GRANTED',
     ];
-    for (const state of states) expect(count(meetings, (m) => m.state === state), state).toBeGreaterThan(0);
+    for (const state of states)
+      expect(
+        count(meetings, (m) => m.state === state),
+        state,
+      ).toBeGreaterThan(0);
     expect(new Set(meetings.map((m) => m.studentId)).size).toBeGreaterThanOrEqual(4);
 
     const students = json<Row[]>(await backend.get(mette, '/app/students'));
@@ -63,16 +75,26 @@ describe('the seeded data', () => {
     expect(names.filter((n) => n === 'Mikkel Sørensen')).toHaveLength(2);
 
     const groups = json<Row[]>(await backend.get(mette, '/app/groupSupportActivities/my'));
-    expect(new Set(groups.map((g) => g.state))).toEqual(new Set(['EMBRYO', 'PLANNED', 'REGISTRATION_DRAFT', 'REGISTERED', 'REIMBURSED']));
-    expect(json<Row[]>(await backend.get(mette, '/app/groupSupportActivityTeams')).length).toBeGreaterThanOrEqual(2);
+    expect(new Set(groups.map((g) => g.state))).toEqual(
+      new Set(['EMBRYO', 'PLANNED', 'REGISTRATION_DRAFT', 'REGISTERED', 'REIMBURSED']),
+    );
+    expect(
+      json<Row[]>(await backend.get(mette, '/app/groupSupportActivityTeams')).length,
+    ).toBeGreaterThanOrEqual(2);
     expect(json<Row[]>(await backend.get(mette, '/app/chats/myChats')).length).toBeGreaterThanOrEqual(2);
   });
 
   it('offers jonas.berg as a co-supporter and has cases in every active state', async () => {
     const users = json<Row[]>(await backend.get(mette, '/app/users'));
-    expect(users.find((u) => u.userName === 'jonas.berg')).toMatchObject({ studentId: -1, fname: 'Jonas', lname: 'Berg' });
+    expect(users.find((u) => u.userName === 'jonas.berg')).toMatchObject({
+      studentId: -1,
+      fname: 'Jonas',
+      lname: 'Berg',
+    });
     const cases = json<Row[]>(await backend.get(mette, '/app/cases/active'));
-    expect(new Set(cases.map((c) => c.state))).toEqual(new Set(['APPLIED', 'GRANTED', 'SUPPORT', 'SUPPORTCLOSURE', 'CLOSURE']));
+    expect(new Set(cases.map((c) => c.state))).toEqual(
+      new Set(['APPLIED', 'GRANTED', 'SUPPORT', 'SUPPORTCLOSURE', 'CLOSURE']),
+    );
   });
 
   it('writes decimals with a fraction, as the records require', async () => {
@@ -87,8 +109,16 @@ describe('the seeded data', () => {
   it('has a documentation request for every signature template, and a time sheet with sign-off entries', async () => {
     const templates = new Set(backend.store.documentationRequests.all().map((r) => r.sourceUUID));
     for (const key of [
-      'Interview-ID-F2021-MAY', 'SupportItem', 'Timeseddel', 'Interview-ID-F2022-JUN',
-      'Document-1', 'Document-2', 'Document-3', 'Document-4', 'Document-5', 'Document-6',
+      'Interview-ID-F2021-MAY',
+      'SupportItem',
+      'Timeseddel',
+      'Interview-ID-F2022-JUN',
+      'Document-1',
+      'Document-2',
+      'Document-3',
+      'Document-4',
+      'Document-5',
+      'Document-6',
     ]) {
       expect(templates.has(key), key).toBe(true);
     }

@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { json, logKey, startTestBackend, type TestBackend } from '../testSupport';
+
+type Row = Record<string, unknown>;
+
+describe('switches, log lines and push tokens', () => {
+  let backend: TestBackend;
+  let sofie: string;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    sofie = await backend.signIn('sofie.jensen');
+  });
+  afterAll(() => backend.app.close());
+
+  it('answers the switches: chat and hold on by default, and as set', async () => {
+    expect(json(await backend.get(sofie, '/app/globalVariables'))).toEqual({
+      allowSupportWhenApplied: false,
+      chatEnabled: true,
+      spsIHoldEnabled: true,
+    });
+    const off = await startTestBackend({
+      globalVariables: { chatEnabled: false, allowSupportWhenApplied: true },
+    });
+    try {
+      const cookie = await off.signIn('mette.holm');
+      expect(json(await off.get(cookie, '/app/globalVariables'))).toEqual({
+        allowSupportWhenApplied: true,
+        chatEnabled: false,
+        spsIHoldEnabled: true,
+      });
+    } finally {
+      await off.app.close();
+    }
+  });
+
+  it('keeps log lines sent with the right key, also before sign-in, each on one line', async () => {
+    const body = {
+      key: logKey,
+      logMessages: [
+        { string: '2026-03-10 08:00:00||android||14||da_DK||u||null||null: Attempting to login' },
+        { string: 'line\nwith break' },
+      ],
+    };
+    const answer = await backend.call(null, {
+      method: 'POST',
+      url: '/app/logMessage',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(body),
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(backend.logs).toContain(
+      '[app] 2026-03-10 08:00:00||android||14||da_DK||u||null||null: Attempting to login',
+    );
+    expect(backend.logs).toContain('[app] line\\nwith break');
+  });
+
+  it.each([
+    [{ key: 'B'.repeat(64), logMessages: [{ string: 'x' }] }, 403],
+    [{ logMessages: [{ string: 'x' }] }, 400],
+    [{ key: logKey, logMessages: 'x' }, 400],
+    [{ key: logKey, logMessages: [{ string: 7 }] }, 400],
+  ])('refuses a log request %j with %i', async (body, status) => {
+    const before = backend.logs.length;
+    expect((await backend.post(null, '/app/logMessage', body)).statusCode).toBe(status);
+    expect(backend.logs).toHaveLength(before);
+  });
+
+  it('registers a device token for the signed-in account, whatever ids the body claims', async () => {
+    const body = {
+      token: 'device-1',
+      deviceId: 'device dummy',
+      deviceOS: 'android - 14',
+      studentId: 999,
+      userId: 999,
+      created: '2026-03-10 08:00:00',
+      updated: '2026-03-10 08:00:00',
+    };
+    expect((await backend.post(sofie, '/app/appTokens/pushToken', body)).statusCode).toBe(200);
+    const me = json<Row>(await backend.get(sofie, '/app/user'));
+    expect(backend.store.deviceTokens.find((d) => d.token === 'device-1')).toMatchObject({
+      userId: me.userId,
+      studentId: me.studentId,
+    });
+    expect(backend.registered).toEqual(['device-1']);
+    expect((await backend.post(sofie, '/app/appTokens/pushToken', { ...body, token: 5 })).statusCode).toBe(
+      400,
+    );
+    expect((await backend.post(null, '/app/appTokens/pushToken', body)).statusCode).toBe(401);
+  });
+
+  it('scopes students, cases and grants to the account', async () => {
+    const own = json<Row[]>(await backend.get(sofie, '/app/students'));
+    expect(own.map((s) => s.fname)).toEqual(['Sofie']);
+    const mette = await backend.signIn('mette.holm');
+    const all = json<Row[]>(await backend.get(mette, '/app/students'));
+    const [first, second] = all;
+    expect(json<Row[]>(await backend.get(mette, `/app/students?ids=${first.id}&ids=${second.id}`))).toEqual([
+      first,
+      second,
+    ]);
+    const clara = backend.store.students.all().find((s) => s.fname === 'Clara');
+    expect(json<Row[]>(await backend.get(mette, `/app/students?ids=${clara?.id}`))).toEqual([]);
+    expect(
+      json<Row[]>(await backend.get(sofie, `/app/students?ids=${first.id}`)).every(
+        (s) => s.fname === 'Sofie',
+      ),
+    ).toBe(true);
+
+    const othersCase = backend.store.cases.all().find((c) => c.studentId === clara?.id);
+    expect((await backend.get(mette, `/app/grantActivityItems?caseId=${othersCase?.id}`)).statusCode).toBe(
+      403,
+    );
+    expect((await backend.get(mette, '/app/grantActivityItems?caseId=999999')).statusCode).toBe(404);
+    expect((await backend.get(mette, '/app/grantActivityItems')).statusCode).toBe(400);
+    expect(
+      json<Row[]>(await backend.get(sofie, '/app/cases/active')).every((c) => c.studentId === own[0].id),
+    ).toBe(true);
+    expect(json<Row[]>(await backend.get(sofie, '/app/users'))).toEqual([]);
+    const teamStudents = json<Row[]>(await backend.get(mette, '/app/spsTeamStudents'));
+    expect(teamStudents.some((s) => s.fname === 'Clara')).toBe(false);
+    expect(teamStudents.length).toBeGreaterThan(5);
+  });
+});
