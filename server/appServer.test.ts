@@ -25,7 +25,12 @@ describe('app server', () => {
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>SPS</title><div id="root"></div>');
     writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
-    const config = loadConfig({ ...SECRETS, STATIC_DIR: dist, APP_VERSION: '1.2.3', STORE_URL: 'https://store.example/sps' });
+    const config = loadConfig({
+      ...SECRETS,
+      STATIC_DIR: dist,
+      APP_VERSION: '1.2.3',
+      STORE_URL: 'https://store.example/sps',
+    });
     app = await createAppServer({ config, push: new PushStandIn() });
     await app.listen({ port: 0, host: '127.0.0.1' });
     base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
@@ -71,7 +76,10 @@ describe('app server', () => {
   });
 
   it('serves the version manifest', async () => {
-    expect(await (await fetch(`${base}/version.json`)).json()).toEqual({ version: '1.2.3', storeUrl: 'https://store.example/sps' });
+    expect(await (await fetch(`${base}/version.json`)).json()).toEqual({
+      version: '1.2.3',
+      storeUrl: 'https://store.example/sps',
+    });
   });
 
   it('sends the content security policy and the standard headers on every answer', async () => {

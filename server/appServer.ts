@@ -24,7 +24,12 @@ export interface AppServerOptions {
 const FIREBASE_CONNECT_SOURCES = ['https://*.googleapis.com', 'https://*.firebaseio.com'];
 
 /** The app's origin: the built app, its run-time settings, the version manifest, the relay and push. */
-export async function createAppServer({ config, push, server, log = () => {} }: AppServerOptions): Promise<FastifyInstance> {
+export async function createAppServer({
+  config,
+  push,
+  server,
+  log = () => {},
+}: AppServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // No built-in request log: it would write query strings. The relay writes its own lines.
     logger: false,
@@ -36,13 +41,18 @@ export async function createAppServer({ config, push, server, log = () => {} }: 
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) log(`app server error: ${error.message}`);
-    return reply.code(status).send({ error: status === 500 ? 'internal error' : error.code ?? 'bad request' });
+    return reply
+      .code(status)
+      .send({ error: status === 500 ? 'internal error' : (error.code ?? 'bad request') });
   });
 
   const settings = publicConfig(config);
-  app.get('/config.json', async (_request, reply) => reply.header('cache-control', 'no-store').send(settings));
+  app.get('/config.json', async (_request, reply) =>
+    reply.header('cache-control', 'no-store').send(settings),
+  );
   app.get('/version.json', async (_request, reply) =>
     reply.header('cache-control', 'no-store').send({ version: config.appVersion, storeUrl: config.storeUrl }),
   );

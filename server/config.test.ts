@@ -30,7 +30,15 @@ describe('settings', () => {
 
   it('takes the environment over the config file, and the file over the defaults', () => {
     const file = join(folder, 'sps.json');
-    writeFileSync(file, JSON.stringify({ BACKEND_HOST: '10.0.0.5', BACKEND_HTTPS: true, PORT: 9000, DEMO_USER_NAMES: ['a', 'b'] }));
+    writeFileSync(
+      file,
+      JSON.stringify({
+        BACKEND_HOST: '10.0.0.5',
+        BACKEND_HTTPS: true,
+        PORT: 9000,
+        DEMO_USER_NAMES: ['a', 'b'],
+      }),
+    );
     const config = loadConfig({ SPS_CONFIG: file, PORT: '9100' });
     expect(config).toMatchObject({
       backendHost: '10.0.0.5',

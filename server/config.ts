@@ -156,7 +156,8 @@ function buildConfig(get: (name: string) => unknown): ServerConfig {
   const port = integer('PORT', 8080, 0, 65535);
   const redirectHost = origin('REDIRECT_HOST', `http://localhost:${port}`);
   const logKey = text('LOG_KEY', DEMO_LOG_KEY);
-  if (!/^[0-9A-Fa-f]{64}$/.test(logKey)) throw new ConfigError('Setting LOG_KEY must be 64 hexadecimal characters');
+  if (!/^[0-9A-Fa-f]{64}$/.test(logKey))
+    throw new ConfigError('Setting LOG_KEY must be 64 hexadecimal characters');
   const pushMode = text('PUSH_MODE', 'standin');
   if (pushMode !== 'standin' && pushMode !== 'firebase') {
     throw new ConfigError('Setting PUSH_MODE must be "standin" or "firebase"');
@@ -248,7 +249,9 @@ export function publicConfig(config: ServerConfig): PublicConfig {
   };
 }
 
-export function backendBaseUrl(config: Pick<ServerConfig, 'backendHost' | 'backendPort' | 'backendHttps'>): string {
+export function backendBaseUrl(
+  config: Pick<ServerConfig, 'backendHost' | 'backendPort' | 'backendHttps'>,
+): string {
   const port = config.backendPort === '' ? '' : `:${config.backendPort}`;
   return `${config.backendHttps ? 'https' : 'http'}://${config.backendHost}${port}`;
 }

@@ -50,7 +50,9 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   if (error instanceof ConfigError) console.error(`Settings: ${error.message}`);
   else if (error instanceof PortInUseError) {
-    console.error(`${error.message}. Stop what uses it, or choose other ports in the settings (see README "Server").`);
+    console.error(
+      `${error.message}. Stop what uses it, or choose other ports in the settings (see README "Server").`,
+    );
   } else console.error(error);
   process.exit(1);
 });

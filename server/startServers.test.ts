@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { readEvents } from './push/readEvents';
 import { startServers, type StartedServers } from './startServers';
 
 const PASSWORD = 'Sps-Demo-2026';
@@ -51,8 +52,54 @@ describe('all servers in one process', () => {
     expect(cookie).toMatch(/JSESSIONID=.+;\s*JSESSIONID2=.+/);
 
     expect((await fetch(`${servers.appUrl}/relay/backend/app/user`)).status).toBe(401);
-    const user = await fetch(`${servers.appUrl}/relay/backend/app/user`, { headers: { 'x-relay-cookie': cookie } });
+    const user = await fetch(`${servers.appUrl}/relay/backend/app/user`, {
+      headers: { 'x-relay-cookie': cookie },
+    });
     expect(user.status).toBe(200);
+  });
+
+  it('delivers the backend’s push message for a new chat message to the student’s event stream', async () => {
+    const relay = (path: string, cookie: string, init: RequestInit = {}) =>
+      fetch(`${servers.appUrl}/relay/backend${path}`, {
+        ...init,
+        headers: { 'x-relay-cookie': cookie, 'content-type': 'application/json', ...(init.headers ?? {}) },
+      });
+    const signIn = async (userName: string) =>
+      cookiesOf(
+        await fetch(`${servers.appUrl}/relay/backend/auth`, {
+          headers: { authorization: `Basic ${Buffer.from(`${userName}:${PASSWORD}`).toString('base64')}` },
+        }),
+      );
+
+    const student = await signIn('sofie.jensen');
+    const sofie = await (await relay('/app/user', student)).json();
+    const { token } = await (await fetch(`${servers.appUrl}/push/register`, { method: 'POST' })).json();
+    const uploaded = await relay('/app/appTokens/pushToken', student, {
+      method: 'POST',
+      body: JSON.stringify({
+        token,
+        deviceId: 'device dummy',
+        deviceOS: 'linux - 1',
+        studentId: sofie.studentId,
+        userId: sofie.userId,
+      }),
+    });
+    expect(uploaded.status).toBe(200);
+    const stream = await fetch(`${servers.appUrl}/push/events?token=${token}`);
+
+    const employee = await signIn('mette.holm');
+    const sent = await relay('/app/chats/messages/sendMessage', employee, {
+      method: 'POST',
+      body: JSON.stringify({ message: 'Hej Sofie', userIds: [], studentIds: [sofie.studentId] }),
+    });
+    expect(sent.status).toBe(200);
+
+    const [event] = (await readEvents(stream, 1)) as Array<{
+      notification: { title: string };
+      data: Record<string, string>;
+    }>;
+    expect(event.notification.title).toBe('Ny besked');
+    expect(event.data.type).toBe('chatMessage');
   });
 
   it('signs the Office 365 account in with a token from the identity stand-in', async () => {
@@ -92,16 +139,24 @@ describe('all servers in one process', () => {
     expect(token.status).toBe(200);
     const { access_token: accessToken } = await token.json();
 
-    const auth = await fetch(`${servers.appUrl}/relay/backend/auth`, { headers: { authorization: `Bearer ${accessToken}` } });
+    const auth = await fetch(`${servers.appUrl}/relay/backend/auth`, {
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
     expect(auth.status).toBe(200);
-    const refused = await fetch(`${servers.appUrl}/relay/backend/auth`, { headers: { authorization: 'Bearer forged' } });
+    const refused = await fetch(`${servers.appUrl}/relay/backend/auth`, {
+      headers: { authorization: 'Bearer forged' },
+    });
     expect(refused.status).toBe(401);
   });
 
   it('frees every port when closed', async () => {
     const other = await startServers({ config: { staticDir: '/nonexistent' } });
-    const ports = [other.appUrl, other.backendUrl, other.demoUrl, other.identityUrl].map((url) => Number(new URL(url).port));
-    const stream = await fetch(`${other.appUrl}/push/events?token=${(await (await fetch(`${other.appUrl}/push/register`, { method: 'POST' })).json()).token}`);
+    const ports = [other.appUrl, other.backendUrl, other.demoUrl, other.identityUrl].map((url) =>
+      Number(new URL(url).port),
+    );
+    const stream = await fetch(
+      `${other.appUrl}/push/events?token=${(await (await fetch(`${other.appUrl}/push/register`, { method: 'POST' })).json()).token}`,
+    );
     expect(stream.status).toBe(200);
     await other.close();
     for (const port of ports) expect(await portIsFree(port)).toBe(true);

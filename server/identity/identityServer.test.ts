@@ -101,22 +101,29 @@ describe('identity stand-in', () => {
   });
 
   it('shows a Danish sign-in page for a registered app', async () => {
-    const response = await fetch(`${base}/authorize?${new URLSearchParams(authorizeParams(pkce().challenge))}`);
+    const response = await fetch(
+      `${base}/authorize?${new URLSearchParams(authorizeParams(pkce().challenge))}`,
+    );
     expect(response.status).toBe(200);
     const html = await response.text();
     expect(html).toContain('lang="da"');
     expect(html).toContain('Adgangskode');
     expect(html).not.toContain('<script');
-    expect(response.headers.get('content-security-policy')).toContain("form-action 'self' http://localhost:8080");
+    expect(response.headers.get('content-security-policy')).toContain(
+      "form-action 'self' http://localhost:8080",
+    );
   });
 
   it.each([
     ['an unknown client', { client_id: 'someone-else' }],
     ['an unregistered redirect URI', { redirect_uri: 'https://evil.example/cb' }],
   ])('shows an error page, and redirects nowhere, for %s', async (_case, extra) => {
-    const response = await fetch(`${base}/authorize?${new URLSearchParams(authorizeParams(pkce().challenge, extra))}`, {
-      redirect: 'manual',
-    });
+    const response = await fetch(
+      `${base}/authorize?${new URLSearchParams(authorizeParams(pkce().challenge, extra))}`,
+      {
+        redirect: 'manual',
+      },
+    );
     expect(response.status).toBe(400);
     expect(response.headers.get('location')).toBeNull();
     expect(await response.text()).toContain('Log ind kan ikke gennemføres');
@@ -127,9 +134,12 @@ describe('identity stand-in', () => {
     ['the plain PKCE method', { code_challenge_method: 'plain' }, 'invalid_request'],
     ['another response type', { response_type: 'token' }, 'unsupported_response_type'],
   ])('sends %s back to the app as an OAuth error', async (_case, extra, error) => {
-    const response = await fetch(`${base}/authorize?${new URLSearchParams(authorizeParams(pkce().challenge, extra))}`, {
-      redirect: 'manual',
-    });
+    const response = await fetch(
+      `${base}/authorize?${new URLSearchParams(authorizeParams(pkce().challenge, extra))}`,
+      {
+        redirect: 'manual',
+      },
+    );
     const location = new URL(response.headers.get('location') ?? '');
     expect(location.searchParams.get('error')).toBe(error);
     expect(location.searchParams.get('state')).toBe('state-123');
@@ -167,7 +177,11 @@ describe('identity stand-in', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe('no-store');
     const body = await response.json();
-    expect(body).toMatchObject({ token_type: 'Bearer', expires_in: 600, scope: 'openid profile offline_access' });
+    expect(body).toMatchObject({
+      token_type: 'Bearer',
+      expires_in: 600,
+      scope: 'openid profile offline_access',
+    });
     expect(typeof body.refresh_token).toBe('string');
     expect(typeof body.id_token).toBe('string');
     expect(identity.verifyAccessToken(body.access_token)).toBe(EMAIL);
@@ -179,9 +193,17 @@ describe('identity stand-in', () => {
   it('refuses a code at another redirect URI or an unknown grant', async () => {
     const { verifier, challenge } = pkce();
     const code = await codeFor(challenge);
-    const response = await token({ ...codeGrant(code, verifier), redirect_uri: 'http://localhost:8080/other' });
+    const response = await token({
+      ...codeGrant(code, verifier),
+      redirect_uri: 'http://localhost:8080/other',
+    });
     expect((await response.json()).error).toBe('invalid_grant');
-    const password = await token({ client_id: CLIENT, grant_type: 'password', username: EMAIL, password: PASSWORD });
+    const password = await token({
+      client_id: CLIENT,
+      grant_type: 'password',
+      username: EMAIL,
+      password: PASSWORD,
+    });
     expect((await password.json()).error).toBe('unsupported_grant_type');
   });
 
@@ -219,15 +241,33 @@ describe('identity stand-in', () => {
 
     const next = pkce();
     const goodCode = await codeFor(next.challenge, confidentialBase);
-    const withSecret = await token({ ...codeGrant(goodCode, next.verifier), client_secret: 's3cret' }, confidentialBase);
+    const withSecret = await token(
+      { ...codeGrant(goodCode, next.verifier), client_secret: 's3cret' },
+      confidentialBase,
+    );
     expect(withSecret.status).toBe(200);
   });
 
   it.each([
-    ['signed with another key', (claims: Record<string, unknown>) => signJwt(claims, Buffer.from('other'), 'at+jwt')],
-    ['for another audience', (claims: Record<string, unknown>) => signJwt({ ...claims, aud: 'other' }, Buffer.from('test-signing-key'), 'at+jwt')],
-    ['from another issuer', (claims: Record<string, unknown>) => signJwt({ ...claims, iss: 'x' }, Buffer.from('test-signing-key'), 'at+jwt')],
-    ['unsigned', (claims: Record<string, unknown>) => `${Buffer.from('{"alg":"none","typ":"at+jwt"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`],
+    [
+      'signed with another key',
+      (claims: Record<string, unknown>) => signJwt(claims, Buffer.from('other'), 'at+jwt'),
+    ],
+    [
+      'for another audience',
+      (claims: Record<string, unknown>) =>
+        signJwt({ ...claims, aud: 'other' }, Buffer.from('test-signing-key'), 'at+jwt'),
+    ],
+    [
+      'from another issuer',
+      (claims: Record<string, unknown>) =>
+        signJwt({ ...claims, iss: 'x' }, Buffer.from('test-signing-key'), 'at+jwt'),
+    ],
+    [
+      'unsigned',
+      (claims: Record<string, unknown>) =>
+        `${Buffer.from('{"alg":"none","typ":"at+jwt"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`,
+    ],
     ['garbage', () => 'not.a.jwt'],
   ])('refuses an access token %s', (_case, make) => {
     const now = Math.floor(clock / 1000);
@@ -237,7 +277,9 @@ describe('identity stand-in', () => {
       exp: now + 600,
       preferred_username: EMAIL,
     };
-    expect(identity.verifyAccessToken(signJwt(claims, Buffer.from('test-signing-key'), 'at+jwt'))).toBe(EMAIL);
+    expect(identity.verifyAccessToken(signJwt(claims, Buffer.from('test-signing-key'), 'at+jwt'))).toBe(
+      EMAIL,
+    );
     expect(identity.verifyAccessToken(make(claims))).toBeNull();
   });
 

@@ -133,7 +133,10 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
   const issuer = `${options.host}/${options.tenantId}/v2.0`;
   const codes = new Map<string, AuthorizationCode>();
   const refreshGrants = new Map<string, RefreshGrant>();
-  const app = Fastify({ logger: false, ...(options.server ? { serverFactory: answerOn(options.server) } : {}) });
+  const app = Fastify({
+    logger: false,
+    ...(options.server ? { serverFactory: answerOn(options.server) } : {}),
+  });
 
   const findAccount = (email: string): IdentityAccount | undefined =>
     options.accounts.find((account) => account.email.toLowerCase() === email.trim().toLowerCase());
@@ -170,10 +173,18 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
     return null;
   };
 
-  const redirectWith = (reply: FastifyReply, redirectUri: string, values: Record<string, string | undefined>) => {
+  const redirectWith = (
+    reply: FastifyReply,
+    redirectUri: string,
+    values: Record<string, string | undefined>,
+  ) => {
     const target = new URL(redirectUri);
-    for (const [name, value] of Object.entries(values)) if (value !== undefined) target.searchParams.set(name, value);
-    return reply.header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').redirect(target.href, 303);
+    for (const [name, value] of Object.entries(values))
+      if (value !== undefined) target.searchParams.set(name, value);
+    return reply
+      .header('cache-control', 'no-store')
+      .header('referrer-policy', 'no-referrer')
+      .redirect(target.href, 303);
   };
 
   const issueTokens = (email: string, clientId: string, scope: string, nonce: string | null) => {
@@ -211,15 +222,24 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
     }
     if (scopes.includes('offline_access')) {
       const refreshToken = randomToken();
-      refreshGrants.set(refreshToken, { email: account.email, clientId, scope, expiresAt: now() + REFRESH_LIFETIME_MS });
+      refreshGrants.set(refreshToken, {
+        email: account.email,
+        clientId,
+        scope,
+        expiresAt: now() + REFRESH_LIFETIME_MS,
+      });
       body.refresh_token = refreshToken;
     }
     return body;
   };
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
   app.addHook('onRequest', async (request, reply) => {
     const tenant = (request.params as { tenant?: string } | undefined)?.tenant;
@@ -356,7 +376,10 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
         }
         return reply.send(issueTokens(grant.email, clientId, scope, null));
       }
-      throw new OAuthError('unsupported_grant_type', 'Only authorization_code and refresh_token are supported.');
+      throw new OAuthError(
+        'unsupported_grant_type',
+        'Only authorization_code and refresh_token are supported.',
+      );
     } catch (error) {
       if (!(error instanceof OAuthError)) throw error;
       return reply.code(error.status).send({ error: error.error, error_description: error.description });

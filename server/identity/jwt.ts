@@ -1,6 +1,11 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export type JwtClaims = Record<string, unknown> & { exp?: number; nbf?: number; aud?: string | string[]; iss?: string };
+export type JwtClaims = Record<string, unknown> & {
+  exp?: number;
+  nbf?: number;
+  aud?: string | string[];
+  iss?: string;
+};
 
 function base64url(text: string | Buffer): string {
   return Buffer.from(text).toString('base64url');

@@ -50,7 +50,9 @@ export class PushStandIn implements PushSender {
       notification: message.notification
         ? { title: String(message.notification.title), body: String(message.notification.body) }
         : null,
-      data: Object.fromEntries(Object.entries(message.data ?? {}).map(([key, value]) => [key, String(value)])),
+      data: Object.fromEntries(
+        Object.entries(message.data ?? {}).map(([key, value]) => [key, String(value)]),
+      ),
     };
     if (device.listeners.size === 0) {
       device.pending.push(copy);

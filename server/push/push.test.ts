@@ -2,33 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { pushRoutes } from './pushRoutes';
+import { readEvents } from './readEvents';
 import { PushStandIn } from './PushStandIn';
-
-/** Reads server-sent events from a stream until `count` data events have come. */
-async function readEvents(response: Response, count: number): Promise<unknown[]> {
-  const reader = response.body!.getReader();
-  const decoder = new TextDecoder();
-  const events: unknown[] = [];
-  let buffered = '';
-  while (events.length < count) {
-    const { value, done } = await reader.read();
-    if (done) break;
-    buffered += decoder.decode(value, { stream: true });
-    let end: number;
-    while ((end = buffered.indexOf('\n\n')) >= 0) {
-      const block = buffered.slice(0, end);
-      buffered = buffered.slice(end + 2);
-      const data = block
-        .split('\n')
-        .filter((line) => line.startsWith('data: '))
-        .map((line) => line.slice(6))
-        .join('\n');
-      if (data) events.push(JSON.parse(data));
-    }
-  }
-  await reader.cancel();
-  return events;
-}
 
 describe('push stand-in', () => {
   const push = new PushStandIn();
@@ -45,7 +20,8 @@ describe('push stand-in', () => {
     await app.close();
   });
 
-  const register = async (): Promise<string> => (await (await fetch(`${base}/push/register`, { method: 'POST' })).json()).token;
+  const register = async (): Promise<string> =>
+    (await (await fetch(`${base}/push/register`, { method: 'POST' })).json()).token;
 
   it('delivers a message sent to a registered token over its event stream', async () => {
     const token = await register();
@@ -54,11 +30,17 @@ describe('push stand-in', () => {
     expect(stream.headers.get('content-type')).toContain('text/event-stream');
 
     push.send(other, { notification: { title: 'Ikke til dig', body: '' }, data: {} });
-    push.send(token, { notification: { title: 'Ny besked', body: 'Du har en ny besked' }, data: { type: 'chat', chatId: '4' } });
+    push.send(token, {
+      notification: { title: 'Ny besked', body: 'Du har en ny besked' },
+      data: { type: 'chat', chatId: '4' },
+    });
     push.send(token, { notification: null, data: { type: 'refresh' } });
 
     expect(await readEvents(stream, 2)).toEqual([
-      { notification: { title: 'Ny besked', body: 'Du har en ny besked' }, data: { type: 'chat', chatId: '4' } },
+      {
+        notification: { title: 'Ny besked', body: 'Du har en ny besked' },
+        data: { type: 'chat', chatId: '4' },
+      },
       { notification: null, data: { type: 'refresh' } },
     ]);
   });

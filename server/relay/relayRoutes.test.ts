@@ -14,7 +14,9 @@ interface Seen {
 async function startUpstream(seen: Seen[]): Promise<{ app: FastifyInstance; url: string }> {
   const app = Fastify();
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 100 * 1024 * 1024 }, (_r, body, done) => done(null, body));
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 100 * 1024 * 1024 }, (_r, body, done) =>
+    done(null, body),
+  );
   app.addHook('onRequest', async (request) => {
     seen.push({ method: request.method, url: request.url, headers: request.headers, body: Buffer.alloc(0) });
   });
@@ -26,12 +28,19 @@ async function startUpstream(seen: Seen[]): Promise<{ app: FastifyInstance; url:
     return reply.code(200).send({ ok: true });
   });
   app.all('/echo', async (request, reply) =>
-    reply.code(201).type(String(request.headers['content-type'] ?? 'application/octet-stream')).send(request.body),
+    reply
+      .code(201)
+      .type(String(request.headers['content-type'] ?? 'application/octet-stream'))
+      .send(request.body),
   );
-  app.get('/pdf', async (_request, reply) => reply.type('application/pdf').send(Buffer.from([0x25, 0x50, 0x44, 0x46, 0, 255, 10])));
+  app.get('/pdf', async (_request, reply) =>
+    reply.type('application/pdf').send(Buffer.from([0x25, 0x50, 0x44, 0x46, 0, 255, 10])),
+  );
   app.get('/missing', async (_request, reply) => reply.code(404).send({ error: 'nope' }));
   app.get('/slow', async () => new Promise(() => {}));
-  app.post('/tenant/oauth2/v2.0/token', async (request, reply) => reply.send({ received: String(request.body) }));
+  app.post('/tenant/oauth2/v2.0/token', async (request, reply) =>
+    reply.send({ received: String(request.body) }),
+  );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address() as { port: number };
   return { app, url: `http://127.0.0.1:${address.port}` };
@@ -91,7 +100,11 @@ describe('relay', () => {
 
   it('carries the session cookies both ways under the readable names and never sets a browser cookie', async () => {
     const response = await fetch(`${relay.url}/relay/backend/auth`, {
-      headers: { authorization: 'Basic c29maWU6cHc=', cookie: 'browser=should-not-pass', 'x-relay-cookie': 'JSESSIONID=old' },
+      headers: {
+        authorization: 'Basic c29maWU6cHc=',
+        cookie: 'browser=should-not-pass',
+        'x-relay-cookie': 'JSESSIONID=old',
+      },
     });
     expect(response.status).toBe(200);
     expect(response.headers.getSetCookie()).toEqual([]);
@@ -136,7 +149,10 @@ describe('relay', () => {
     const form = 'client_id=app&grant_type=refresh_token&refresh_token=r1&client_secret=';
     const token = await fetch(`${relay.url}/relay/token`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8', 'x-relay-cookie': 'JSESSIONID=abc' },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
+        'x-relay-cookie': 'JSESSIONID=abc',
+      },
       body: form,
     });
     const received = new URLSearchParams((await token.json()).received);
@@ -179,7 +195,11 @@ describe('relay', () => {
   it('logs neither query strings nor headers nor bodies', async () => {
     await fetch(`${relay.url}/relay/backend/echo?newPassword=Hemmelig123`, {
       method: 'POST',
-      headers: { authorization: 'Basic c2VjcmV0', 'x-relay-cookie': 'JSESSIONID=sess', 'content-type': 'text/plain' },
+      headers: {
+        authorization: 'Basic c2VjcmV0',
+        'x-relay-cookie': 'JSESSIONID=sess',
+        'content-type': 'text/plain',
+      },
       body: 'body-secret',
     });
     const logged = relay.lines.join('\n');

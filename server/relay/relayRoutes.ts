@@ -30,7 +30,10 @@ const DEFAULT_BODY_LIMIT = 80 * 1024 * 1024;
 
 /** JSON with every non-ASCII character escaped, so that it is a valid header value. */
 function asciiJson(value: unknown): string {
-  return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 /**
@@ -45,7 +48,9 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
   await app.register(async (scope) => {
     // Bodies pass as raw bytes, whatever their type: PDFs, JSON with large byte arrays, forms.
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit }, (_request, body, done) => done(null, body));
+    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit }, (_request, body, done) =>
+      done(null, body),
+    );
 
     const forward = (target: TargetName) => async (request: FastifyRequest, reply: FastifyReply) => {
       const prefix = `/relay/${target}`;
@@ -69,7 +74,8 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
         headers.set('cookie', relayCookie);
       }
       let body = Buffer.isBuffer(request.body) ? request.body : undefined;
-      if (target === 'token' && body) body = withClientSecret(body, headers.get('content-type'), options.clientSecret);
+      if (target === 'token' && body)
+        body = withClientSecret(body, headers.get('content-type'), options.clientSecret);
       if (request.method === 'GET' || request.method === 'HEAD') body = undefined;
 
       // Stop waiting upstream when the page gives up, as well as on our own time-out.
@@ -84,14 +90,18 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
         upstream = await fetch(upstreamUrl, {
           method: request.method,
           headers,
-          body: body ? new Uint8Array(body.buffer as ArrayBuffer, body.byteOffset, body.byteLength) : undefined,
+          body: body
+            ? new Uint8Array(body.buffer as ArrayBuffer, body.byteOffset, body.byteLength)
+            : undefined,
           redirect: 'manual',
           signal: AbortSignal.any([AbortSignal.timeout(options.timeoutMs), pageGone.signal]),
         });
         answer = Buffer.from(await upstream.arrayBuffer());
       } catch (error) {
         const timedOut = (error as Error).name === 'TimeoutError';
-        log(`relay ${request.method} ${target} ${path} ${timedOut ? 'timeout' : 'unreachable'} ${Date.now() - started}ms`);
+        log(
+          `relay ${request.method} ${target} ${path} ${timedOut ? 'timeout' : 'unreachable'} ${Date.now() - started}ms`,
+        );
         return reply
           .code(timedOut ? 504 : 502)
           .header('x-relay-error', timedOut ? 'timeout' : 'unreachable')
@@ -106,7 +116,8 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
         if (value !== null) reply.header(name, value);
       }
       const setCookies = upstream.headers.getSetCookie();
-      if (target !== 'token' && setCookies.length > 0) reply.header('x-relay-set-cookie', asciiJson(setCookies));
+      if (target !== 'token' && setCookies.length > 0)
+        reply.header('x-relay-set-cookie', asciiJson(setCookies));
       return reply.send(answer);
     };
 
