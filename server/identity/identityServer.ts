@@ -333,7 +333,12 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
   app.post('/:tenant/oauth2/v2.0/token', async (request, reply) => {
     reply.header('cache-control', 'no-store').header('pragma', 'no-cache');
     try {
-      if (typeof request.body !== 'object' || request.body === null) {
+      const contentType = request.headers['content-type'] ?? '';
+      if (
+        !contentType.toLowerCase().startsWith('application/x-www-form-urlencoded') ||
+        typeof request.body !== 'object' ||
+        request.body === null
+      ) {
         throw new OAuthError('invalid_request', 'The body must be application/x-www-form-urlencoded.');
       }
       const form = request.body as Record<string, string | undefined>;
