@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+
+/** Distance of the badge from the tile's top, and its size. */
+const BADGE_OFFSET = 5;
+const BADGE_SIZE = 20;
+
+/** The count badge at the right end of a home tile; a count of 0 keeps only the space. */
+export function CustomBadge({ count }: { count: number }) {
+  if (count === 0) {
+    return <Box data-testid="empty-badge" sx={{ height: BADGE_OFFSET + BADGE_SIZE, width: BADGE_SIZE }} />;
+  }
+  return (
+    <Box sx={{ pt: `${BADGE_OFFSET}px` }}>
+      <Box
+        component="span"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: BADGE_SIZE,
+          height: BADGE_SIZE,
+          px: count > 9 ? '4px' : 0,
+          borderRadius: '30px',
+          bgcolor: 'primary.main',
+          color: '#ffffff',
+          fontWeight: 'bold',
+          fontSize: 12,
+          lineHeight: 1,
+        }}
+      >
+        {count}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,89 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
+import { Home } from '@/Home';
+import { AppUser } from '@/model/AppUser';
+import { createMemoryPlatform, installPlatform, type MemoryPlatform } from '@/platform';
+import { Navigator, type RouteSettings } from '@/route/Navigator';
+import { RouteNames } from '@/route/RouteNames';
+import { InternalSetAppUser } from '@/store/actions/AppUserActions';
+import { type AppMiddleware, type AppStore, createAppStore } from '@/store/AppStore';
+import { createAppTheme } from '@/theme';
+import { LocalAuthAPI } from '@/util/LocalAuthAPI';
+import { Settings } from '@/util/Settings';
+import { MessageHost } from '@/widgets/common/MessageHost';
+import { messageCenter } from '@/widgets/common/messageCenter';
+import { EmployeeIntroductionScreen } from '@/widgets/intoduction/EmployeeIntroductionScreen';
+import { StudentIntroductionScreen } from '@/widgets/intoduction/StudentIntroductionScreen';
+import { UserPage } from '@/widgets/UserPage/UserPage';
+
+import { HomePage } from '../HomePage';
+
+export const PRIVACY_URL = 'https://sps.test/privatliv';
+
+export const aStudent = () =>
+  new AppUser({ userId: 7, studentId: 3, userName: 'sofie.jensen', fname: 'Sofie', lname: 'Jensen', email: 'sofie@sps.test' });
+export const anEmployee = () =>
+  new AppUser({ userId: 2, studentId: -1, userName: 'mette.holm', fname: 'Mette', lname: 'Holm', email: 'mette@sps.test' });
+
+export interface ScreenWorld {
+  device: MemoryPlatform;
+  store: AppStore;
+  /** Every action dispatched, by type, in order. No backend is behind the store. */
+  dispatched: string[];
+}
+
+/** A fresh device and a store without backend: the test sets the state with internal actions. */
+export function createScreenWorld(user?: AppUser): ScreenWorld {
+  const device = createMemoryPlatform();
+  installPlatform(device);
+  Settings.reset();
+  Settings.configure({ privacyPolicyUrl: PRIVACY_URL });
+  const dispatched: string[] = [];
+  const recorder: AppMiddleware = () => (next) => (action) => {
+    dispatched.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = createAppStore([recorder]);
+  Home.resetForTests(store);
+  LocalAuthAPI.resetForTests();
+  messageCenter.reset();
+  if (user) store.dispatch(InternalSetAppUser({ user }));
+  dispatched.length = 0;
+  return { device, store, dispatched };
+}
+
+function buildPage({ name, arguments: args }: RouteSettings) {
+  switch (name) {
+    case RouteNames.home:
+      return <HomePage />;
+    case RouteNames.user:
+      return <UserPage />;
+    case RouteNames.studentIntroduction:
+      return <StudentIntroductionScreen />;
+    case RouteNames.employeeIntroduction:
+      return <EmployeeIntroductionScreen />;
+    default:
+      return <p>{`Side ${name}${args === undefined ? '' : ` ${String(args)}`}`}</p>;
+  }
+}
+
+/** Renders the navigator on `initialRoute`, with the app's theme and the dialog host. */
+export function renderScreen(world: ScreenWorld, initialRoute: string) {
+  const settings = new Settings();
+  const theme = createAppTheme({ primaryColor: settings.primaryColor, buttonColor: settings.buttonColor });
+  return render(
+    <Provider store={world.store}>
+      <ThemeProvider theme={theme}>
+        <Navigator
+          navigatorKey={Home.navigatorKey}
+          initialRoute={initialRoute}
+          onGenerateRoute={buildPage}
+          syncBrowserHistory={false}
+        />
+        <MessageHost />
+      </ThemeProvider>
+    </Provider>,
+  );
+}
