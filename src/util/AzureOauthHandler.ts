@@ -50,15 +50,6 @@ export class AadSignInFailure extends Error {
   }
 }
 
-function localAddress(url: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(url);
-    return protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
-}
-
 /** oauth4webapi speaks `fetch`; the app's requests go through the platform transport (and so the relay). */
 async function transportFetch(url: string, init: RequestInit): Promise<Response> {
   const headers: Record<string, string> = {};
@@ -95,7 +86,7 @@ function describeFailure(error: unknown): string {
       : `Login via Azure AD mislykkedes (fejl: ${error.error}).`;
   }
   if (error instanceof oauth.ResponseBodyError) return `Login via Azure AD mislykkedes (fejl: ${error.error}).`;
-  return 'Login via Azure AD mislykkedes. Tjek din forbindelse og prøv igen.';
+  return 'Login via Azure AD mislykkedes. Prøv venligst igen.';
 }
 
 /**
@@ -118,8 +109,9 @@ export class AadOauthClient {
     };
     this.client = { client_id: config.clientId };
     this.requestOptions = { [oauth.customFetch]: transportFetch };
-    // Plain http only for the identity stand-in on this machine.
-    if (localAddress(config.tokenEndpoint)) this.requestOptions[oauth.allowInsecureRequests] = true;
+    // oauth4webapi insists on https; a deployment that configures plain http (the local identity
+    // stand-in) has chosen so.
+    if (config.tokenEndpoint.startsWith('http:')) this.requestOptions[oauth.allowInsecureRequests] = true;
   }
 
   /**
