@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, Result, RunOptions } from 'axe-core';
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 function describe(violations: Result[]): string[] {
   return violations.map(
@@ -16,7 +17,9 @@ function describe(violations: Result[]): string[] {
 
 /** Runs axe-core on the page as it is now (hidden pages below the top are skipped by axe). */
 export async function runAxe(page: Page, options: RunOptions = {}): Promise<AxeResults> {
-  await page.addScriptTag({ path: axeSource });
+  // Evaluated through the debugging protocol: the app's Content-Security-Policy forbids inline scripts.
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(axeSource);
   return page.evaluate(
     (runOptions) =>
       (
