@@ -84,6 +84,10 @@ function stampBuilder(
       drawLine(page, font, stamp.date, entry.pdfX, entry.pdfY, size);
     } else if (entry.type === 'GUARDIAN_NAME' && byGuardian) {
       drawLine(page, font, stamp.guardianName ?? '', entry.pdfX, entry.pdfY, size);
+    } else if (entry.groupId !== null || entry.type === 'QUESTION_CHECKBOX') {
+      // Checkboxes are ticked in the box the document prints for them.
+      if (/\(valgt\)/i.test(entry.questionAnswer ?? ''))
+        drawLine(page, font, 'X', entry.pdfX + 1, entry.pdfY, 9);
     } else if (
       entry.questionAnswer &&
       !entry.type.startsWith('SIGNATURE_') &&

@@ -1,6 +1,6 @@
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
-import type { DocumentationRequestEntity } from '../store/entities';
+import type { BuilderEntry, DocumentationRequestEntity } from '../store/entities';
 import { encodable, wrap } from './winAnsi';
 
 export interface DocumentFacts {
@@ -10,6 +10,8 @@ export interface DocumentFacts {
   requesterName: string;
   caseInfo: string;
   created: string;
+  /** For a time sheet: one line per registered meeting of the case. */
+  timesheetRows?: string[];
 }
 
 interface SignaturePlace {
@@ -184,25 +186,16 @@ export async function buildRequestedDocument(
       top = 660;
     }
     if (request.documentBuilder) {
-      for (const entry of request.documentBuilder.entries) {
-        if (
-          (entry.pageNumber ?? 0) !== index ||
-          entry.pdfX === null ||
-          entry.pdfY === null ||
-          entry.type.startsWith('SIGNATURE_')
-        )
-          continue;
-        if (entry.type.startsWith('DATE_')) continue;
-        page.drawText(encodable(bold, entry.questionText ?? ''), {
-          x: entry.pdfX,
-          y: entry.pdfY + 14,
-          size: 9,
-          font: bold,
-        });
-      }
-      if (index === 0) drawParagraphs(page, regular, bodyTexts(request, index, pageCount), top, 680);
+      const entries = request.documentBuilder.entries.filter(
+        (entry) => (entry.pageNumber ?? 0) === index && entry.pdfX !== null && entry.pdfY !== null,
+      );
+      const formTop = entries.length ? Math.max(...entries.map((entry) => entry.pdfY ?? 0)) + 40 : bottom;
+      if (index === 0) drawParagraphs(page, regular, bodyTexts(request, index, pageCount), top, formTop);
+      drawFormEntries(page, regular, bold, entries);
     } else {
       drawParagraphs(page, regular, bodyTexts(request, index, pageCount), top, bottom);
+      if (request.sourceUUID === 'Timeseddel' && index === 0)
+        drawTimesheet(page, regular, bold, facts.timesheetRows ?? [], bottom);
     }
     for (const place of pagePlaces) {
       page.drawText(encodable(regular, `${place.label}:`), {
@@ -221,4 +214,39 @@ export async function buildRequestedDocument(
     }
   }
   return pdf.save();
+}
+
+/** Labels of the form; the answers are written in when the document is signed. */
+function drawFormEntries(page: PDFPage, regular: PDFFont, bold: PDFFont, entries: BuilderEntry[]): void {
+  const headedGroups = new Set<string>();
+  for (const entry of entries) {
+    const x = entry.pdfX ?? 0;
+    const y = entry.pdfY ?? 0;
+    if (entry.type.startsWith('SIGNATURE_') || entry.type.startsWith('DATE_')) continue;
+    if (entry.groupId !== null) {
+      if (!headedGroups.has(entry.groupId)) {
+        headedGroups.add(entry.groupId);
+        page.drawText(encodable(bold, entry.questionText ?? ''), { x, y: y + 14, size: 9, font: bold });
+      }
+      page.drawRectangle({ x, y: y - 1, width: 8, height: 8, borderWidth: 0.7, borderColor: rgb(0, 0, 0) });
+      const label = (entry.questionAnswer ?? '').replace(/\s*\(valgt\)/gi, '');
+      page.drawText(encodable(regular, label), { x: x + 14, y, size: 9, font: regular });
+    } else if (entry.type === 'QUESTION_CHECKBOX') {
+      page.drawRectangle({ x, y: y - 1, width: 8, height: 8, borderWidth: 0.7, borderColor: rgb(0, 0, 0) });
+      page.drawText(encodable(regular, entry.questionText ?? ''), { x: x + 14, y, size: 9, font: regular });
+    } else {
+      page.drawText(encodable(bold, entry.questionText ?? ''), { x, y: y + 14, size: 9, font: bold });
+    }
+  }
+}
+
+function drawTimesheet(page: PDFPage, regular: PDFFont, bold: PDFFont, rows: string[], bottom: number): void {
+  let y = 590;
+  page.drawText('Registrerede møder', { x: 72, y, size: 11, font: bold });
+  y -= 16;
+  for (const row of rows.length ? rows : ['Ingen registrerede møder']) {
+    if (y < bottom) return;
+    page.drawText(encodable(regular, row), { x: 72, y, size: 10, font: regular });
+    y -= 14;
+  }
 }

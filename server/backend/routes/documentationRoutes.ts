@@ -4,10 +4,11 @@ import type { Access } from '../Access';
 import { sendJson, type BackendContext } from '../BackendContext';
 import { badRequest, conflict, forbidden, notFound } from '../HttpError';
 import { JsonReader, pathId } from '../JsonReader';
+import { dayAndMonth, hourAndMinute, hoursBetween } from '../LocalDateTime';
 import { appendSignature, type BuilderEntryPlacement } from '../pdf/appendSignature';
 import { buildRequestedDocument } from '../pdf/requestedDocument';
 import type { DocumentationRequestEntity } from '../store/entities';
-import { documentationStates } from '../vocabulary';
+import { documentationStates, registeredActivityStates } from '../vocabulary';
 import { documentationRequestJson } from '../wire';
 
 const base = '/app/communication/documentationRequests';
@@ -47,6 +48,17 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
   const { store } = ctx;
   const documentCache = new Map<number, Uint8Array>();
 
+  function timesheetRows(caseId: number | null): string[] {
+    return store.supportActivities
+      .filter((activity) => activity.caseId === caseId && registeredActivityStates.has(activity.state))
+      .sort((a, b) => a.activityStart.localeCompare(b.activityStart))
+      .map((activity) => {
+        const start = activity.activityStart;
+        const hours = hoursBetween(activity.activityStart, activity.activityStop).toFixed(1);
+        return `${dayAndMonth(start)}-${start.slice(0, 4)} kl. ${hourAndMinute(start)}-${hourAndMinute(activity.activityStop)}  ${activity.title ?? ''}  (${hours} timer)`;
+      });
+  }
+
   function visibleRequest(access: Access, id: number): DocumentationRequestEntity {
     const request = store.documentationRequests.get(id);
     if (!request) throw notFound('Anmodningen findes ikke');
@@ -82,6 +94,7 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
         requesterName: store.fullNameOfUser(entity.requestedById) ?? '',
         caseInfo: caseEntity ? `nr. ${caseEntity.id} - ${caseEntity.disabilityName ?? 'ikke angivet'}` : '-',
         created: entity.created,
+        timesheetRows: entity.sourceUUID === 'Timeseddel' ? timesheetRows(entity.caseId) : undefined,
       });
       documentCache.set(entity.id, bytes);
     }
