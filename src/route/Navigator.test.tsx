@@ -4,6 +4,8 @@ import { useState } from 'react';
 
 import { Navigator, type RouteSettings } from '@/route/Navigator';
 import { NavigatorKey, type NavigatorState } from '@/route/NavigatorKey';
+import { pushRoute } from '@/route/pushRoute';
+import { RouteNames } from '@/route/RouteNames';
 
 function CounterPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -134,6 +136,22 @@ describe('Navigator', () => {
     );
     act(() => void key.currentState?.pushNamed('/chat/details', { contact: 'Anna', chatId: 4 }));
     expect(visibleHeading()).toBe('/chat/details {"contact":"Anna","chatId":4}');
+  });
+
+  it('pushes a route of the table with its typed argument', () => {
+    const { navigator } = renderNavigator();
+    act(() => {
+      void pushRoute(navigator, RouteNames.chatDetails, { contact: 'Anna', chatId: 4 });
+      void pushRoute(navigator, RouteNames.chat);
+      // @ts-expect-error the details route needs its id
+      void pushRoute(navigator, RouteNames.supportActivitiesDetails);
+    });
+    expect(navigator.routes).toEqual([
+      { name: '/a', args: undefined },
+      { name: '/chat/details', args: { contact: 'Anna', chatId: 4 } },
+      { name: '/chat', args: undefined },
+      { name: '/supportActivitiesDetails', args: undefined },
+    ]);
   });
 
   it('moves the focus to a pushed page and back to where it was on pop', async () => {
