@@ -1,3 +1,5 @@
+import { IntroductionTexts } from '@/widgets/intoduction/introductionTexts';
+
 /** The home page's texts. The to-do lines take the count; n = 1 uses the singular form. */
 export const HomeTexts = {
   biometricHint:
@@ -30,6 +32,6 @@ export const HomeTexts = {
   chatSubtitleStudent: 'Skriv til din sagsbehandler eller støtteperson.',
   signatureRoomSubtitle: 'Underskriv dokumenter',
   documentationRequestsSubtitle: 'Her kan du besvare dine dokumentationsanmodninger',
-  introductionTitle: 'Introduktion til app',
+  introductionTitle: IntroductionTexts.heading,
   introductionSubtitle: 'Se hvad du kan bruge appen til.',
 } as const;
