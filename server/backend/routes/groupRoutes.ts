@@ -77,7 +77,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
       groupActivityStart: start,
       groupActivityStop: stop,
       title: team.name,
-      comment: team.comment,
+      comment: null,
       studentEntries: team.studentIds.map((studentId) => ({
         grantItemId: groupGrantOf(studentId),
         studentId,
@@ -121,7 +121,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
       ),
     ];
     for (const id of supporterIds) {
-      if (store.accounts.get(id)?.studentId !== -1) throw badRequest(`supporter ${id} is not an employee`);
+      const supporter = store.accounts.get(id);
+      if (supporter?.studentId !== -1) throw badRequest(`supporter ${id} is not an employee`);
+      if (supporter.spsTeamId !== access.account.spsTeamId)
+        throw forbidden(`supporter ${id} is not in your SPS team`);
     }
     const teamId = body.optionalInt('groupSupportActivityTeamId') ?? null;
     if (teamId !== null) {

@@ -117,6 +117,9 @@ describe('switches, log lines and push tokens', () => {
       json<Row[]>(await backend.get(sofie, '/app/cases/active')).every((c) => c.studentId === own[0].id),
     ).toBe(true);
     expect(json<Row[]>(await backend.get(sofie, '/app/users'))).toEqual([]);
+    const colleagues = json<Row[]>(await backend.get(mette, '/app/users')).map((u) => u.userName);
+    expect(colleagues).toEqual(expect.arrayContaining(['mette.holm', 'jonas.berg']));
+    expect(colleagues).not.toContain('karen.vestergaard');
     const teamStudents = json<Row[]>(await backend.get(mette, '/app/spsTeamStudents'));
     expect(teamStudents.some((s) => s.fname === 'Clara')).toBe(false);
     expect(teamStudents.length).toBeGreaterThan(5);
