@@ -7,6 +7,7 @@ import { AppUser } from '@/model/AppUser';
 import { createMemoryPlatform, installPlatform, type MemoryPlatform } from '@/platform';
 import { Navigator, type RouteSettings } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
+import type { AppAction } from '@/store/actions/AppAction';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
 import { type AppMiddleware, type AppStore, createAppStore } from '@/store/AppStore';
 import { createAppTheme } from '@/theme';
@@ -32,6 +33,8 @@ export interface ScreenWorld {
   store: AppStore;
   /** Every action dispatched, by type, in order. No backend is behind the store. */
   dispatched: string[];
+  /** The same actions, whole. */
+  actions: AppAction[];
 }
 
 /** A fresh device and a store without backend: the test sets the state with internal actions. */
@@ -41,8 +44,10 @@ export function createScreenWorld(user?: AppUser): ScreenWorld {
   Settings.reset();
   Settings.configure({ privacyPolicyUrl: PRIVACY_URL });
   const dispatched: string[] = [];
+  const actions: AppAction[] = [];
   const recorder: AppMiddleware = () => (next) => (action) => {
     dispatched.push((action as { type: string }).type);
+    actions.push(action as AppAction);
     return next(action);
   };
   const store = createAppStore([recorder]);
@@ -51,7 +56,8 @@ export function createScreenWorld(user?: AppUser): ScreenWorld {
   messageCenter.reset();
   if (user) store.dispatch(InternalSetAppUser({ user }));
   dispatched.length = 0;
-  return { device, store, dispatched };
+  actions.length = 0;
+  return { device, store, dispatched, actions };
 }
 
 function buildPage({ name, arguments: args }: RouteSettings) {
