@@ -128,6 +128,11 @@ describe('group activities and teams', () => {
         })
       ).statusCode,
     ).toBe(400);
+    const karenId = backend.store.accountByLogin('karen.vestergaard')?.userId;
+    const otherTeam = { ...adHoc, groupSupportActivitySupporters: [{ supporterId: karenId }] };
+    expect((await backend.post(mette, '/app/groupSupportActivities/submitDraft', otherTeam)).statusCode).toBe(
+      403,
+    );
   });
 
   it('deletes an activity that is not settled, with its meetings, and refuses the others', async () => {
