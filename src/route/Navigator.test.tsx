@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 
-import { Navigator, type RouteSettings } from '@/route/Navigator';
+import { Navigator, type RouteSettings, useBackButtonBlocked } from '@/route/Navigator';
 import { NavigatorKey, type NavigatorState } from '@/route/NavigatorKey';
 import { pushRoute } from '@/route/pushRoute';
 import { RouteNames } from '@/route/RouteNames';
@@ -196,6 +196,37 @@ describe('Navigator with the browser history', () => {
     const landed = popstate();
     act(() => window.history.back());
     await act(() => landed);
+    expect(routeNames(navigator)).toEqual(['/a']);
+    view.unmount();
+  });
+
+  it('does nothing on the back button while the page blocks it', async () => {
+    function LockedPage({ locked }: { locked: boolean }) {
+      useBackButtonBlocked(locked);
+      return <h1>Låst</h1>;
+    }
+    const key = new NavigatorKey();
+    const view = render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/a"
+        onGenerateRoute={({ name, arguments: locked }) =>
+          name === '/locked' ? <LockedPage locked={locked === true} /> : <CounterPage name={name} />
+        }
+      />,
+    );
+    const navigator = key.currentState as NavigatorState;
+    act(() => void navigator.pushNamed('/locked', true));
+    const landed = popstate();
+    act(() => window.history.back());
+    await act(() => landed);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(routeNames(navigator)).toEqual(['/a', '/locked']);
+
+    // Popping from code still works, and the back button pops again afterwards.
+    const stepped = popstate();
+    act(() => navigator.pop());
+    await act(() => stepped);
     expect(routeNames(navigator)).toEqual(['/a']);
     view.unmount();
   });

@@ -38,6 +38,8 @@ export class NavigatorController implements NavigatorState {
   private nextId = 1;
   private readonly pages = new Map<number, ReactNode>();
   private readonly listeners = new Set<() => void>();
+  /** Pages on which the back button does nothing. */
+  private readonly backBlocked = new Set<number>();
 
   constructor(
     private readonly buildPage: RouteBuilder,
@@ -108,6 +110,19 @@ export class NavigatorController implements NavigatorState {
     while (this.canPop() && !keep(this.entries[this.entries.length - 1])) this.pop();
   }
 
+  /** Whether the back button currently does nothing (the top page asked so). */
+  get isBackBlocked(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    return top !== undefined && this.backBlocked.has(top.id);
+  }
+
+  setBackBlocked(pageId: number, blocked: boolean): void {
+    if (blocked === this.backBlocked.has(pageId)) return;
+    if (blocked) this.backBlocked.add(pageId);
+    else this.backBlocked.delete(pageId);
+    for (const listener of this.listeners) listener();
+  }
+
   /** The browser went back to the page at `index`: drop everything above it. */
   popTo(index: number): void {
     while (this.entries.length > index + 1 && this.canPop()) this.pop();
@@ -128,12 +143,14 @@ export class NavigatorController implements NavigatorState {
     this.entries = entries;
     const live = new Set(entries.map((entry) => entry.id));
     for (const id of this.pages.keys()) if (!live.has(id)) this.pages.delete(id);
+    for (const id of this.backBlocked) if (!live.has(id)) this.backBlocked.delete(id);
     for (const listener of this.listeners) listener();
   }
 }
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const PageActiveContext = createContext(true);
+const PageIdContext = createContext<number | null>(null);
 
 /** The navigator that holds the calling screen. */
 export function useNavigator(): NavigatorState {
@@ -147,6 +164,20 @@ export function useIsTopPage(): boolean {
   return useContext(PageActiveContext);
 }
 
+/**
+ * While `blocked`, the browser's and the phone's back button does nothing on the calling screen.
+ * Popping from code still works.
+ */
+export function useBackButtonBlocked(blocked = true): void {
+  const navigator = useContext(NavigatorContext);
+  const pageId = useContext(PageIdContext);
+  useEffect(() => {
+    if (!navigator || pageId === null) return;
+    navigator.setBackBlocked(pageId, blocked);
+    return () => navigator.setBackBlocked(pageId, false);
+  }, [navigator, pageId, blocked]);
+}
+
 interface NavigatorProps {
   navigatorKey: NavigatorKey;
   initialRoute: string;
@@ -154,6 +185,9 @@ interface NavigatorProps {
   /** Mirror pushes in the browser's history so that its back button pops. */
   syncBrowserHistory?: boolean;
 }
+
+/** The id of the history entry that catches a blocked back button; page ids are positive. */
+const BACK_GUARD_ID = -1;
 
 /** A stack of pages. Pages below the top stay mounted (and keep their state) but are hidden. */
 export function Navigator({
@@ -173,7 +207,11 @@ export function Navigator({
   useEffect(() => {
     if (!syncBrowserHistory) return;
     const history = new HistorySync({
-      stackIds: () => controller.stack.map((entry) => entry.id),
+      // A blocked back button gets an extra entry to land on, which is then put back.
+      stackIds: () => {
+        const ids = controller.stack.map((entry) => entry.id);
+        return controller.isBackBlocked ? [...ids, BACK_GUARD_ID] : ids;
+      },
       onUserNavigated: (index) => controller.popTo(index),
     });
     const unsubscribe = controller.subscribe(() => history.sync());
@@ -187,9 +225,11 @@ export function Navigator({
     <NavigatorContext.Provider value={controller}>
       {stack.map((entry, index) => (
         <PageSlot key={entry.id} active={index === stack.length - 1} initial={entry.id === 1}>
-          <PageErrorBoundary onBack={index > 0 ? () => controller.pop() : undefined}>
-            {controller.pageOf(entry)}
-          </PageErrorBoundary>
+          <PageIdContext.Provider value={entry.id}>
+            <PageErrorBoundary onBack={index > 0 ? () => controller.pop() : undefined}>
+              {controller.pageOf(entry)}
+            </PageErrorBoundary>
+          </PageIdContext.Provider>
         </PageSlot>
       ))}
     </NavigatorContext.Provider>
