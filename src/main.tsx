@@ -1,3 +1,15 @@
 import { startApp } from '@/startApp';
 
-void startApp({ container: document.getElementById('root') });
+const container = document.getElementById('root');
+
+startApp({ container }).catch((error: unknown) => {
+  console.error('The app could not start', error);
+  // Without the UI a blank page would be all the user sees.
+  if (container) {
+    const message = document.createElement('p');
+    message.setAttribute('role', 'alert');
+    message.style.cssText = 'font-family: Arial, "Liberation Sans", Helvetica, sans-serif; padding: 24px;';
+    message.textContent = 'Appen kunne ikke starte. Luk appen, og prøv igen om lidt.';
+    container.replaceChildren(message);
+  }
+});
