@@ -19,7 +19,8 @@ export function TopBar({ title }: { title: string }) {
   const navigator = useNavigator();
   return (
     <AppBar position="static" color="primary" elevation={0}>
-      <Toolbar disableGutters sx={{ minHeight: topBarHeight, height: topBarHeight, pl: 2, pr: '20px' }}>
+      {/* The icon sits 20 in from the right edge: 24 padding, less the button's -12 edge margin, plus its 8 padding. */}
+      <Toolbar disableGutters sx={{ minHeight: topBarHeight, height: topBarHeight, pl: 2, pr: '24px' }}>
         <BackArrow />
         <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
           {title}
