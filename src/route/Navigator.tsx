@@ -19,7 +19,7 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-/** Builds the page for a route; called once, when the route is pushed. */
+/** Builds the page for a route; called once per pushed route, when its page is first rendered. */
 export type RouteBuilder = (settings: RouteSettings) => ReactNode;
 
 interface StackEntry extends RouteEntry {
