@@ -9,7 +9,7 @@ export function LoginLogo() {
       component="img"
       src={`${import.meta.env.BASE_URL}assets/images/logo.png`}
       alt={LoginTexts.logoAlt}
-      sx={{ display: 'block', mx: 'auto', width: 120, height: 120, my: 3 }}
+      sx={{ display: 'block', alignSelf: 'center', width: 120, height: 120 }}
     />
   );
 }

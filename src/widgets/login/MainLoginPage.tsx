@@ -28,6 +28,7 @@ import {
   type SignInContext,
 } from './loginFlow';
 import { LoginLogo } from './LoginLogo';
+import { signInColumnSx, signInPageSx } from './signInLayout';
 import { UpdateAvailableDialog } from './UpdateAvailableDialog';
 import { isNewerVersion } from './versionCompare';
 
@@ -143,8 +144,8 @@ export function MainLoginPage() {
   };
 
   return (
-    <Box onClick={closeKeyboardOnOutsideTap} sx={{ minHeight: '100%', display: 'flex', justifyContent: 'center' }}>
-      <Stack spacing={2.5} sx={{ width: '100%', maxWidth: 440, px: 3, pb: 4 }}>
+    <Box onClick={closeKeyboardOnOutsideTap} sx={signInPageSx}>
+      <Stack spacing={2.5} sx={signInColumnSx}>
         <LoginLogo />
         <Stack component="form" spacing={2} onSubmit={onPasswordLogin} noValidate aria-labelledby="password-login-heading">
           <Typography id="password-login-heading" component="h1" variant="h6" align="center">

@@ -15,6 +15,7 @@ import { showMessageDialog, showSnackBar } from '@/widgets/common/messageCenter'
 
 import { closeKeyboard, closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { LoginLogo } from './LoginLogo';
+import { signInColumnSx, signInPageSx } from './signInLayout';
 
 const NO_TOKEN_MESSAGE =
   'Det ser ud til at du ikke har været logget ind på denne enhed før og derfor kan du ikke nulstille dit password. ' +
@@ -76,13 +77,13 @@ export function RequestPasswordResetPage() {
   };
 
   return (
-    <Box onClick={closeKeyboardOnOutsideTap} sx={{ minHeight: '100%', display: 'flex', justifyContent: 'center' }}>
+    <Box onClick={closeKeyboardOnOutsideTap} sx={signInPageSx}>
       <Stack
         component="form"
         noValidate
         onSubmit={(event) => void onRequestReset(event)}
         spacing={2.5}
-        sx={{ width: '100%', maxWidth: 440, px: 3, pb: 4 }}
+        sx={signInColumnSx}
         aria-label="Nulstil password"
       >
         <LoginLogo />

@@ -15,6 +15,7 @@ import { showMessageDialog, showSnackBar } from '@/widgets/common/messageCenter'
 
 import { closeKeyboard, closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { LoginLogo } from './LoginLogo';
+import { signInColumnSx, signInPageSx } from './signInLayout';
 import { MIN_PASSWORD_LENGTH, validatePassword } from './passwordRules';
 
 const MISMATCH_MESSAGE = 'De angive passwords er ikke ens. Prøv igen...';
@@ -94,13 +95,13 @@ export function ResetPasswordPage() {
   };
 
   return (
-    <Box onClick={closeKeyboardOnOutsideTap} sx={{ minHeight: '100%', display: 'flex', justifyContent: 'center' }}>
+    <Box onClick={closeKeyboardOnOutsideTap} sx={signInPageSx}>
       <Stack
         component="form"
         noValidate
         onSubmit={(event) => void onSave(event)}
         spacing={2.5}
-        sx={{ width: '100%', maxWidth: 440, px: 3, pb: 4 }}
+        sx={signInColumnSx}
         aria-label="Skift password"
       >
         <LoginLogo />

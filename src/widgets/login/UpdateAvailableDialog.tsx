@@ -22,7 +22,7 @@ export function UpdateAvailableDialog({ installedVersion, storeVersion, onUpdate
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={onUpdate}>
+        <Button variant="contained" onClick={onUpdate} sx={{ textTransform: 'none' }}>
           Opdater
         </Button>
       </DialogActions>
