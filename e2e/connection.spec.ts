@@ -43,6 +43,22 @@ window.connectionHarness = {
   async authenticate() {
     return LocalAuthAPI.authenticate();
   },
+  async secureRoundTrip(key, value) {
+    const storage = platform().secureStorage;
+    await storage.write(key, value);
+    const read = await storage.read(key);
+    const raw = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('sps-secure-storage');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const get = open.result.transaction('values').objectStore('values').get(key);
+        get.onsuccess = () => resolve(new TextDecoder().decode(get.result.data));
+        get.onerror = () => reject(get.error);
+      };
+    });
+    await storage.delete(key);
+    return { read, raw, afterDelete: await storage.read(key) };
+  },
   async biometricKinds() {
     return platform().biometrics.getAvailableBiometrics();
   },
@@ -60,6 +76,8 @@ async function harnessSource(): Promise<string> {
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
     mode: 'production',
+    // Library builds leave this to the consumer; the harness is its own consumer.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       write: false,
       outDir: dir,
@@ -85,52 +103,81 @@ type Harness = {
   logout(): Promise<void>;
   authenticate(): Promise<boolean>;
   biometricKinds(): Promise<string[]>;
+  secureRoundTrip(
+    key: string,
+    value: string,
+  ): Promise<{ read: string | null; raw: string; afterDelete: string | null }>;
 };
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto('/');
   await page.addScriptTag({ content: await harnessSource() });
-  await page.evaluate(() => harnessOf(window).start());
-}
-
-function harnessOf(win: Window): Harness {
-  return (win as unknown as { connectionHarness: Harness }).connectionHarness;
+  await page.evaluate(() => (window as unknown as { connectionHarness: Harness }).connectionHarness.start());
 }
 
 // The harness is an inline script, which the app's Content-Security-Policy rightly refuses.
 test.use({ bypassCSP: true });
 
 test.describe('backend connection in the browser', () => {
-  test('signs in through the relay, sends the session, and holds no cookie after log-out', async ({ page, context }) => {
+  test('signs in through the relay, sends the session, and holds no cookie after log-out', async ({
+    page,
+    context,
+  }) => {
     await openHarness(page);
     const relayed: { path: string; cookie: string | null }[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/relay/')) relayed.push({ path: url.pathname, cookie: request.headers()['x-relay-cookie'] ?? null });
+      if (url.pathname.startsWith('/relay/'))
+        relayed.push({ path: url.pathname, cookie: request.headers()['x-relay-cookie'] ?? null });
     });
 
-    const code = await page.evaluate(([userName, password]) => harnessOf(window).login(userName, password), [student, seedPassword]);
+    const code = await page.evaluate(
+      ([userName, password]) =>
+        (window as unknown as { connectionHarness: Harness }).connectionHarness.login(userName, password),
+      [student, seedPassword],
+    );
     expect(code).toBe(200);
-    expect(await page.evaluate(() => harnessOf(window).cookieNames())).toContain('JSESSIONID');
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { connectionHarness: Harness }).connectionHarness.cookieNames(),
+      ),
+    ).toContain('JSESSIONID');
 
-    const user = await page.evaluate(() => harnessOf(window).get('/app/user'));
+    const user = await page.evaluate(() =>
+      (window as unknown as { connectionHarness: Harness }).connectionHarness.get('/app/user'),
+    );
     expect(user?.status).toBe(200);
     const userCall = relayed.filter((entry) => entry.path === '/relay/backend/app/user').at(-1);
     expect(userCall?.cookie).toMatch(/JSESSIONID=/);
     // The session never entered the browser's own cookie jar.
     expect((await context.cookies()).map((cookie) => cookie.name)).not.toContain('JSESSIONID');
 
-    await page.evaluate(() => harnessOf(window).logout());
-    expect(await page.evaluate(() => harnessOf(window).cookieNames())).toEqual([]);
+    await page.evaluate(() =>
+      (window as unknown as { connectionHarness: Harness }).connectionHarness.logout(),
+    );
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { connectionHarness: Harness }).connectionHarness.cookieNames(),
+      ),
+    ).toEqual([]);
     expect((await context.cookies()).filter((cookie) => cookie.name.startsWith('JSESSIONID'))).toEqual([]);
     expect(await page.evaluate(() => document.cookie)).not.toContain('JSESSIONID');
-    const afterLogout = await page.evaluate(() => harnessOf(window).get('/app/user'));
+    const afterLogout = await page.evaluate(() =>
+      (window as unknown as { connectionHarness: Harness }).connectionHarness.get('/app/user'),
+    );
     expect(afterLogout?.status).toBe(401);
   });
 
   test('a wrong password gives 901 through the relay', async ({ page }) => {
     await openHarness(page);
-    const code = await page.evaluate(([userName]) => harnessOf(window).login(userName, 'forkert-kodeord'), [student]);
+    const code = await page.evaluate(
+      ([userName]) =>
+        (window as unknown as { connectionHarness: Harness }).connectionHarness.login(
+          userName,
+          'forkert-kodeord',
+        ),
+      [student],
+    );
     expect(code).toBe(901);
   });
 });
@@ -155,20 +202,52 @@ test.describe('biometric prompt in the browser', () => {
   test('passes with a platform authenticator that verifies the user', async ({ page }) => {
     await openHarness(page);
     await addAuthenticator(page, true);
-    expect(await page.evaluate(() => harnessOf(window).biometricKinds())).toEqual(['fingerprint']);
-    expect(await page.evaluate(() => harnessOf(window).authenticate())).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { connectionHarness: Harness }).connectionHarness.biometricKinds(),
+      ),
+    ).toEqual(['fingerprint']);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { connectionHarness: Harness }).connectionHarness.authenticate(),
+      ),
+    ).toBe(true);
     // Registered once: the second prompt only asserts.
-    expect(await page.evaluate(() => harnessOf(window).authenticate())).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { connectionHarness: Harness }).connectionHarness.authenticate(),
+      ),
+    ).toBe(true);
   });
 
   test('fails when the user is not verified', async ({ page }) => {
     await openHarness(page);
     await addAuthenticator(page, false);
-    expect(await page.evaluate(() => harnessOf(window).authenticate())).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { connectionHarness: Harness }).connectionHarness.authenticate(),
+      ),
+    ).toBe(false);
   });
 
   test('fails without a platform authenticator, without a prompt', async ({ page }) => {
     await openHarness(page);
-    expect(await page.evaluate(() => harnessOf(window).authenticate())).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { connectionHarness: Harness }).connectionHarness.authenticate(),
+      ),
+    ).toBe(false);
   });
+});
+
+test('the browser secure store keeps values encrypted in IndexedDB', async ({ page }) => {
+  await openHarness(page);
+  const result = await page.evaluate(
+    ([key, value]) =>
+      (window as unknown as { connectionHarness: Harness }).connectionHarness.secureRoundTrip(key, value),
+    ['spsPassword', 'Hemmelig-kode-1'],
+  );
+  expect(result.read).toBe('Hemmelig-kode-1');
+  expect(result.raw).not.toContain('Hemmelig');
+  expect(result.afterDelete).toBeNull();
 });
