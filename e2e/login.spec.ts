@@ -90,6 +90,8 @@ test.describe('login screen', () => {
     await expect(dialog).toContainText('support@sps-demo.dk');
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
+    // Let the dialog finish fading in before it is photographed.
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: test.info().outputPath('failure-dialog.png') });
     await expectNoAxeViolations(page);
     await dialog.getByRole('button', { name: 'Prøv igen' }).click();

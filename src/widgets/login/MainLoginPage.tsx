@@ -1,4 +1,4 @@
-import { type FormEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type FormEvent, useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import Box from '@mui/material/Box';
@@ -72,22 +72,23 @@ export function MainLoginPage() {
   const [versionText, setVersionText] = useState('');
   const [update, setUpdate] = useState<AvailableUpdate | null>(null);
   const [biometricOffer, setBiometricOffer] = useState<{ label: string } | null>(null);
-  const shown = useRef(true);
-
   const context: SignInContext = useMemo(() => ({ store, navigator }), [store, navigator]);
 
   useEffect(() => {
-    shown.current = true;
+    // Per run of the effect, so that a quick remount cannot revive an earlier run's prompt.
+    let shown = true;
     void (async () => {
       const status = await getVersionStatus();
       if (!status) return;
       await LocalAuthAPI.isBiometricsAvailable().catch(() => false);
-      if (!shown.current) return;
+      if (!shown) return;
       if (status.update) setUpdate(status.update);
-      else await handleBiometricLogin(context, () => shown.current);
-    })();
+      else await handleBiometricLogin(context, () => shown);
+    })().catch((error: unknown) =>
+      console.log('Automatic biometric sign-in failed: ', error instanceof Error ? error.message : error),
+    );
     return () => {
-      shown.current = false;
+      shown = false;
     };
   }, [context]);
 
@@ -140,7 +141,9 @@ export function MainLoginPage() {
   const onResetAppData = async () => {
     if (!(await showResetAppDataDialog())) return;
     showSnackBar('App data blev nulstillet');
-    await clearAllStorageData(context);
+    await clearAllStorageData(context).catch((error: unknown) =>
+      console.log('Could not reset the app data: ', error instanceof Error ? error.message : error),
+    );
   };
 
   return (

@@ -84,7 +84,9 @@ export async function signIn(context: SignInContext, options: SignInOptions = {}
     let code: number | null;
     if (options.useAzureLogin) {
       code = await AzureOauthHandler.instance.login();
-      void LocalAuthAPI.setBiometricLoginEnabled(false);
+      void LocalAuthAPI.setBiometricLoginEnabled(false).catch((error: unknown) =>
+        console.log('Could not switch biometric sign-in off: ', error instanceof Error ? error.message : error),
+      );
     } else if (options.useBiometricLogin) {
       code = await codeFromBiometrics(context);
     } else {
