@@ -189,3 +189,11 @@ describe('AzureOauthHandler.logout', () => {
     expect(await AzureOauthHandler.instance.getAccessToken()).toBeNull();
   });
 });
+
+describe('AzureOauthHandler.getAccessToken', () => {
+  it('offers no expired access token, so a failed renewal ends as a failed sign-in, not as a refused token', async () => {
+    await AzureOauthHandler.instance.login();
+    device.clock.advance(2 * 3600 * 1000);
+    expect(await AzureOauthHandler.instance.getAccessToken()).toBeNull();
+  });
+});

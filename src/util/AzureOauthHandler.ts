@@ -132,9 +132,15 @@ export class AadOauthClient {
     return this.signInInteractively();
   }
 
-  /** The cached access token, or null. */
+  /** The cached token while its access token is still valid, or null. */
+  async getCachedToken(): Promise<AadToken | null> {
+    const cached = await this.readCache();
+    return cached && !this.isExpired(cached) ? cached : null;
+  }
+
+  /** The cached access token while it is valid: an expired one would only be refused. */
   async getAccessToken(): Promise<string | null> {
-    return (await this.readCache())?.accessToken ?? null;
+    return (await this.getCachedToken())?.accessToken ?? null;
   }
 
   /** Forgets the cached token. The web sign-in page keeps no cookies of ours to remove. */
@@ -283,8 +289,9 @@ export class AzureOauthHandler {
     if (!accessToken) throw new Error('No Azure AD access token after the sign-in');
     const code = await new ApiConnection().loginWithAccessToken(accessToken);
     if (code === 200 || code === 202) {
-      const pair = this.token ?? { accessToken, refreshToken: null };
-      await LocalAuthAPI.setStoredAadToken({ accessToken: pair.accessToken, refreshToken: pair.refreshToken ?? '' });
+      // The pair that goes with the access token just used, whichever sign-in produced it.
+      const pair = (await this.oauthClient.getCachedToken()) ?? this.token;
+      await LocalAuthAPI.setStoredAadToken({ accessToken, refreshToken: pair?.refreshToken ?? '' });
       showSnackBar(SIGNED_IN_MESSAGE);
     }
     return code;
