@@ -127,6 +127,7 @@ test.describe('login screen', () => {
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Opdater' })).toBeVisible();
+    await expectNoAxeViolations(page);
   });
 
   test('turns the light red within about 2 seconds when the backend does not answer, and says so on sign-in', async ({

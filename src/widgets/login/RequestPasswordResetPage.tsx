@@ -3,6 +3,7 @@ import { type FormEvent, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 
 import { Home } from '@/Home';
 import { RequestPasswordResetAPIAction } from '@/store/actions/GlobalActions';
@@ -24,6 +25,19 @@ const NO_TOKEN_MESSAGE =
 const NOT_RESET_MESSAGE =
   'Det lykkedes ikke at nulstille dit password. Prøv venligst igen senere, eller kontakt supporten.';
 const NO_TOKEN_SNACKBAR_MS = 4000;
+
+/** Read out, not shown. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
 
 function showResetSuccessConfirmationDialog(): Promise<void> {
   return showMessageDialog({
@@ -87,6 +101,10 @@ export function RequestPasswordResetPage() {
         aria-label="Nulstil password"
       >
         <LoginLogo />
+        {/* The screen's name for screen readers; the field's label says the rest. */}
+        <Typography component="h1" sx={visuallyHidden}>
+          Nulstil password
+        </Typography>
         <TextField
           label="Angiv brugernavnet som skal have nulstillet password"
           placeholder="Indtast brugernavn her..."
