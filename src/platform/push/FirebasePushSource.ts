@@ -15,7 +15,8 @@ async function loadFirebase(): Promise<FirebaseMessagingApi> {
   return {
     isSupported: () => messaging.isSupported(),
     connect: (config) => messaging.getMessaging(app.initializeApp(config)),
-    getToken: (handle, options) => messaging.getToken(handle as ReturnType<typeof messaging.getMessaging>, options),
+    getToken: (handle, options) =>
+      messaging.getToken(handle as ReturnType<typeof messaging.getMessaging>, options),
     onMessage: (handle, listener) => {
       messaging.onMessage(handle as ReturnType<typeof messaging.getMessaging>, listener);
     },
@@ -57,7 +58,10 @@ export class FirebasePushSource {
           : null;
   }
 
-  async start(deliver: { foreground(message: PushMessage): void; opened(message: PushMessage): void }): Promise<void> {
+  async start(deliver: {
+    foreground(message: PushMessage): void;
+    opened(message: PushMessage): void;
+  }): Promise<void> {
     const api = await this.load();
     if (!(await api.isSupported())) {
       console.log('Firebase messaging is not supported in this browser');

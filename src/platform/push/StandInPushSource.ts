@@ -30,7 +30,10 @@ const TOKEN_KEY = 'sps.pushStandInToken';
 function localStorageTokenStore(): TokenStore {
   return {
     get: () => window.localStorage.getItem(TOKEN_KEY),
-    set: (token) => (token === null ? window.localStorage.removeItem(TOKEN_KEY) : window.localStorage.setItem(TOKEN_KEY, token)),
+    set: (token) =>
+      token === null
+        ? window.localStorage.removeItem(TOKEN_KEY)
+        : window.localStorage.setItem(TOKEN_KEY, token),
   };
 }
 
@@ -96,7 +99,10 @@ export class StandInPushSource {
 
   private async register(): Promise<string | null> {
     try {
-      const response = await this.fetch('/push/register', { method: 'POST', headers: { accept: 'application/json' } });
+      const response = await this.fetch('/push/register', {
+        method: 'POST',
+        headers: { accept: 'application/json' },
+      });
       if (!response.ok) throw new Error(`status ${response.status}`);
       const body: unknown = await response.json();
       const token = (body as { token?: unknown } | null)?.token;

@@ -73,11 +73,17 @@ function fakeNotifications(permission: PushPermission = 'granted') {
 }
 
 function memoryTokenStore(initial: string | null = null): TokenStore & { value: string | null } {
-  const store = { value: initial, get: () => store.value, set: (token: string | null) => void (store.value = token) };
+  const store = {
+    value: initial,
+    get: () => store.value,
+    set: (token: string | null) => void (store.value = token),
+  };
   return store;
 }
 
-function standInWorld(options: { foreground?: boolean; permission?: PushPermission; storedToken?: string | null } = {}) {
+function standInWorld(
+  options: { foreground?: boolean; permission?: PushPermission; storedToken?: string | null } = {},
+) {
   const service = fakeService();
   if (options.storedToken) service.known.add(options.storedToken);
   const streams: FakeEventSource[] = [];
@@ -115,7 +121,10 @@ function standInWorld(options: { foreground?: boolean; permission?: PushPermissi
   };
 }
 
-const chatMessage = { notification: { title: 'Ny besked', body: 'Du har fået en ny besked fra Mette Holm.' }, data: { type: 'chatMessage', chatId: '4' } };
+const chatMessage = {
+  notification: { title: 'Ny besked', body: 'Du har fået en ny besked fra Mette Holm.' },
+  data: { type: 'chatMessage', chatId: '4' },
+};
 
 afterEach(() => {
   vi.useRealTimers();
@@ -157,14 +166,24 @@ describe('WebPush with the push stand-in', () => {
     world.toBackground();
     world.streams[0].send(JSON.stringify(chatMessage));
     expect(world.received).toEqual([]);
-    expect(world.notifications.shown.map(({ title, body }) => ({ title, body }))).toEqual([chatMessage.notification]);
+    expect(world.notifications.shown.map(({ title, body }) => ({ title, body }))).toEqual([
+      chatMessage.notification,
+    ]);
     world.notifications.shown[0].click();
     expect(world.received).toEqual([{ how: 'opened', message: chatMessage }]);
   });
 
   it.each([
-    { name: 'a data-only message', permission: 'granted' as const, message: { notification: null, data: { type: 'refresh' } } },
-    { name: 'a message when notifications are not allowed', permission: 'denied' as const, message: chatMessage },
+    {
+      name: 'a data-only message',
+      permission: 'granted' as const,
+      message: { notification: null, data: { type: 'refresh' } },
+    },
+    {
+      name: 'a message when notifications are not allowed',
+      permission: 'denied' as const,
+      message: chatMessage,
+    },
   ])('drops $name in the background', async ({ permission, message }) => {
     const world = standInWorld({ permission });
     await world.push.initialize();
@@ -205,7 +224,10 @@ describe('WebPush with the push stand-in', () => {
     // Still known: reconnect with the same token.
     world.streams[0].refuse();
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(world.streams.map((stream) => stream.url)).toEqual(['/push/events?token=old-token', '/push/events?token=old-token']);
+    expect(world.streams.map((stream) => stream.url)).toEqual([
+      '/push/events?token=old-token',
+      '/push/events?token=old-token',
+    ]);
     // The service restarted and forgot it.
     world.service.known.clear();
     world.streams[1].refuse();
@@ -228,7 +250,10 @@ describe('WebPush with the push stand-in', () => {
   });
 
   it('counts a browser without notifications as denied', async () => {
-    const push = new WebPush({ config: () => ({ pushMode: 'standin', firebase: null }), notifications: null });
+    const push = new WebPush({
+      config: () => ({ pushMode: 'standin', firebase: null }),
+      notifications: null,
+    });
     expect(await push.requestPermission()).toBe('denied');
   });
 });
@@ -252,7 +277,10 @@ describe('WebPush with Firebase', () => {
       notifications: fakeNotifications().api,
       firebase: {
         load: async () => api,
-        serviceWorker: { addEventListener: (_type: string, listener: (event: MessageEvent) => void) => workerListeners.push(listener) } as never,
+        serviceWorker: {
+          addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
+            workerListeners.push(listener),
+        } as never,
       },
     });
     const received: { how: string; message: PushMessage }[] = [];
@@ -266,11 +294,27 @@ describe('WebPush with Firebase', () => {
     await world.push.initialize();
     expect(world.connected).toEqual([{ apiKey: 'k', projectId: 'p' }]);
     expect(await world.push.getToken()).toBe('fcm-for-messaging-handle-v');
-    world.listeners[0]({ notification: { title: 'Ny besked', body: 'b' }, data: { type: 'chatMessage' }, from: '123' });
-    world.workerListeners[0]({ data: { isFirebaseMessaging: true, messageType: 'push-received', notification: null, data: {} } } as MessageEvent);
-    world.workerListeners[0]({ data: { isFirebaseMessaging: true, messageType: 'notification-clicked', notification: { title: 'Møde' }, data: {} } } as MessageEvent);
+    world.listeners[0]({
+      notification: { title: 'Ny besked', body: 'b' },
+      data: { type: 'chatMessage' },
+      from: '123',
+    });
+    world.workerListeners[0]({
+      data: { isFirebaseMessaging: true, messageType: 'push-received', notification: null, data: {} },
+    } as MessageEvent);
+    world.workerListeners[0]({
+      data: {
+        isFirebaseMessaging: true,
+        messageType: 'notification-clicked',
+        notification: { title: 'Møde' },
+        data: {},
+      },
+    } as MessageEvent);
     expect(world.received).toEqual([
-      { how: 'foreground', message: { notification: { title: 'Ny besked', body: 'b' }, data: { type: 'chatMessage' } } },
+      {
+        how: 'foreground',
+        message: { notification: { title: 'Ny besked', body: 'b' }, data: { type: 'chatMessage' } },
+      },
       { how: 'opened', message: { notification: { title: 'Møde' }, data: {} } },
     ]);
   });
@@ -283,5 +327,8 @@ describe('WebPush with Firebase', () => {
 });
 
 it('reads a push payload with no data as an empty data map', () => {
-  expect(readPushMessage({ notification: { title: 'T' } })).toEqual({ notification: { title: 'T' }, data: {} });
+  expect(readPushMessage({ notification: { title: 'T' } })).toEqual({
+    notification: { title: 'T' },
+    data: {},
+  });
 });

@@ -80,7 +80,10 @@ export class WebPush implements Push {
     if (pushMode === 'firebase' && firebase) {
       const source = new FirebasePushSource(firebase, this.options.firebase);
       this.source = source;
-      await source.start({ foreground: (m) => this.emit(this.foreground, m), opened: (m) => this.emit(this.opened, m) });
+      await source.start({
+        foreground: (m) => this.emit(this.foreground, m),
+        opened: (m) => this.emit(this.opened, m),
+      });
       return;
     }
     const source = new StandInPushSource(this.options.standIn);
@@ -97,7 +100,9 @@ export class WebPush implements Push {
     const { notification } = message;
     if (!notification || !this.notifications || this.notifications.permission() !== 'granted') return;
     try {
-      this.notifications.show(notification.title ?? '', notification.body, () => this.emit(this.opened, message));
+      this.notifications.show(notification.title ?? '', notification.body, () =>
+        this.emit(this.opened, message),
+      );
     } catch (error) {
       console.log('Could not show a notification: ', error instanceof Error ? error.message : String(error));
     }

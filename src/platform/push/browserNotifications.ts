@@ -20,7 +20,10 @@ export function browserNotifications(): BrowserNotifications | null {
     permission: () => asPermission(Notification.permission),
     request: async () => asPermission(await Notification.requestPermission()),
     show(title, body, onClick) {
-      const notification = new Notification(title, { body, icon: `${import.meta.env.BASE_URL}assets/images/logo.png` });
+      const notification = new Notification(title, {
+        body,
+        icon: `${import.meta.env.BASE_URL}assets/images/logo.png`,
+      });
       notification.onclick = () => {
         window.focus();
         notification.close();

@@ -8,7 +8,8 @@ function readNotification(value: unknown): PushNotification | null | undefined {
   if (value === null || value === undefined) return null;
   if (!isRecord(value)) return undefined;
   const { title, body } = value;
-  if ((title !== undefined && typeof title !== 'string') || (body !== undefined && typeof body !== 'string')) return undefined;
+  if ((title !== undefined && typeof title !== 'string') || (body !== undefined && typeof body !== 'string'))
+    return undefined;
   const notification: PushNotification = {};
   if (title !== undefined) notification.title = title;
   if (body !== undefined) notification.body = body;

@@ -16,7 +16,10 @@ import {
   type ScreenWorld,
 } from '@/widgets/homepage/testing/screenWorld';
 
-async function showUserPage(user: AppUser | undefined, arrange: (world: ScreenWorld) => Promise<void> | void = () => undefined) {
+async function showUserPage(
+  user: AppUser | undefined,
+  arrange: (world: ScreenWorld) => Promise<void> | void = () => undefined,
+) {
   const world = createScreenWorld(user);
   await arrange(world);
   renderScreen(world, RouteNames.user);
@@ -43,7 +46,8 @@ describe('UserPage: who is signed in', () => {
       const section = screen.getByRole('heading', { name: heading }).parentElement!;
       expect(within(section).getByText(values[index])).toBeInTheDocument();
     });
-    for (const heading of ['Handlinger', 'Biometrisk login']) expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    for (const heading of ['Handlinger', 'Biometrisk login'])
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
   });
 
   it('shows only a progress indicator while no user is loaded', async () => {
@@ -116,18 +120,23 @@ describe('UserPage: the biometric switch', () => {
     await waitFor(async () => expect(await LocalAuthAPI.getBiometricLoginEnabled()).toBe(true));
   });
 
-  it.each(['face', 'weak'] as const)('on a %s device shows the Face ID notice first; OK leads to the prompt', async (kind) => {
-    const world = await showUserPage(aStudent(), device([kind]));
-    await switchReady(false);
-    await userEvent.click(biometricSwitch());
-    const notice = await screen.findByRole('dialog', { name: 'Biometrisk login' });
-    expect(notice).toHaveTextContent('Ved at aktivere Face ID kan du hurtigt og nemt logge på med dit ansigt.');
-    expect(notice).toHaveTextContent('masker.');
-    expect(world.device.biometrics.prompts).toEqual([]);
-    await userEvent.click(within(notice).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(biometricSwitch()).toBeChecked());
-    expect(world.device.biometrics.prompts.map((prompt) => prompt.reason)).toEqual(['Godkend med Face ID']);
-  });
+  it.each(['face', 'weak'] as const)(
+    'on a %s device shows the Face ID notice first; OK leads to the prompt',
+    async (kind) => {
+      const world = await showUserPage(aStudent(), device([kind]));
+      await switchReady(false);
+      await userEvent.click(biometricSwitch());
+      const notice = await screen.findByRole('dialog', { name: 'Biometrisk login' });
+      expect(notice).toHaveTextContent(
+        'Ved at aktivere Face ID kan du hurtigt og nemt logge på med dit ansigt.',
+      );
+      expect(notice).toHaveTextContent('masker.');
+      expect(world.device.biometrics.prompts).toEqual([]);
+      await userEvent.click(within(notice).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(biometricSwitch()).toBeChecked());
+      expect(world.device.biometrics.prompts.map((prompt) => prompt.reason)).toEqual(['Godkend med Face ID']);
+    },
+  );
 
   it('stays off when the Face ID notice is closed without OK', async () => {
     const world = await showUserPage(aStudent(), device(['face']));

@@ -34,7 +34,11 @@ export function UserPage() {
 
   const openPrivacyPolicy = async () => {
     const url = new Settings().privacyPolicyUrl;
-    const opened = url !== '' && (await platform().urlLauncher.open(url).catch(() => false));
+    const opened =
+      url !== '' &&
+      (await platform()
+        .urlLauncher.open(url)
+        .catch(() => false));
     if (!opened) snackBar(UserPageTexts.privacyPolicyFailed);
   };
 
@@ -48,7 +52,10 @@ export function UserPage() {
           {appUser.isStudent ? UserPageTexts.student : UserPageTexts.employee}
         </UserPageSection>
         <UserPageSection heading={UserPageTexts.actions}>
-          <Button onClick={() => dispatch(LogoutAPIAction({ biometricLoginAuthenticate: false }))} sx={{ px: 3 }}>
+          <Button
+            onClick={() => dispatch(LogoutAPIAction({ biometricLoginAuthenticate: false }))}
+            sx={{ px: 3, textTransform: 'none' }}
+          >
             {UserPageTexts.logout}
           </Button>
         </UserPageSection>

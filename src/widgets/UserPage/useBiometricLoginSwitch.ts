@@ -38,7 +38,10 @@ export function useBiometricLoginSwitch(): BiometricLoginSwitch {
         if (current) setStatus({ answered: true, available: usable, enabled });
       })
       .catch((error: unknown) => {
-        console.log('Could not read the biometric state: ', error instanceof Error ? error.message : String(error));
+        console.log(
+          'Could not read the biometric state: ',
+          error instanceof Error ? error.message : String(error),
+        );
         if (current) setStatus({ answered: true, available: false, enabled: false });
       });
     return () => {

@@ -14,7 +14,13 @@ import { InternalAddAllAppDocumentationRequestsAction } from '@/store/actions/Ap
 import { InternalSetGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import { InternalAddAllSupportActivityAction } from '@/store/actions/SupportActivityActions';
 
-import { aStudent, anEmployee, createScreenWorld, renderScreen, type ScreenWorld } from './testing/screenWorld';
+import {
+  aStudent,
+  anEmployee,
+  createScreenWorld,
+  renderScreen,
+  type ScreenWorld,
+} from './testing/screenWorld';
 
 interface Waiting {
   pendingMeetings?: number;
@@ -36,8 +42,20 @@ function arrange(world: ScreenWorld, waiting: Waiting): void {
   store.dispatch(
     InternalAddAllSupportActivityAction({
       items: [
-        ...times(waiting.pendingMeetings ?? 0, (i) => new SupportActivity({ id: id++, state: 'PENDING_BOOKING_CONFIRMATION', activityStart: `2026-03-0${i + 1}T10:00:00` })),
-        ...times(waiting.plannedMeetings ?? 0, (i) => new SupportActivity({ id: id++, state: 'PLANNED', activityStart: `2026-04-0${i + 1}T10:00:00` })),
+        ...times(
+          waiting.pendingMeetings ?? 0,
+          (i) =>
+            new SupportActivity({
+              id: id++,
+              state: 'PENDING_BOOKING_CONFIRMATION',
+              activityStart: `2026-03-0${i + 1}T10:00:00`,
+            }),
+        ),
+        ...times(
+          waiting.plannedMeetings ?? 0,
+          (i) =>
+            new SupportActivity({ id: id++, state: 'PLANNED', activityStart: `2026-04-0${i + 1}T10:00:00` }),
+        ),
       ],
     }),
   );
@@ -45,8 +63,14 @@ function arrange(world: ScreenWorld, waiting: Waiting): void {
     InternalAddAllAppDocumentationRequestsAction({
       items: [
         ...times(waiting.uploads ?? 0, () => new AppDocumentationRequest({ id: id++ })),
-        ...times(waiting.ownSignatures ?? 0, () => new AppDocumentationRequest({ id: id++, signatureCollectorId: 5, signatureType: 'STUDENT' })),
-        ...times(waiting.guardianSignatures ?? 0, () => new AppDocumentationRequest({ id: id++, signatureCollectorId: 5, signatureType: 'GUARDIAN' })),
+        ...times(
+          waiting.ownSignatures ?? 0,
+          () => new AppDocumentationRequest({ id: id++, signatureCollectorId: 5, signatureType: 'STUDENT' }),
+        ),
+        ...times(
+          waiting.guardianSignatures ?? 0,
+          () => new AppDocumentationRequest({ id: id++, signatureCollectorId: 5, signatureType: 'GUARDIAN' }),
+        ),
       ],
     }),
   );
@@ -59,7 +83,9 @@ function arrange(world: ScreenWorld, waiting: Waiting): void {
     }),
   );
   const globalVariables =
-    waiting.globalVariables === undefined ? new GlobalVariables({ chatEnabled: true, spsIHoldEnabled: true }) : waiting.globalVariables;
+    waiting.globalVariables === undefined
+      ? new GlobalVariables({ chatEnabled: true, spsIHoldEnabled: true })
+      : waiting.globalVariables;
   if (globalVariables) store.dispatch(InternalSetGlobalVariablesAction({ globalVariables }));
 }
 
@@ -114,7 +140,14 @@ describe('HomePage: to-dos and badges', () => {
     {
       name: 'a student with everything in the plural',
       user: aStudent(),
-      waiting: { pendingMeetings: 3, uploads: 2, ownSignatures: 1, guardianSignatures: 2, unreadChats: 2, readChats: 1 },
+      waiting: {
+        pendingMeetings: 3,
+        uploads: 2,
+        ownSignatures: 1,
+        guardianSignatures: 2,
+        unreadChats: 2,
+        readChats: 1,
+      },
       lines: [
         '- Du har 3 mødeindkaldelser, som afventer at du bekræfter dem.',
         '- Du har 2 anmodninger om dokumentation, som afventer at du uploader dem.',
@@ -173,7 +206,14 @@ describe('HomePage: the menu', () => {
       name: 'employee with group support switched on',
       user: anEmployee(),
       globalVariables: new GlobalVariables({ chatEnabled: true, spsIHoldEnabled: true }),
-      titles: ['Individuel støtte', 'Holdstøtte', 'Tidsregistrering', 'Chat', 'Underskriftsrum', 'Introduktion til app'],
+      titles: [
+        'Individuel støtte',
+        'Holdstøtte',
+        'Tidsregistrering',
+        'Chat',
+        'Underskriftsrum',
+        'Introduktion til app',
+      ],
     },
     {
       name: 'employee with group support and chat switched off',
@@ -199,8 +239,27 @@ describe('HomePage: the menu', () => {
   });
 
   it.each([
-    { user: aStudent(), subtitles: ['Se kommende møder og bekræft bookinger.', 'Skriv til din sagsbehandler eller støtteperson.', 'Underskriv dokumenter', 'Her kan du besvare dine dokumentationsanmodninger', 'Se hvad du kan bruge appen til.'] },
-    { user: anEmployee(), subtitles: ['Se kommende møder eller book et nyt.', 'Se aktiviteter relateret til SPS i hold.', 'Registrer dine afholdte støtteaktiviteter.', 'Skriv med dine SPS-elever.', 'Underskriv dokumenter', 'Se hvad du kan bruge appen til.'] },
+    {
+      user: aStudent(),
+      subtitles: [
+        'Se kommende møder og bekræft bookinger.',
+        'Skriv til din sagsbehandler eller støtteperson.',
+        'Underskriv dokumenter',
+        'Her kan du besvare dine dokumentationsanmodninger',
+        'Se hvad du kan bruge appen til.',
+      ],
+    },
+    {
+      user: anEmployee(),
+      subtitles: [
+        'Se kommende møder eller book et nyt.',
+        'Se aktiviteter relateret til SPS i hold.',
+        'Registrer dine afholdte støtteaktiviteter.',
+        'Skriv med dine SPS-elever.',
+        'Underskriv dokumenter',
+        'Se hvad du kan bruge appen til.',
+      ],
+    },
   ])('subtitles for $user.userName', async ({ user, subtitles }) => {
     await showHome(user, {});
     const items = screen.getAllByRole('listitem');
@@ -210,7 +269,11 @@ describe('HomePage: the menu', () => {
   it.each([
     { user: aStudent(), title: 'Støtte', shows: 'Side /supportActivities' },
     { user: aStudent(), title: 'Underskriftsrum', shows: 'Side /documentationRequest SIGNATURE_MODE' },
-    { user: aStudent(), title: 'Dokumentationsanmodninger', shows: 'Side /documentationRequest NO_SIGNATURE_MODE' },
+    {
+      user: aStudent(),
+      title: 'Dokumentationsanmodninger',
+      shows: 'Side /documentationRequest NO_SIGNATURE_MODE',
+    },
     { user: aStudent(), title: 'Chat', shows: 'Side /chat' },
     { user: aStudent(), title: 'Introduktion til app', shows: 'Velkommen til din SPS app' },
     { user: anEmployee(), title: 'Holdstøtte', shows: 'Side /groupSupportActivitiesRoute' },
@@ -221,7 +284,10 @@ describe('HomePage: the menu', () => {
     await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
     expect(await screen.findByText(shows)).toBeInTheDocument();
     // The home page stays below, to come back to.
-    expect(Home.navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/', expect.any(String)]);
+    expect(Home.navigatorKey.currentState?.routes.map((route) => route.name)).toEqual([
+      '/',
+      expect.any(String),
+    ]);
   });
 });
 
@@ -248,7 +314,11 @@ describe('HomePage: loading', () => {
 });
 
 describe('HomePage: the refresh timer', () => {
-  const refresh = ['FetchAppDocumentationRequestsAction', 'FetchMyAppChatsAction', 'FetchMySupportActivitiesAction'];
+  const refresh = [
+    'FetchAppDocumentationRequestsAction',
+    'FetchMyAppChatsAction',
+    'FetchMySupportActivitiesAction',
+  ];
 
   async function homeWithFakeClock(user?: AppUser): Promise<ScreenWorld> {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });

@@ -17,8 +17,9 @@ export interface HomeCounts {
 
 export function getHomeCounts(state: AppState): HomeCounts {
   return {
-    pendingMeetings: state.supportActivities.filter((activity) => activity.state === STATE_PENDING_BOOKING_CONFIRMATION)
-      .length,
+    pendingMeetings: state.supportActivities.filter(
+      (activity) => activity.state === STATE_PENDING_BOOKING_CONFIRMATION,
+    ).length,
     unreadChats: state.appChats.filter((chat) => chat.allMessagesSeen === false).length,
     uploadRequests: getMyNoSignatureDocuments(state).length,
     ownSignatures: getMySignatureDocuments(state).length,

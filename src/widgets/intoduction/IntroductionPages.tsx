@@ -109,7 +109,7 @@ export function IntroductionPages({ pages }: { pages: readonly IntroductionPage[
                 </Typography>
                 {index === pages.length - 1 && (
                   <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                    <Button onClick={finish} sx={{ px: 3 }}>
+                    <Button onClick={finish} sx={{ px: 3, textTransform: 'none' }}>
                       {IntroductionTexts.finish}
                     </Button>
                   </Box>

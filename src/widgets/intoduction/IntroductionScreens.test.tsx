@@ -4,7 +4,12 @@ import { describe, expect, it } from 'vitest';
 
 import { Home } from '@/Home';
 import { RouteNames } from '@/route/RouteNames';
-import { aStudent, anEmployee, createScreenWorld, renderScreen } from '@/widgets/homepage/testing/screenWorld';
+import {
+  aStudent,
+  anEmployee,
+  createScreenWorld,
+  renderScreen,
+} from '@/widgets/homepage/testing/screenWorld';
 
 import { getPages as employeePages } from './EmployeeIntroductionScreen';
 import { getPages as studentPages } from './StudentIntroductionScreen';
@@ -23,8 +28,22 @@ const introductions = [
     user: anEmployee(),
     route: RouteNames.employeeIntroduction,
     pages: employeePages,
-    titles: ['Velkommen til din SPS app', 'Møder', 'Tidsregistrering', 'Chat', 'Underskriftsrum', 'Elevens brug af appen'],
-    icons: ['logo', 'CalendarMonthIcon', 'AccessTimeIcon', 'ChatBubbleIcon', 'DriveFileRenameOutlineIcon', 'PersonIcon'],
+    titles: [
+      'Velkommen til din SPS app',
+      'Møder',
+      'Tidsregistrering',
+      'Chat',
+      'Underskriftsrum',
+      'Elevens brug af appen',
+    ],
+    icons: [
+      'logo',
+      'CalendarMonthIcon',
+      'AccessTimeIcon',
+      'ChatBubbleIcon',
+      'DriveFileRenameOutlineIcon',
+      'PersonIcon',
+    ],
   },
 ];
 
@@ -42,11 +61,16 @@ describe.each(introductions)('the $name introduction', ({ user, pages, titles, i
     expect(shown).toHaveLength(titles.length);
     shown.forEach((page, index) => {
       expect(within(page).getByRole('heading', { level: 2 })).toHaveTextContent(titles[index]);
-      const image = icons[index] === 'logo' ? within(page).getByRole('img', { name: 'SPS logo' }) : page.querySelector(`[data-testid="${icons[index]}"]`);
+      const image =
+        icons[index] === 'logo'
+          ? within(page).getByRole('img', { name: 'SPS logo' })
+          : page.querySelector(`[data-testid="${icons[index]}"]`);
       expect(image, titles[index]).not.toBeNull();
       // Line breaks of the body are kept.
       expect(within(page).getByText(pages()[index].body, { normalizer: (text) => text })).toBeInTheDocument();
-      expect(within(page).queryByRole('button', { name: 'Afslut intro' }) !== null).toBe(index === titles.length - 1);
+      expect(within(page).queryByRole('button', { name: 'Afslut intro' }) !== null).toBe(
+        index === titles.length - 1,
+      );
     });
     expect(screen.getAllByRole('button', { name: 'Afslut intro', hidden: true })).toHaveLength(1);
   });

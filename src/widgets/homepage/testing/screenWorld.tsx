@@ -24,9 +24,23 @@ import { HomePage } from '../HomePage';
 export const PRIVACY_URL = 'https://sps.test/privatliv';
 
 export const aStudent = () =>
-  new AppUser({ userId: 7, studentId: 3, userName: 'sofie.jensen', fname: 'Sofie', lname: 'Jensen', email: 'sofie@sps.test' });
+  new AppUser({
+    userId: 7,
+    studentId: 3,
+    userName: 'sofie.jensen',
+    fname: 'Sofie',
+    lname: 'Jensen',
+    email: 'sofie@sps.test',
+  });
 export const anEmployee = () =>
-  new AppUser({ userId: 2, studentId: -1, userName: 'mette.holm', fname: 'Mette', lname: 'Holm', email: 'mette@sps.test' });
+  new AppUser({
+    userId: 2,
+    studentId: -1,
+    userName: 'mette.holm',
+    fname: 'Mette',
+    lname: 'Holm',
+    email: 'mette@sps.test',
+  });
 
 export interface ScreenWorld {
   device: MemoryPlatform;
