@@ -190,6 +190,19 @@ describe('AzureOauthHandler.logout', () => {
   });
 });
 
+describe('AzureOauthHandler sign-out and the sign-in page', () => {
+  it('asks for the credentials again on the first sign-in page after a sign-out, and only then', async () => {
+    await AzureOauthHandler.instance.login();
+    expect(new URL(device.oauthPage.opened[0]).searchParams.has('prompt')).toBe(false);
+    await AzureOauthHandler.instance.logout();
+    await AzureOauthHandler.instance.login();
+    expect(new URL(device.oauthPage.opened[1]).searchParams.get('prompt')).toBe('login');
+    await device.secureStorage.delete(AAD_TOKEN_CACHE_KEY);
+    await AzureOauthHandler.instance.login();
+    expect(new URL(device.oauthPage.opened[2]).searchParams.has('prompt')).toBe(false);
+  });
+});
+
 describe('AzureOauthHandler.getAccessToken', () => {
   it('offers no expired access token, so a failed renewal ends as a failed sign-in, not as a refused token', async () => {
     await AzureOauthHandler.instance.login();

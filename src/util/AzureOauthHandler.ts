@@ -37,6 +37,12 @@ export const AAD_TOKEN_CACHE_KEY = 'aadOauthTokenCache';
  */
 export const AAD_INSTALLED_MARKER_KEY = 'aadOauthInstalled';
 
+/**
+ * The sign-in page's cookies belong to the identity platform and cannot be removed from here, so
+ * after a sign-out the next sign-in page is told to ask for the credentials again.
+ */
+export const AAD_SIGNED_OUT_KEY = 'aadSignedOut';
+
 /** An access token this close to its expiry is renewed rather than used. */
 const EXPIRY_MARGIN_MS = 30_000;
 
@@ -143,9 +149,10 @@ export class AadOauthClient {
     return (await this.getCachedToken())?.accessToken ?? null;
   }
 
-  /** Forgets the cached token. The web sign-in page keeps no cookies of ours to remove. */
+  /** Forgets the cached token, and makes the next sign-in page ask for the credentials again. */
   async logout(): Promise<void> {
     await Home.secureStorage.delete(AAD_TOKEN_CACHE_KEY);
+    await platform().preferences.setBool(AAD_SIGNED_OUT_KEY, true);
   }
 
   private async dropTokenOfEarlierInstallation(): Promise<void> {
@@ -215,6 +222,8 @@ export class AadOauthClient {
     url.searchParams.set('code_challenge_method', 'S256');
     url.searchParams.set('state', state);
     url.searchParams.set('nonce', nonce);
+    const signedOut = (await platform().preferences.getBool(AAD_SIGNED_OUT_KEY)) === true;
+    if (signedOut) url.searchParams.set('prompt', 'login');
 
     const redirected = await platform().oauthPage.authorize(url.href, this.config.redirectUri);
     const callback = oauth.validateAuthResponse(this.as, this.client, new URL(redirected), state);
@@ -231,7 +240,9 @@ export class AadOauthClient {
       expectedNonce: nonce,
       requireIdToken: false,
     });
-    return this.writeCache(result, null);
+    const token = await this.writeCache(result, null);
+    if (signedOut) await platform().preferences.remove(AAD_SIGNED_OUT_KEY);
+    return token;
   }
 }
 
