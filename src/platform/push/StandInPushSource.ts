@@ -25,6 +25,8 @@ export interface StandInPushOptions {
 }
 
 const CLOSED = 2;
+/** A sign-in waits for the token: an unanswered registration must not hold it up for long. */
+const REQUEST_TIMEOUT_MS = 10_000;
 const TOKEN_KEY = 'sps.pushStandInToken';
 
 function localStorageTokenStore(): TokenStore {
@@ -102,6 +104,7 @@ export class StandInPushSource {
       const response = await this.fetch('/push/register', {
         method: 'POST',
         headers: { accept: 'application/json' },
+        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
       });
       if (!response.ok) throw new Error(`status ${response.status}`);
       const body: unknown = await response.json();
@@ -161,12 +164,14 @@ export class StandInPushSource {
 
   private async isTokenUnknown(token: string): Promise<boolean> {
     const probe = new AbortController();
+    const timeout = setTimeout(() => probe.abort(), REQUEST_TIMEOUT_MS);
     try {
       const response = await this.fetch(this.eventsUrl(token), { signal: probe.signal });
       return response.status === 404;
     } catch {
       return false;
     } finally {
+      clearTimeout(timeout);
       probe.abort();
     }
   }
