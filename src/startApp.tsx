@@ -7,6 +7,7 @@ import {
   createNativePlatform,
   createWebPlatform,
   installPlatform,
+  isNativeRuntime,
   type Platform,
   platform,
 } from '@/platform';
@@ -15,12 +16,6 @@ import { AppRoot } from '@/route/AppRoot';
 import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { DevHttpOverrides } from '@/util/DevHttpOverrides';
 import { Settings } from '@/util/Settings';
-
-/** The Capacitor shell injects its bridge as a global; in a plain browser it is absent. */
-function isNativeShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
-}
 
 export interface StartOptions {
   /** The device services; the browser's or the Capacitor shell's by default. */
@@ -35,7 +30,7 @@ export interface StartOptions {
  * the UI then does not start, and the error reaches the caller.
  */
 export async function startApp({
-  createPlatform = () => (isNativeShell() ? createNativePlatform() : createWebPlatform()),
+  createPlatform = () => (isNativeRuntime() ? createNativePlatform() : createWebPlatform()),
   reportError = reportToBackend,
   container = null,
 }: StartOptions = {}): Promise<void> {

@@ -2,6 +2,7 @@ export { installPlatform, platform, type Platform } from './Platform';
 export { createMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
 export { createWebPlatform } from './webPlatform';
 export { createNativePlatform } from './nativePlatform';
+export { isNativeRuntime } from './detection';
 
 export type { AppVersion, StoreVersion } from './appVersion/AppVersion';
 export type { BiometricKind, BiometricPrompt, Biometrics } from './biometrics/Biometrics';
