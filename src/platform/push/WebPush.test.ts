@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { AppUser } from '@/model/AppUser';
+import { subscribePushHandlers } from '@/push/pushHandlers';
+
 import type { BrowserNotifications } from './browserNotifications';
 import type { FirebaseMessagingApi } from './FirebasePushSource';
 import type { PushMessage, PushPermission } from './Push';
@@ -330,5 +333,68 @@ it('reads a push payload with no data as an empty data map', () => {
   expect(readPushMessage({ notification: { title: 'T' } })).toEqual({
     notification: { title: 'T' },
     data: {},
+  });
+});
+
+describe('WebPush with the start-up push handlers', () => {
+  const student = new AppUser({ userId: 7, studentId: 3 });
+  const employee = new AppUser({ userId: 2, studentId: -1 });
+
+  function wired(user: AppUser | undefined) {
+    const world = standInWorld();
+    const dispatched: string[] = [];
+    subscribePushHandlers(world.push, () => ({
+      getState: () => ({ appUser: user }),
+      dispatch: (action) => dispatched.push(action.type),
+    }));
+    return { ...world, dispatched };
+  }
+
+  it.each([
+    {
+      who: 'a student',
+      user: student,
+      message: chatMessage,
+      fetches: [
+        'FetchMyAppChatsAction',
+        'FetchMySupportActivitiesAction',
+        'FetchAppDocumentationRequestsAction',
+      ],
+    },
+    {
+      who: 'an employee',
+      user: employee,
+      message: chatMessage,
+      fetches: ['FetchMyAppChatsAction', 'FetchMySupportActivitiesAction'],
+    },
+    { who: 'nobody', user: undefined, message: chatMessage, fetches: [] },
+    {
+      who: 'a student, data only',
+      user: student,
+      message: { notification: null, data: { type: 'refresh' } },
+      fetches: [],
+    },
+  ])(
+    'a stand-in message in front while $who is signed in fetches $fetches',
+    async ({ user, message, fetches }) => {
+      const world = wired(user);
+      await world.push.initialize();
+      world.streams[0].send(JSON.stringify(message));
+      expect(world.dispatched).toEqual(fetches);
+    },
+  );
+
+  it('a tapped notification fetches the same as a message in front', async () => {
+    const world = wired(student);
+    await world.push.initialize();
+    world.toBackground();
+    world.streams[0].send(JSON.stringify(chatMessage));
+    expect(world.dispatched).toEqual([]);
+    world.notifications.shown[0].click();
+    expect(world.dispatched).toEqual([
+      'FetchMyAppChatsAction',
+      'FetchMySupportActivitiesAction',
+      'FetchAppDocumentationRequestsAction',
+    ]);
   });
 });
