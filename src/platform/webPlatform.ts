@@ -13,7 +13,7 @@ import { WebOauthPage } from './oauthPage/WebOauthPage';
 import type { Platform } from './Platform';
 import { WebPreferences } from './preferences/WebPreferences';
 import { MemoryPrinting } from './printing/MemoryPrinting';
-import { MemoryPush } from './push/MemoryPush';
+import { WebPush } from './push/WebPush';
 import { WebSecureStorage } from './secureStorage/WebSecureStorage';
 import { MemorySharing } from './sharing/MemorySharing';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
@@ -29,7 +29,7 @@ export function relayTargetsFromSettings(): RelayTargets {
 }
 
 /**
- * The browser set. Push, camera, file picker, files, printing and sharing are still the
+ * The browser set. Camera, file picker, files, printing and sharing are still the
  * in-memory versions here; their browser versions come with the screens that use them.
  */
 export function createWebPlatform(): Platform {
@@ -38,7 +38,7 @@ export function createWebPlatform(): Platform {
     preferences: new WebPreferences(),
     secureStorage: new WebSecureStorage(),
     biometrics: new WebBiometrics(),
-    push: new MemoryPush(),
+    push: new WebPush(),
     camera: new MemoryCamera(),
     filePicker: new MemoryFilePicker(),
     files: new MemoryFiles(),
