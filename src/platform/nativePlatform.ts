@@ -13,13 +13,13 @@ import { NativeOauthPage } from './oauthPage/NativeOauthPage';
 import type { Platform } from './Platform';
 import { NativePreferences } from './preferences/NativePreferences';
 import { MemoryPrinting } from './printing/MemoryPrinting';
-import { MemoryPush } from './push/MemoryPush';
+import { NativePush } from './push/NativePush';
 import { NativeSecureStorage } from './secureStorage/NativeSecureStorage';
 import { MemorySharing } from './sharing/MemorySharing';
 import { NativeUrlLauncher } from './urlLauncher/NativeUrlLauncher';
 
 /**
- * The Capacitor set. Push, camera, file picker, files, printing and sharing are still the
+ * The Capacitor set. Camera, file picker, files, printing and sharing are still the
  * in-memory versions here; their plugin versions come with the screens that use them.
  */
 export function createNativePlatform(options: { versionManifestUrl?: () => string | null } = {}): Platform {
@@ -28,7 +28,7 @@ export function createNativePlatform(options: { versionManifestUrl?: () => strin
     preferences: new NativePreferences(),
     secureStorage: new NativeSecureStorage(),
     biometrics: new NativeBiometrics(Capacitor.getPlatform() === 'ios'),
-    push: new MemoryPush(),
+    push: new NativePush(),
     camera: new MemoryCamera(),
     filePicker: new MemoryFilePicker(),
     files: new MemoryFiles(),
