@@ -314,7 +314,19 @@ export class AzureOauthHandler {
   }
 
   /** Signs out of the OAuth client, keeping the "pinCode" entry it would otherwise take along. */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    this.signingOut = this.signOut();
+    return this.signingOut;
+  }
+
+  /** Resolves once the last sign-out has finished (it is started without waiting). */
+  whenSignedOut(): Promise<void> {
+    return this.signingOut;
+  }
+
+  private signingOut: Promise<void> = Promise.resolve();
+
+  private async signOut(): Promise<void> {
     try {
       const storage = Home.secureStorage;
       const pinCode = await storage.read(LocalAuthAPI.pinCodeKey);

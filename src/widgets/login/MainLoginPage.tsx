@@ -1,4 +1,4 @@
-import { type FormEvent, useCallback, useEffect, useMemo, useState } from 'react';
+import { type FormEvent, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import Box from '@mui/material/Box';
@@ -23,6 +23,7 @@ import { ConnectionStatusLight } from './ConnectionStatusLight';
 import {
   canOfferBiometricLogin,
   clearAllStorageData,
+  deviceStorageResets,
   handleBiometricLogin,
   signIn,
   type SignInContext,
@@ -67,6 +68,7 @@ export function MainLoginPage() {
   const navigator = useNavigator();
   const testConnection = useAppSelector((state) => state.testConnection);
   const biometricLoginEnabled = useAppSelector((state) => state.biometricLoginEnabled);
+  const storageResets = useSyncExternalStore(deviceStorageResets.subscribe, deviceStorageResets.getSnapshot);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [versionText, setVersionText] = useState('');
@@ -109,7 +111,8 @@ export function MainLoginPage() {
     };
   }, []);
 
-  // The store's copy of the flag changes whenever the stored flag does, so it drives the re-check.
+  // The store's copy of the flag changes whenever the stored flag does, and a reset empties what
+  // is stored: either makes the screen check again.
   useEffect(() => {
     let current = true;
     void (async () => {
@@ -120,7 +123,7 @@ export function MainLoginPage() {
     return () => {
       current = false;
     };
-  }, [biometricLoginEnabled]);
+  }, [biometricLoginEnabled, storageResets]);
 
   const onPasswordLogin = (event: FormEvent) => {
     event.preventDefault();

@@ -127,13 +127,29 @@ export async function canOfferBiometricLogin(): Promise<boolean> {
   return (await LocalAuthAPI.hasStoredCredentials()) || (await LocalAuthAPI.hasStoredAccessToken());
 }
 
+// Counts the times the device stores were emptied, so that a login screen opened meanwhile
+// checks again what it can offer.
+let storageResets = 0;
+const storageResetListeners = new Set<() => void>();
+
+export const deviceStorageResets = {
+  subscribe(listener: () => void): () => void {
+    storageResetListeners.add(listener);
+    return () => storageResetListeners.delete(listener);
+  },
+  getSnapshot: (): number => storageResets,
+};
+
 /** Signs out and empties both device stores; the backend's data stays. */
 export async function clearAllStorageData({ store }: SignInContext): Promise<void> {
   store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: false }));
-  await platform().preferences.clear();
-  platform()
-    .secureStorage.deleteAll()
-    .catch((error: unknown) =>
-      console.log('Could not empty the secure store: ', error instanceof Error ? error.message : error),
-    );
+  try {
+    // The sign-out writes to both stores; they are emptied after it.
+    await AzureOauthHandler.instance.whenSignedOut();
+    await platform().preferences.clear();
+    await platform().secureStorage.deleteAll();
+  } finally {
+    storageResets += 1;
+    for (const listener of storageResetListeners) listener();
+  }
 }
