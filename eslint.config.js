@@ -17,6 +17,83 @@ export default tseslint.config(
     },
   },
   {
+    // Device and browser services are reached only through the platform layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@capacitor/*',
+                '@capacitor-firebase/*',
+                '@aparajita/*',
+                '@capgo/*',
+                '@capawesome/*',
+                'firebase',
+                'firebase/*',
+              ],
+              message: 'Use the platform layer (@/platform).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use ApiConnection or the platform HTTP layer.' },
+        { name: 'localStorage', message: 'Use platform().preferences.' },
+        { name: 'sessionStorage', message: 'Use platform().preferences.' },
+        { name: 'indexedDB', message: 'Use platform().secureStorage.' },
+      ],
+    },
+  },
+  {
+    // Screens talk to the store and the connection, never to a middleware.
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/store/**/*Middleware', '@/store/**/*Middelware'],
+              message: 'Dispatch an action instead.',
+            },
+            {
+              group: [
+                '@capacitor/*',
+                '@capacitor-firebase/*',
+                '@aparajita/*',
+                '@capgo/*',
+                '@capawesome/*',
+                'firebase',
+                'firebase/*',
+              ],
+              message: 'Use the platform layer (@/platform).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Reducers are pure state computation.
+    files: ['src/store/reducers/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/platform', '@/platform/*', '@/util/*'], message: 'Reducers do no input or output.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },
     rules: {

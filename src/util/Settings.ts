@@ -1,3 +1,5 @@
+import { fetchRuntimeConfig } from '@/platform/runtimeConfig/fetchRuntimeConfig';
+
 /** The deployment settings the app reads from "/config.json" at start-up. */
 export interface RuntimeConfig {
   backendHost: string;
@@ -77,7 +79,8 @@ function merge(base: RuntimeConfig, input: unknown): RuntimeConfig {
   for (const key of textKeys) {
     const value = source[key];
     if (typeof value === 'string') next[key] = value;
-    else if (key === 'backendPort' && typeof value === 'number' && Number.isInteger(value)) next[key] = String(value);
+    else if (key === 'backendPort' && typeof value === 'number' && Number.isInteger(value))
+      next[key] = String(value);
   }
   if (typeof source.backendHost === 'string' && typeof source.backendHttps !== 'boolean') {
     // A real backend is reached over HTTPS unless the file says otherwise.
@@ -88,11 +91,14 @@ function merge(base: RuntimeConfig, input: unknown): RuntimeConfig {
     next.demoUserNames = [...(source.demoUserNames as string[])];
   }
   const timeout = source.connectionTimeoutSeconds;
-  if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0) next.connectionTimeoutSeconds = timeout;
+  if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0)
+    next.connectionTimeoutSeconds = timeout;
   if (source.pushMode === 'standin' || source.pushMode === 'firebase') next.pushMode = source.pushMode;
   if (typeof source.firebase === 'object' && source.firebase !== null && !Array.isArray(source.firebase)) {
     next.firebase = Object.fromEntries(
-      Object.entries(source.firebase as Record<string, unknown>).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      Object.entries(source.firebase as Record<string, unknown>).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
     );
   }
   next.demoBaseUrl = withoutTrailingSlash(next.demoBaseUrl);
@@ -176,11 +182,14 @@ export class Settings {
   }
 
   /** Reads "/config.json" once at start-up; without it the local defaults stay. */
-  static async load(read: () => Promise<unknown> = fetchConfig): Promise<void> {
+  static async load(read: () => Promise<unknown> = fetchRuntimeConfig): Promise<void> {
     try {
       config = merge(defaults(), await read());
     } catch (error) {
-      console.log('Could not read /config.json, using the local defaults: ', error instanceof Error ? error.message : error);
+      console.log(
+        'Could not read /config.json, using the local defaults: ',
+        error instanceof Error ? error.message : error,
+      );
       config = defaults();
     }
   }
@@ -198,10 +207,4 @@ export class Settings {
   static get config(): Readonly<RuntimeConfig> {
     return config;
   }
-}
-
-async function fetchConfig(): Promise<unknown> {
-  const response = await fetch('/config.json', { cache: 'no-store', credentials: 'omit' });
-  if (!response.ok) throw new Error(`status ${response.status}`);
-  return response.json();
 }
