@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
 import { type ConsoleErrors, expect, test } from './support/consoleErrors';
+import { seedPassword } from './support/signIn';
 
-const SEED_PASSWORD = process.env.SEED_PASSWORD ?? 'Sps-Demo-2026';
 
 /** Chromium reports every refused request as a console error; those a test provokes are expected. */
 function allowFailedRequests(consoleErrors: ConsoleErrors, ...statuses: number[]) {
@@ -36,7 +36,7 @@ async function expectHome(page: Page) {
 /** Signs in, then leaves the session the way a closed app does, keeping what the device stored. */
 async function signInAndRestart(page: Page, userName: string) {
   await openLogin(page);
-  await signIn(page, userName, SEED_PASSWORD);
+  await signIn(page, userName, seedPassword);
   await expectHome(page);
   await page.evaluate(() => localStorage.setItem('sps.biometricLoginEnabled', 'true'));
   await page.reload();
@@ -74,7 +74,7 @@ test.describe('login screen', () => {
   for (const userName of ['sofie.jensen', 'mette.holm']) {
     test(`signs ${userName} in and opens the home page`, async ({ page }) => {
       await openLogin(page);
-      await signIn(page, userName, SEED_PASSWORD);
+      await signIn(page, userName, seedPassword);
       await expectHome(page);
     });
   }
@@ -150,7 +150,7 @@ test.describe('login screen', () => {
     // The next tick is at most 10 seconds away; the 2-second time-out does the rest.
     expect(Date.now() - started).toBeLessThan(13_500);
 
-    await signIn(page, 'sofie.jensen', SEED_PASSWORD);
+    await signIn(page, 'sofie.jensen', seedPassword);
     await expect(page.getByRole('dialog', { name: 'Dit login fejlede!' })).toContainText(
       'Systemet kunne ikke logge dig ind. Prøv venligst igen eller kom tilbage senere.',
     );
@@ -169,7 +169,7 @@ test.describe('login screen', () => {
     const appKeys = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('sps.')));
     expect(appKeys).toEqual([]);
     // What stays is what the backend holds: the same user signs in again.
-    await signIn(page, 'sofie.jensen', SEED_PASSWORD);
+    await signIn(page, 'sofie.jensen', seedPassword);
     await expectHome(page);
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/consoleErrors';
+import { seedPassword } from './support/signIn';
 
-const SEED_PASSWORD = process.env.SEED_PASSWORD ?? 'Sps-Demo-2026';
 const ANDERS = 'anders.kristensen@sps-demo.dk';
 
 async function openLogin(page: Page) {
@@ -23,7 +23,7 @@ test.describe('Office 365 sign-in', () => {
     await openLogin(page);
     const popup = await openSignInPage(page);
     await popup.getByLabel('E-mail').fill(ANDERS);
-    await popup.getByLabel('Adgangskode').fill(SEED_PASSWORD);
+    await popup.getByLabel('Adgangskode').fill(seedPassword);
     await popup.getByRole('button', { name: 'Log ind' }).click();
 
     await expect(page.getByText('Viremo', { exact: true })).toBeVisible({ timeout: 15_000 });

@@ -2,8 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/consoleErrors';
+import { seedPassword } from './support/signIn';
 
-const SEED_PASSWORD = process.env.SEED_PASSWORD ?? 'Sps-Demo-2026';
 const IDA = 'ida.larsen';
 const NEW_PASSWORD = 'NytKodeord2026';
 
@@ -39,14 +39,14 @@ async function relaySignIn(request: APIRequestContext, userName: string, passwor
 test.describe('changing a temporary password', () => {
   test('ida.larsen must choose a new password, saves it, and signs in with it', async ({ page, request }) => {
     // The backend starts from its seed on every run; a reused server may already hold the change.
-    const session = await relaySignIn(request, IDA, SEED_PASSWORD);
+    const session = await relaySignIn(request, IDA, seedPassword);
     const user = session
       ? await (await request.get('/relay/backend/app/user', { headers: { 'x-relay-cookie': session } })).json()
       : null;
     test.skip(!user?.mustChangePassword, 'ida.larsen was changed by an earlier run against this server: restart it');
 
     await openLogin(page);
-    await signIn(page, IDA, SEED_PASSWORD);
+    await signIn(page, IDA, seedPassword);
     await expect(page.getByText('Dit password skal indeholde:')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Du er logget ind med et midlertidigt password.')).toBeVisible();
 
@@ -80,7 +80,7 @@ test.describe('changing a temporary password', () => {
     const again = await relaySignIn(request, IDA, NEW_PASSWORD);
     expect(again).not.toBeNull();
     const restored = await request.post(
-      `/relay/backend/app/students/resetPassword?password=${encodeURIComponent(SEED_PASSWORD)}`,
+      `/relay/backend/app/students/resetPassword?password=${encodeURIComponent(seedPassword)}`,
       { headers: { 'x-relay-cookie': again ?? '' } },
     );
     expect(restored.status()).toBe(200);
@@ -101,7 +101,7 @@ test.describe('asking for a new password', () => {
 
   test('with the token stored at an earlier sign-in it sends the reset and returns to login', async ({ page }) => {
     await openLogin(page);
-    await signIn(page, 'sofie.jensen', SEED_PASSWORD);
+    await signIn(page, 'sofie.jensen', seedPassword);
     await expectHome(page);
     await page.reload();
     await page.getByRole('button', { name: 'Glemt dit kodeord?' }).click();
