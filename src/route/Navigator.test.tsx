@@ -163,6 +163,30 @@ describe('Navigator', () => {
     act(() => navigator.pop());
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '/a tæller 1' }));
   });
+  it('keeps the app running when a page cannot be built; the pages below stay as they were', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/a"
+        onGenerateRoute={(settings) => {
+          if (settings.name === '/broken') throw new TypeError('no argument');
+          return <CounterPage name={settings.name} />;
+        }}
+        syncBrowserHistory={false}
+      />,
+    );
+    const navigator = key.currentState as NavigatorState;
+    await user.click(screen.getByRole('button', { name: '/a tæller 0' }));
+    act(() => void navigator.pushNamed('/broken'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Der opstod en fejl');
+    await user.click(screen.getByRole('button', { name: 'Tilbage' }));
+    expect(routeNames(navigator)).toEqual(['/a']);
+    expect(screen.getByRole('button', { name: '/a tæller 1' })).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
 });
 
 describe('Navigator with the browser history', () => {

@@ -227,13 +227,18 @@ export function Navigator({
         <PageSlot key={entry.id} active={index === stack.length - 1} initial={entry.id === 1}>
           <PageIdContext.Provider value={entry.id}>
             <PageErrorBoundary onBack={index > 0 ? () => controller.pop() : undefined}>
-              {controller.pageOf(entry)}
+              <BuiltPage controller={controller} entry={entry} />
             </PageErrorBoundary>
           </PageIdContext.Provider>
         </PageSlot>
       ))}
     </NavigatorContext.Provider>
   );
+}
+
+/** Builds the page inside its error boundary, so that a builder that throws fails only its page. */
+function BuiltPage({ controller, entry }: { controller: NavigatorController; entry: StackEntry }) {
+  return <>{controller.pageOf(entry)}</>;
 }
 
 interface PageSlotProps {
