@@ -5,7 +5,7 @@ import { initialState } from '@/store/AppState';
 
 vi.mock('@/Home', () => ({ Home: { navigatorKey: { currentState: null } } }));
 // Every test here builds its own chain of stand-ins; the real chain is tested on its own.
-vi.mock('@/store/middlewareChain', () => ({ middlewareChain: [] }));
+vi.mock('@/store/middlewareChain', () => ({ middlewareChain: [], createMiddlewareChain: () => [] }));
 
 const names = [
   'AppUserMiddleware',

@@ -4,7 +4,7 @@ import type { Dispatch, Middleware } from 'redux';
 import type { AppAction } from '@/store/actions/AppAction';
 import { type AppState, initialState } from '@/store/AppState';
 import { deferredNotifications } from '@/store/deferredNotifications';
-import { middlewareChain } from '@/store/middlewareChain';
+import { createMiddlewareChain } from '@/store/middlewareChain';
 import { appStateReducer } from '@/store/reducers/appStateReducer';
 
 /** Dispatch of the app's store: only catalogue actions. */
@@ -19,9 +19,10 @@ export type AppMiddleware = Middleware<object, AppState, AppDispatch>;
 
 /**
  * The store over `AppState`: every action passes `middleware` in order, first to last, then the root
- * reducer; watchers hear of each reduced action on a microtask after it.
+ * reducer; watchers hear of each reduced action on a microtask after it. The default chain is built
+ * here, when the store is made, so that the order in which modules load cannot leave it short.
  */
-export function createAppStore(middleware: readonly AppMiddleware[] = middlewareChain) {
+export function createAppStore(middleware: readonly AppMiddleware[] = createMiddlewareChain()) {
   return configureStore({
     reducer: appStateReducer,
     preloadedState: initialState,
