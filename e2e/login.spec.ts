@@ -135,6 +135,7 @@ test.describe('login screen', () => {
     consoleErrors,
   }) => {
     const allow = allowFailedRequests(consoleErrors, 502);
+    await page.clock.install();
     await openLogin(page);
     await expect(page.getByRole('img', { name: 'Forbindelse til systemet: OK' })).toBeVisible();
     // A stopped backend: the relay cannot reach it, or the test never gets an answer.
@@ -143,12 +144,12 @@ test.describe('login screen', () => {
         ? undefined
         : route.fulfill({ status: 502, headers: { 'x-relay-error': 'unreachable' }, body: '' }),
     );
-    const started = Date.now();
-    await expect(page.getByRole('img', { name: 'Forbindelse til systemet: ingen forbindelse' })).toBeVisible({
-      timeout: 14_000,
-    });
-    // The next tick is at most 10 seconds away; the 2-second time-out does the rest.
-    expect(Date.now() - started).toBeLessThan(13_500);
+    const failed = page.getByRole('img', { name: 'Forbindelse til systemet: ingen forbindelse' });
+    await page.clock.runFor(10_000);
+    await page.clock.runFor(1_500);
+    await expect(page.getByRole('img', { name: 'Forbindelse til systemet: OK' })).toBeVisible();
+    await page.clock.runFor(600);
+    await expect(failed).toBeVisible();
 
     await signIn(page, 'sofie.jensen', seedPassword);
     await expect(page.getByRole('dialog', { name: 'Dit login fejlede!' })).toContainText(
