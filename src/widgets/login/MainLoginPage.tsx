@@ -138,7 +138,11 @@ export function MainLoginPage() {
   };
 
   const onBiometricLogin = useCallback(async () => {
-    if (await LocalAuthAPI.authenticate()) await signIn(context, { useBiometricLogin: true });
+    const passed = await LocalAuthAPI.authenticate().catch((error: unknown) => {
+      console.log('Biometric prompt failed: ', error instanceof Error ? error.message : error);
+      return false;
+    });
+    if (passed) await signIn(context, { useBiometricLogin: true });
   }, [context]);
 
   const onResetAppData = async () => {
