@@ -1,12 +1,27 @@
-import { CapacitorHttp, type HttpResponse as CapacitorResponse } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpResponse as CapacitorResponse } from '@capacitor/core';
 
 import { HttpTransportError, type HttpTransport, type TransportRequest, type TransportResponse } from './HttpTransport';
 
-function base64ToBytes(base64: string): Uint8Array {
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Base64 text as bytes, or null when the text is not Base64. */
+function base64ToBytes(base64: string): Uint8Array | null {
+  if (!BASE64.test(base64)) return null;
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+/**
+ * Both native stacks join repeated "set-cookie" headers into one value with ", ". A comma
+ * followed by a name and "=" starts the next cookie; the comma inside an Expires date does not.
+ */
+export function splitSetCookie(value: string): string[] {
+  return value
+    .split(/,\s*(?=[^;,\s=]+=)/)
+    .map((cookie) => cookie.trim())
+    .filter((cookie) => cookie !== '');
 }
 
 function splitHeaders(raw: Record<string, unknown>): { headers: Record<string, string>; setCookie: string[] } {
@@ -14,10 +29,23 @@ function splitHeaders(raw: Record<string, unknown>): { headers: Record<string, s
   let setCookie: string[] = [];
   for (const [name, value] of Object.entries(raw)) {
     const values = Array.isArray(value) ? value.map(String) : [String(value)];
-    if (name.toLowerCase() === 'set-cookie') setCookie = setCookie.concat(values);
+    if (name.toLowerCase() === 'set-cookie') setCookie = setCookie.concat(values.flatMap(splitSetCookie));
     else headers[name.toLowerCase()] = values.join(', ');
   }
   return { headers, setCookie };
+}
+
+/**
+ * The plugin hands over a JSON answer already parsed, the text of an Android error answer as
+ * it came, and any other answer as Base64. Whatever the body, the status must reach the app.
+ */
+function bodyBytes(data: unknown, contentType: string, status: number, isAndroid: boolean): Uint8Array {
+  const encoder = new TextEncoder();
+  if (data === null || data === undefined || data === '') return new Uint8Array();
+  if (contentType.toLowerCase().includes('application/json')) return encoder.encode(JSON.stringify(data));
+  if (typeof data !== 'string') return encoder.encode(JSON.stringify(data));
+  const isErrorText = isAndroid && (status < 200 || status > 299);
+  return (isErrorText ? null : base64ToBytes(data)) ?? encoder.encode(data);
 }
 
 /**
@@ -25,6 +53,8 @@ function splitHeaders(raw: Record<string, unknown>): { headers: Record<string, s
  * the app set "Cookie"; the operating system checks certificates as usual.
  */
 export class NativeTransport implements HttpTransport {
+  constructor(private readonly isAndroid: boolean = Capacitor.getPlatform() === 'android') {}
+
   async send(request: TransportRequest): Promise<TransportResponse> {
     if (request.body instanceof Uint8Array) throw new HttpTransportError('connection', 'Binary request bodies are not supported');
     let answer: CapacitorResponse;
@@ -45,11 +75,7 @@ export class NativeTransport implements HttpTransport {
       throw new HttpTransportError('connection', 'Connection failed');
     }
     const { headers, setCookie } = splitHeaders(answer.headers ?? {});
-    const data: unknown = answer.data;
-    let body: Uint8Array;
-    if (typeof data === 'string') body = base64ToBytes(data);
-    else if (data === null || data === undefined) body = new Uint8Array();
-    else body = new TextEncoder().encode(JSON.stringify(data));
+    const body = bodyBytes(answer.data, headers['content-type'] ?? '', answer.status, this.isAndroid);
     return { status: answer.status, headers, setCookie, body };
   }
 }
