@@ -158,6 +158,18 @@ describe('RouterGenerator.generateRoute', () => {
     expect(within(topPage()).getByRole('tabpanel')).toHaveAttribute('aria-labelledby', held.id);
   });
 
+  it('underlines the selected tab in the button colour, on a strip where the line can be seen', () => {
+    signIn('employee');
+    openRoute('/supportActivities');
+    const upcoming = within(topPage()).getByRole('tab', { name: 'Kommende' });
+    const indicator = topPage().querySelector('.MuiTabs-indicator') as HTMLElement;
+    const strip = upcoming.closest('.MuiTabs-root')?.parentElement as HTMLElement;
+    const buttonColor = 'rgb(0, 68, 123)';
+    expect(getComputedStyle(indicator).backgroundColor).toBe(buttonColor);
+    expect(getComputedStyle(strip).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(upcoming).color).toBe(buttonColor);
+  });
+
   it('switches tabs on a sideways swipe', () => {
     signIn('student');
     openRoute('/documentationRequest', 'SIGNATURE_MODE');

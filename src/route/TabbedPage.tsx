@@ -47,22 +47,28 @@ export function TabbedPage({ title, tabs }: { title: string; tabs: readonly Page
           <BackArrow />
           <BarTitle title={title} />
         </Toolbar>
-        <Tabs
-          value={selected}
-          onChange={(_event, value: number) => setSelected(value)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-        >
-          {tabs.map((tab, index) => (
-            <Tab
-              key={tab.label}
-              label={tab.label}
-              id={`${idPrefix}-tab-${index}`}
-              aria-controls={`${idPrefix}-panel-${index}`}
-            />
-          ))}
-        </Tabs>
+        {/* The underline has the button colour, which is the bar's own colour too: on a light strip
+            under the title it can be seen. */}
+        <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+          <Tabs
+            value={selected}
+            onChange={(_event, value: number) => setSelected(value)}
+            variant="fullWidth"
+            textColor="primary"
+            indicatorColor="secondary"
+            slotProps={{ indicator: { style: { height: 3 } } }}
+          >
+            {tabs.map((tab, index) => (
+              <Tab
+                key={tab.label}
+                label={tab.label}
+                id={`${idPrefix}-tab-${index}`}
+                aria-controls={`${idPrefix}-panel-${index}`}
+                sx={{ textTransform: 'none', '&.Mui-selected': { fontWeight: 700 } }}
+              />
+            ))}
+          </Tabs>
+        </Box>
       </AppBar>
       <PageBody>
         <Box onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ minHeight: '100%' }}>
