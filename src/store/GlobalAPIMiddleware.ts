@@ -8,6 +8,7 @@ import {
   type RequestPasswordResetAPIAction,
   type StudentResetPasswordAPIAction,
 } from '@/store/actions/GlobalActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppState } from '@/store/AppState';
 import type { AppDispatch, AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
@@ -75,11 +76,6 @@ async function studentResetPassword(next: Next, action: StudentResetPasswordAPIA
   next(action);
 }
 
-/** Whatever goes wrong in a step is printed, never thrown into the chain. */
-async function guarded(step: () => Promise<void> | void): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('GlobalAPIMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('GlobalAPIMiddleware', step);
 }

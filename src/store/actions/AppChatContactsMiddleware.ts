@@ -1,6 +1,7 @@
 import { AppChatContacts } from '@/model/AppChatContacts';
 import { isAction } from '@/store/actions/AppAction';
 import { InternalSetAppChatContactsAction } from '@/store/actions/AppChatContactsActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
@@ -24,10 +25,6 @@ export const AppChatContactsMiddleware: AppMiddleware = (api) => (next) => (acti
   });
 };
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('AppChatContactsMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('AppChatContactsMiddleware', step);
 }

@@ -9,6 +9,7 @@ import {
   InternalAddAllAppChatMessageAction,
   type SendMessageAction,
 } from '@/store/actions/AppChatMessageActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppState } from '@/store/AppState';
 import type { AppDispatch, AppMiddleware } from '@/store/AppStore';
 import { CompleterFailure } from '@/store/Completer';
@@ -66,10 +67,6 @@ async function sendMessage(api: MiddlewareAPI<AppDispatch, AppState>, action: Se
   api.dispatch(FetchMyAppChatMessagesAction());
 }
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('AppChatMessageMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('AppChatMessageMiddleware', step);
 }

@@ -2,6 +2,7 @@ import { AppChat } from '@/model/AppChat';
 import { listFromJson } from '@/model/json';
 import { isAppAction } from '@/store/actions/AppAction';
 import { InternalAddAllAppChatAction, InternalUpdateAppChatsAction } from '@/store/actions/AppChatActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
@@ -49,10 +50,6 @@ export const AppChatMiddleware: AppMiddleware = (api) => (next) => (action) => {
   }
 };
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('AppChatMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('AppChatMiddleware', step);
 }

@@ -2,6 +2,7 @@ import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import { listFromJson } from '@/model/json';
 import { isAppAction } from '@/store/actions/AppAction';
 import { InternalAddAllAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
@@ -44,10 +45,6 @@ export const AppDocumentationRequestMiddleware: AppMiddleware = (api) => (next) 
   }
 };
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('AppDocumentationRequestMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('AppDocumentationRequestMiddleware', step);
 }

@@ -9,6 +9,7 @@ import {
   type CreateAppGroupSupportActivityByTeamAction,
   type SubmitAppGroupActivityDraftAction,
 } from '@/store/actions/AppGroupSupportActivityActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppState } from '@/store/AppState';
 import type { AppDispatch, AppMiddleware } from '@/store/AppStore';
 import { CompleterFailure } from '@/store/Completer';
@@ -89,10 +90,6 @@ async function store(
   }
 }
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('AppGroupSupportActivityMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('AppGroupSupportActivityMiddleware', step);
 }

@@ -2,6 +2,7 @@ import { AppGroupSupportActivityTeamDTO } from '@/model/AppGroupSupportActivityT
 import { listFromJson } from '@/model/json';
 import { isAppAction } from '@/store/actions/AppAction';
 import { InternalAddAllGroupSupportActivityTeamsAction } from '@/store/actions/AppGroupSupportActivityTeamActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
@@ -36,10 +37,6 @@ export const AppGroupSupportActivityTeamMiddleware: AppMiddleware = (api) => (ne
   });
 };
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('AppGroupSupportActivityTeamMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('AppGroupSupportActivityTeamMiddleware', step);
 }

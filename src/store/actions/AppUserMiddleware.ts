@@ -8,6 +8,7 @@ import {
   InternalSetAppUser,
   type FetchAppUserAction,
 } from '@/store/actions/AppUserActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppState } from '@/store/AppState';
 import type { AppDispatch, AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
@@ -60,10 +61,6 @@ async function fetchAppUser(api: MiddlewareAPI<AppDispatch, AppState>, next: Nex
   next(action);
 }
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('AppUserMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('AppUserMiddleware', step);
 }

@@ -2,6 +2,7 @@ import { Case } from '@/model/Case';
 import { listFromJson } from '@/model/json';
 import { isAction } from '@/store/actions/AppAction';
 import { InternalAddAllCaseAction } from '@/store/actions/CaseActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
@@ -22,11 +23,6 @@ export const CaseAPIMiddleware: AppMiddleware = (api) => (next) => (action) => {
   });
 };
 
-/** Whatever goes wrong in a step is printed, never thrown into the chain. */
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('CaseAPIMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('CaseAPIMiddleware', step);
 }

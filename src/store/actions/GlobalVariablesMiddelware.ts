@@ -1,6 +1,7 @@
 import { GlobalVariables } from '@/model/GlobalVariables';
 import { isAction } from '@/store/actions/AppAction';
 import { InternalSetGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
@@ -26,10 +27,6 @@ export const GlobalVariablesMiddelware: AppMiddleware = (api) => (next) => (acti
   });
 };
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('GlobalVariablesMiddelware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('GlobalVariablesMiddelware', step);
 }

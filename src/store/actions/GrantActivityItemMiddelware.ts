@@ -2,6 +2,7 @@ import { GrantActivityItem } from '@/model/GrantActivityItem';
 import { listFromJson } from '@/model/json';
 import { isAction } from '@/store/actions/AppAction';
 import { InternalAddAllGrantActivityItemAction } from '@/store/actions/GrantActivityItemActions';
+import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
@@ -26,10 +27,6 @@ export const GrantActivityItemMiddelware: AppMiddleware = (api) => (next) => (ac
   });
 };
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('GrantActivityItemMiddelware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('GrantActivityItemMiddelware', step);
 }

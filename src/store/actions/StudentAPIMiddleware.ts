@@ -1,6 +1,7 @@
 import { listFromJson } from '@/model/json';
 import { Student } from '@/model/Student';
 import { isAppAction } from '@/store/actions/AppAction';
+import { guardedStep } from '@/store/actions/guardedStep';
 import { InternalAddAllStudentAction } from '@/store/actions/StudentActions';
 import type { AppMiddleware } from '@/store/AppStore';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
@@ -48,10 +49,6 @@ export const StudentAPIMiddleware: AppMiddleware = (api) => (next) => (action) =
   });
 };
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('StudentAPIMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('StudentAPIMiddleware', step);
 }

@@ -3,6 +3,7 @@ import type { MiddlewareAPI } from 'redux';
 import { listFromJson } from '@/model/json';
 import { SupportActivity } from '@/model/SupportActivity';
 import { isAppAction } from '@/store/actions/AppAction';
+import { guardedStep } from '@/store/actions/guardedStep';
 import {
   CreateSupportActivityAction,
   FetchMySupportActivitiesAction,
@@ -96,10 +97,6 @@ async function create(api: MiddlewareAPI<AppDispatch, AppState>, next: Next, act
   next(CreateSupportActivityAction({ activity: stored, completer: action.completer }));
 }
 
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error('SupportActivityAPIMiddleware:', error);
-  }
+function guarded(step: () => Promise<void> | void): Promise<void> {
+  return guardedStep('SupportActivityAPIMiddleware', step);
 }
