@@ -1,10 +1,11 @@
 import { HttpClient, HttpError } from '@/platform/http/HttpClient';
 import { NativeTransport, splitSetCookie } from '@/platform/http/NativeTransport';
 
-const { request } = vi.hoisted(() => ({ request: vi.fn() }));
+const { request, clearCookies } = vi.hoisted(() => ({ request: vi.fn(), clearCookies: vi.fn() }));
 vi.mock('@capacitor/core', () => ({
   Capacitor: { getPlatform: () => 'android' },
   CapacitorHttp: { request },
+  CapacitorCookies: { clearCookies },
 }));
 
 /** What the plugin resolves with: status, headers as the native stack gives them, and data. */
@@ -27,7 +28,10 @@ async function errorOf(promise: Promise<unknown>): Promise<HttpError> {
 }
 
 describe('native transport', () => {
-  beforeEach(() => request.mockReset());
+  beforeEach(() => {
+    request.mockReset();
+    clearCookies.mockReset().mockResolvedValue(undefined);
+  });
 
   it.each([
     ['Android, text that is not Base64', true, 'Unauthorized!'],
@@ -61,6 +65,15 @@ describe('native transport', () => {
     answer(200, { 'Set-Cookie': 'JSESSIONID=a; Path=/; HttpOnly, JSESSIONID2=b; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/' }, '');
     const response = await client(false).get('https://sps.example/auth');
     expect(response.setCookie).toEqual(['JSESSIONID=a; Path=/; HttpOnly', 'JSESSIONID2=b; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/']);
+  });
+
+  it('empties the native cookie jar after an answer that set cookies, so only the app sends the session', async () => {
+    answer(200, { 'set-cookie': 'JSESSIONID=a' }, '');
+    answer(200, {}, '');
+    clearCookies.mockRejectedValueOnce(new Error('no jar'));
+    await client(true).get('https://sps.example/auth');
+    await client(true).get('https://sps.example/app/user');
+    expect(clearCookies.mock.calls).toEqual([[{ url: 'https://sps.example/auth' }]]);
   });
 
   it.each([

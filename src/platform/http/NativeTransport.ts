@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp, type HttpResponse as CapacitorResponse } from '@capacitor/core';
+import { Capacitor, CapacitorCookies, CapacitorHttp, type HttpResponse as CapacitorResponse } from '@capacitor/core';
 
 import { HttpTransportError, type HttpTransport, type TransportRequest, type TransportResponse } from './HttpTransport';
 
@@ -75,6 +75,11 @@ export class NativeTransport implements HttpTransport {
       throw new HttpTransportError('connection', 'Connection failed');
     }
     const { headers, setCookie } = splitHeaders(answer.headers ?? {});
+    if (setCookie.length > 0) {
+      // The native stacks also keep the cookies in their own jar and send them unasked, so a
+      // log-out would not end the session there; the app keeps the session in memory only.
+      await CapacitorCookies.clearCookies({ url: request.url }).catch(() => undefined);
+    }
     const body = bodyBytes(answer.data, headers['content-type'] ?? '', answer.status, this.isAndroid);
     return { status: answer.status, headers, setCookie, body };
   }
