@@ -8,7 +8,10 @@ import type { Student } from '@/model/Student';
 export const UPCOMING_GROUP_ACTIVITY_STATES: readonly string[] = Object.freeze(['EMBRYO', 'PLANNED']);
 /** A registration being prepared ("Kladde"). */
 export const GROUP_STATE_REGISTRATION_DRAFT = 'REGISTRATION_DRAFT';
-/** States of a group activity that was held. */
+/**
+ * States of a group activity that was held. A draft is neither upcoming nor held; the held tab of
+ * the group activity pages lists drafts too, so it shows `GROUP_STATE_REGISTRATION_DRAFT` and these.
+ */
 export const HELD_GROUP_ACTIVITY_STATES: readonly string[] = Object.freeze(['REGISTERED', 'REIMBURSED']);
 
 /** Support given to a team of students at once. */
