@@ -133,11 +133,20 @@ describe('LocalAuthAPI', () => {
       expect(prompt.android).toMatchObject({ biometricHint: 'Bekræft identitet', biometricNotRecognized: 'Ikke genkendt. Prøv igen.', signInTitle: 'Godkendelse påkrævet' });
     });
 
-    it('does not prompt without enrolled biometrics', async () => {
-      memory.biometrics.kinds = [];
-      memory.biometrics.canCheck = false;
+    it.each([
+      ['nothing is enrolled', [], true],
+      ['biometrics cannot be checked', ['fingerprint'], false],
+    ] as const)('does not prompt when %s', async (_case, kinds, canCheck) => {
+      memory.biometrics.kinds = [...kinds];
+      memory.biometrics.canCheck = canCheck;
       expect(await LocalAuthAPI.authenticate()).toBe(false);
       expect(memory.biometrics.prompts).toHaveLength(0);
+    });
+
+    it('passes an error that is not a platform answer on to the caller', async () => {
+      memory.biometrics.kinds = ['fingerprint'];
+      vi.spyOn(memory.biometrics, 'authenticate').mockRejectedValueOnce(new TypeError('bridge gone'));
+      await expect(LocalAuthAPI.authenticate()).rejects.toThrow('bridge gone');
     });
 
     it.each([
