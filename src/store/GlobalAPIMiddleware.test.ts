@@ -6,7 +6,7 @@ import {
   StudentResetPasswordAPIAction,
   TestConnectionAPIAction,
 } from '@/store/actions/GlobalActions';
-import { Completer } from '@/store/Completer';
+import { Completer, CompleterFailure } from '@/store/Completer';
 import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
 import { freshSession, run, type TestSession } from '@/store/testing/testSession';
 import { ApiConnection } from '@/util/ApiConnection';
@@ -66,7 +66,10 @@ describe('RequestPasswordResetAPIAction', () => {
     server.answer('GET', '/app/auth/resetPasswordByToken', { status: 200 });
     const completer = new Completer<void>();
 
-    await run(session.store, RequestPasswordResetAPIAction({ token: 'a+b/c=', username: 'ida&co larsen', completer }));
+    await run(
+      session.store,
+      RequestPasswordResetAPIAction({ token: 'a+b/c=', username: 'ida&co larsen', completer }),
+    );
 
     expect(server.requests.map((request) => request.url)).toEqual([
       '/app/auth/resetPasswordByToken?token=a%2Bb%2Fc%3D&username=ida%26co%20larsen',
@@ -77,15 +80,18 @@ describe('RequestPasswordResetAPIAction', () => {
   });
 
   it.each([
-    ['status 400', { status: 400 }, 'ResetPasswordAPIAction succeeded with response code: 400'],
-    ['no answer', { drop: true }, 'ResetPasswordAPIAction failed'],
-  ] as const)('completes on %s too', async (_label, answer, line) => {
+    ['status 400', { status: 400 }, 400, 'ResetPasswordAPIAction succeeded with response code: 400'],
+    ['no answer', { drop: true }, null, 'ResetPasswordAPIAction failed'],
+  ] as const)('ends the attempt with a failure on %s', async (_label, answer, status, line) => {
     server.answer('GET', '/app/auth/resetPasswordByToken', answer);
     const completer = new Completer<void>();
 
-    await run(session.store, RequestPasswordResetAPIAction({ token: 't', username: 'sofie.jensen', completer }));
+    await run(
+      session.store,
+      RequestPasswordResetAPIAction({ token: 't', username: 'sofie.jensen', completer }),
+    );
 
-    await expect(completer.promise).resolves.toBeUndefined();
+    await expect(completer.promise).rejects.toEqual(new CompleterFailure(status));
     expect(printed).toContain(line);
     expect(session.reached).toEqual(['RequestPasswordResetAPIAction']);
   });
@@ -106,14 +112,17 @@ describe('StudentResetPasswordAPIAction', () => {
     expect(printed.join('\n')).not.toContain('Kodeord');
   });
 
-  it('completes when no answer comes', async () => {
-    server.answer('POST', '/app/students/resetPassword', { drop: true });
+  it.each([
+    ['status 400', { status: 400 }, 400, 'StudentResetPasswordAPIAction succeeded with response code: 400'],
+    ['no answer', { drop: true }, null, 'StudentResetPasswordAPIAction failed'],
+  ] as const)('ends the attempt with a failure on %s', async (_label, answer, status, line) => {
+    server.answer('POST', '/app/students/resetPassword', answer);
     const completer = new Completer<void>();
 
     await run(session.store, StudentResetPasswordAPIAction({ password: 'x', completer }));
 
-    await expect(completer.promise).resolves.toBeUndefined();
-    expect(printed).toContain('StudentResetPasswordAPIAction failed');
+    await expect(completer.promise).rejects.toEqual(new CompleterFailure(status));
+    expect(printed).toContain(line);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 import { guardedStep } from '@/store/actions/guardedStep';
 import type { AppState } from '@/store/AppState';
 import type { AppDispatch, AppMiddleware } from '@/store/AppStore';
+import { type Completer, CompleterFailure } from '@/store/Completer';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
 type Next = (action: unknown) => unknown;
@@ -60,7 +61,7 @@ async function requestPasswordReset(next: Next, action: RequestPasswordResetAPIA
   } else {
     console.log(`ResetPasswordAPIAction succeeded with response code: ${response.status}`);
   }
-  action.completer.complete();
+  settle(action.completer, response?.status ?? null);
   next(action);
 }
 
@@ -72,8 +73,17 @@ async function studentResetPassword(next: Next, action: StudentResetPasswordAPIA
   } else {
     console.log(`StudentResetPasswordAPIAction succeeded with response code: ${response.status}`);
   }
-  action.completer.complete();
+  settle(action.completer, response?.status ?? null);
   next(action);
+}
+
+/**
+ * The screen always learns that the attempt is over; a refusal fails the completer with the status,
+ * so that no success is shown for a reset the backend did not accept.
+ */
+function settle(completer: Completer<void>, status: number | null): void {
+  if (status === 200) completer.complete();
+  else completer.completeError(new CompleterFailure(status));
 }
 
 function guarded(step: () => Promise<void> | void): Promise<void> {
