@@ -40,7 +40,6 @@ describe('file operations before the transfer is built', () => {
 
   it('rejects the signed-file upload', async () => {
     await expect(request().uploadSignatureFile()).rejects.toThrow(DOCUMENT_FUNCTIONS_NOT_READY);
-    await expect(request().uploadSignedFile()).rejects.toThrow(DOCUMENT_FUNCTIONS_NOT_READY);
   });
 });
 

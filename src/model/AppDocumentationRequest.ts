@@ -134,9 +134,4 @@ export class AppDocumentationRequest {
   uploadSignatureFile(): Promise<void> {
     return documentationFileOperations().uploadSignatureFile(this);
   }
-
-  /** Same as `uploadSignatureFile`. */
-  uploadSignedFile(): Promise<void> {
-    return this.uploadSignatureFile();
-  }
 }
