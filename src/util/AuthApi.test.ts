@@ -243,6 +243,14 @@ describe('sign-in operations', () => {
       expect(await LocalAuthAPI.getStoredAccessToken()).toBe('');
       expect(await LocalAuthAPI.getStoredRefreshToken()).toBe('');
     });
+
+    it.each([201, 401])('gives 999 for a %i answer when the secure store cannot drop the tokens', async (status) => {
+      fixture.backend.handler = backend((_request, response) => sendJson(response, status, {}));
+      fixture.memory.secureStorage.failWrites = new Error('keychain locked');
+      expect(await new ApiConnection().loginWithAccessToken('jwt')).toBe(999);
+      await settle();
+      expect(fixture.logLines()).toContain('Failed to login with access token. Response code: 999');
+    });
   });
 
   describe('refreshAccessToken', () => {

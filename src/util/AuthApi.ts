@@ -99,7 +99,11 @@ export async function loginWithAccessToken(connection: ApiConnection, accessToke
     response = await getAuth(connection, authorization);
   } catch (error) {
     if (error instanceof HttpError && error.response) {
-      await LocalAuthAPI.clearStoredAadToken();
+      try {
+        await LocalAuthAPI.clearStoredAadToken();
+      } catch (storeError) {
+        return tokenFailedWith999(connection, storeError);
+      }
       const code = error.response.status + 500;
       log(connection, `Failed to login with access token. Response code: ${code}, Error message: ${error.message}`);
       connection.postStacktrace(error.stack ?? String(error));
@@ -134,7 +138,8 @@ export async function loginWithAccessToken(connection: ApiConnection, accessToke
 async function tokenFailedWith999(connection: ApiConnection, error: unknown): Promise<number> {
   console.log(describeError(error));
   log(connection, `Failed to login with access token. Error: ${describeError(error)}`);
-  await LocalAuthAPI.clearStoredAadToken();
+  // The store may be what failed; the sign-in still ends with a code.
+  await LocalAuthAPI.clearStoredAadToken().catch((storeError: unknown) => console.log(describeError(storeError)));
   log(connection, 'Failed to login with access token. Response code: 999');
   return 999;
 }
