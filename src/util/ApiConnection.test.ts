@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import type { HttpClient, HttpClientOptions } from '@/platform/http/HttpClient';
 import { sendJson } from '@/platform/http/testing/localServer';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 import { DevHttpOverrides, HttpOverrides } from '@/util/DevHttpOverrides';
@@ -151,10 +152,20 @@ describe('ApiConnection', () => {
       expect(connection.getHttpClient()).toMatchObject({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
     });
 
-    it('builds its clients through the installed overrides', () => {
+    it('builds its clients through the installed overrides', async () => {
+      const made: HttpClientOptions[] = [];
+      class RecordingOverrides extends DevHttpOverrides {
+        createHttpClient(options: HttpClientOptions): HttpClient {
+          made.push(options);
+          return super.createHttpClient(options);
+        }
+      }
+      HttpOverrides.global = new RecordingOverrides();
+      ApiConnection.cookies = ['JSESSIONID=a'];
+      expect((await new ApiConnection().request(RequestType.GET, '/app/x'))?.status).toBe(200);
+      expect(made).toEqual([{ connectTimeoutMs: 2000, receiveTimeoutMs: 2000, headers: { Cookie: 'JSESSIONID=a' } }]);
       DevHttpOverrides.install();
       expect(HttpOverrides.global).toBeInstanceOf(DevHttpOverrides);
-      expect(new ApiConnection().getHttpClient().headers).toEqual({});
     });
   });
 
