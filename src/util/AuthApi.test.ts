@@ -187,6 +187,15 @@ describe('sign-in operations', () => {
       expect(uploads()).toHaveLength(expected);
     });
 
+    it('records no upload that the backend refused, so the next sign-in tries again', async () => {
+      fixture.backend.handler = backend(signedIn, { '/app/appTokens/pushToken': (_request, response) => sendJson(response, 500, {}) });
+      await new ApiConnection().checkAndUpdateFcmToken('anna');
+      await settle();
+      expect(uploads()).toHaveLength(1);
+      expect(console.log).toHaveBeenCalledWith('tokenresponse: 500');
+      expect(fixture.memory.secureStorage.entries.has('fcmToken')).toBe(false);
+    });
+
     it('does not upload when the stored time cannot be read', async () => {
       fixture.memory.secureStorage.entries.set('fcmToken', 'anna|yesterday');
       await new ApiConnection().checkAndUpdateFcmToken('anna');

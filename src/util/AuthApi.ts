@@ -264,6 +264,8 @@ async function uploadPushToken(connection: ApiConnection, userName: string): Pro
   const answer = await connection.request(RequestType.POST, '/app/appTokens/pushToken', token);
   if (answer === null) throw new Error('No answer to the push token upload');
   console.log(`tokenresponse: ${answer.status}`);
+  // A refused upload is not recorded, so the next sign-in tries again instead of 8 days later.
+  if (answer.status < 200 || answer.status > 299) return;
   void Home.secureStorage
     .write(LocalAuthAPI.fcmTokenKey, `${userName}|${platform().clock.now()}`)
     .catch(() => console.log('Failed to fetch and push FCM token to backend'));
