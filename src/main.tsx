@@ -1,4 +1,5 @@
 import { startApp } from '@/startApp';
+import { appFontFamily } from '@/theme';
 
 const container = document.getElementById('root');
 
@@ -8,7 +9,8 @@ startApp({ container }).catch((error: unknown) => {
   if (container) {
     const message = document.createElement('p');
     message.setAttribute('role', 'alert');
-    message.style.cssText = 'font-family: Arial, "Liberation Sans", Helvetica, sans-serif; padding: 24px;';
+    message.style.fontFamily = appFontFamily;
+    message.style.padding = '24px';
     message.textContent = 'Appen kunne ikke starte. Luk appen, og prøv igen om lidt.';
     container.replaceChildren(message);
   }

@@ -49,7 +49,11 @@ describe('startApp', () => {
   it('runs the start-up steps in order', async () => {
     const steps: string[] = [];
     const services = recordingPlatform(steps);
-    const removeListener = vi.spyOn(window, 'addEventListener');
+    const addListener = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+      if (type === 'error' || type === 'unhandledrejection') steps.push(`error hook: ${type}`);
+      addListener(type, listener, options);
+    });
     await startApp({ createPlatform: () => services, reportError: () => undefined });
     expect(steps).toEqual([
       'push initialisation started',
@@ -58,10 +62,9 @@ describe('startApp', () => {
       'opened-from-notification handler subscribed',
       'foreground handler subscribed',
       'permission asked',
+      'error hook: error',
+      'error hook: unhandledrejection',
     ]);
-    expect(removeListener.mock.calls.map((call) => call[0])).toEqual(
-      expect.arrayContaining(['error', 'unhandledrejection']),
-    );
   });
 
   it('keeps the camera list for the take-picture route', async () => {
