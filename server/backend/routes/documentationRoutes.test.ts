@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { json, startTestBackend, type TestBackend } from '../testSupport';
@@ -31,6 +31,22 @@ function signaturePng(width = 40, height = 12): Buffer {
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** The text lines drawn on a page, as "x,y:text" (the standard fonts write WinAnsi, Latin-1 for Danish). */
+function textLinesOn(pdf: PDFDocument, page: number): string[] {
+  const contents = pdf.getPages()[page].node.Contents();
+  const streams =
+    contents instanceof PDFArray ? contents.asArray().map((ref) => pdf.context.lookup(ref)) : [contents];
+  const program = streams
+    .map((stream) =>
+      stream instanceof PDFRawStream ? Buffer.from(decodePDFRawStream(stream).decode()) : Buffer.alloc(0),
+    )
+    .map((bytes) => bytes.toString('latin1'))
+    .join('\n');
+  return [...program.matchAll(/1 0 0 1 (\S+) (\S+) Tm\s+<([0-9A-Fa-f]*)> Tj/g)].map(
+    ([, x, y, hex]) => `${x},${y}:${Buffer.from(hex, 'hex').toString('latin1')}`,
+  );
 }
 
 const imagesOn = (pdf: PDFDocument, page: number) => {
@@ -122,6 +138,20 @@ describe('documentation requests and files', () => {
     expect(signed.getPageCount()).toBe(4);
     expect(imagesOn(signed, 3)).toBe(1);
     expect(imagesOn(signed, 0)).toBe(0);
+    expect(textLinesOn(signed, 3)).toContain(`65,300:${text}`);
+
+    // A guardian's request gets the guardian's name as a second line.
+    const byGuardian = await backend.post(emma, '/app/communication/documentationRequests/appendSignature', {
+      ...body,
+      sy: 160,
+      textY: 160,
+      guardianName: 'Søren Pedersen',
+      guardianX: 65,
+      guardianY: 211,
+    });
+    expect(byGuardian.statusCode).toBe(200);
+    const guardianLines = textLinesOn(await PDFDocument.load(byGuardian.rawPayload), 3);
+    expect(guardianLines).toEqual(expect.arrayContaining([`65,160:${text}`, '65,211:Søren Pedersen']));
 
     const bad = (changes: Row) =>
       backend.post(emma, '/app/communication/documentationRequests/appendSignature', { ...body, ...changes });

@@ -5,6 +5,7 @@ import { sendJson, type BackendContext } from '../BackendContext';
 import { badRequest, conflict, forbidden, notFound } from '../HttpError';
 import { JsonReader, pathId } from '../JsonReader';
 import type { GroupActivityEntity, GroupStudentEntry } from '../store/entities';
+import { giveBackDrawnHours } from '../store/grantHours';
 import { activeCaseStates, deletableGroupStates, groupSupportDescriptorId } from '../vocabulary';
 import { groupActivityJson } from '../wire';
 
@@ -168,11 +169,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
     if (!deletableGroupStates.has(group.state))
       throw conflict('Holdaktiviteten kan ikke slettes i denne tilstand');
     for (const activity of store.supportActivities.filter((a) => a.groupSupportActivityId === group.id)) {
-      const grant =
-        activity.grantItemSupportActivityId === null
-          ? undefined
-          : store.grants.get(activity.grantItemSupportActivityId);
-      if (grant) grant.remainderHours = Math.round((grant.remainderHours + activity.hoursDrawn) * 100) / 100;
+      giveBackDrawnHours(store, activity);
       store.supportActivities.delete(activity.id);
     }
     store.groupActivities.delete(group.id);

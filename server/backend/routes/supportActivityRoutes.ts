@@ -6,6 +6,7 @@ import { badRequest, conflict, forbidden, notFound } from '../HttpError';
 import { JsonReader, pathId } from '../JsonReader';
 import { dayAndMonth, hourAndMinute, hoursBetween, periodsOverlap } from '../LocalDateTime';
 import type { GrantEntity, SupportActivityEntity } from '../store/entities';
+import { roundHours } from '../store/grantHours';
 import {
   activeCaseStates,
   grantedCaseStates,
@@ -17,8 +18,6 @@ import { supportActivityJson } from '../wire';
 
 /** States the app may create or move an activity to; the settlement states are the authorities'. */
 const appSettableStates = new Set(['PENDING_BOOKING_CONFIRMATION', 'PLANNED', 'REGISTERED']);
-
-const roundHours = (hours: number) => Math.round(hours * 100) / 100;
 
 function readTimes(body: JsonReader) {
   const activityStart = body.dateTime('activityStart');
