@@ -98,7 +98,7 @@ describe('app server', () => {
   });
 
   it('answers client-side routes with the app, but a missing file with 404', async () => {
-    for (const path of ['/', '/azure/redirect?code=abc&state=x', '/login']) {
+    for (const path of ['/', '/login']) {
       const response = await fetch(base + path);
       expect(response.status).toBe(200);
       expect(await response.text()).toContain('<div id="root">');
@@ -107,5 +107,14 @@ describe('app server', () => {
     expect((await fetch(`${base}/push/unknown`)).status).toBe(404);
     const script = await fetch(`${base}/assets/index-AbCd1234.js`);
     expect(script.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it('lands the sign-in popup on a still page that runs no app', async () => {
+    const response = await fetch(`${base}/azure/redirect?code=abc&state=x`);
+    expect(response.status).toBe(200);
+    const page = await response.text();
+    expect(page).toContain('Du bliver logget ind.');
+    expect(page).not.toContain('<script');
+    expect(page).not.toContain('abc');
   });
 });

@@ -65,6 +65,12 @@ export async function createAppServer({
   });
   await pushRoutes(app, { push });
 
+  // The sign-in popup lands here; the opener reads the address and closes it, so a still page is
+  // enough and the whole app need not start inside the popup.
+  app.get('/azure/redirect', async (_request, reply) =>
+    reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(SIGN_IN_LANDING_PAGE),
+  );
+
   const root = resolve(config.staticDir);
   const built = existsSync(resolve(root, 'index.html'));
   if (built) {
@@ -97,3 +103,12 @@ export async function createAppServer({
 
   return app;
 }
+
+const SIGN_IN_LANDING_PAGE = `<!doctype html>
+<html lang="da">
+  <head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Login</title></head>
+  <body style="font-family: Arial, 'Liberation Sans', Helvetica, sans-serif; text-align: center; padding-top: 4rem">
+    <p>Du bliver logget ind. Vinduet lukker af sig selv.</p>
+  </body>
+</html>
+`;

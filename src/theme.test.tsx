@@ -26,6 +26,11 @@ describe('the app theme', () => {
     expect(theme.typography.fontFamily).toMatch(/^Arial, /);
   });
 
+  it('keeps button texts as written', () => {
+    const theme = createAppTheme({ primaryColor: 0xff00447b, buttonColor: 0xff00447b });
+    expect(theme.typography.button.textTransform).toBe('none');
+  });
+
   it('shows dates in Danish', () => {
     render(
       <AppProviders>

@@ -34,7 +34,8 @@ export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Them
         primary: { main: argbToCss(primaryColor) },
         secondary: { main: button },
       },
-      typography: { fontFamily: appFontFamily },
+      // Buttons and tabs keep their texts as written, not in capitals.
+      typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
       components: {
         MuiButton: {
           variants: [

@@ -64,7 +64,7 @@ export function TabbedPage({ title, tabs }: { title: string; tabs: readonly Page
                 label={tab.label}
                 id={`${idPrefix}-tab-${index}`}
                 aria-controls={`${idPrefix}-panel-${index}`}
-                sx={{ textTransform: 'none', '&.Mui-selected': { fontWeight: 700 } }}
+                sx={{ '&.Mui-selected': { fontWeight: 700 } }}
               />
             ))}
           </Tabs>
