@@ -4,14 +4,31 @@ import type { Push, PushListener, PushMessage, PushPermission } from './Push';
 import { readPushMessage } from './readPushMessage';
 
 /**
- * The plugin reports data-only messages as a notification without title and body; the app
- * treats those as having no notification part. Malformed payloads yield null.
+ * The plugin's data map also holds the platform's own entries, which need not be texts (the
+ * "aps" dictionary on iOS, "google.sent_time" on Android): those are kept as their JSON text,
+ * so that a notification is never dropped for them.
  */
-export function pushMessageFromPlugin(notification: Notification): PushMessage | null {
-  const visible = notification.title !== undefined || notification.body !== undefined;
+function dataAsTexts(data: unknown): Record<string, string> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
+  return Object.fromEntries(
+    Object.entries(data as Record<string, unknown>).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value) ?? String(value),
+    ]),
+  );
+}
+
+/**
+ * The plugin reports data-only messages as a notification without title and body; the app
+ * treats those as having no notification part. A tapped notification always had one, also when
+ * the plugin passes on only its data (Android, when the tap started or resumed the app).
+ * Malformed payloads yield null.
+ */
+export function pushMessageFromPlugin(notification: Notification, tapped = false): PushMessage | null {
+  const visible = tapped || notification.title !== undefined || notification.body !== undefined;
   return readPushMessage({
     notification: visible ? { title: notification.title, body: notification.body } : null,
-    data: notification.data ?? {},
+    data: dataAsTexts(notification.data),
   });
 }
 
@@ -48,7 +65,7 @@ export class NativePush implements Push {
     listener: PushListener,
   ): () => void {
     const deliver = ({ notification }: { notification: Notification }) => {
-      const message = pushMessageFromPlugin(notification);
+      const message = pushMessageFromPlugin(notification, eventName === 'notificationActionPerformed');
       if (message) listener(message);
     };
     const handle =
