@@ -71,6 +71,14 @@ test.describe('login screen', () => {
     await expectNoAxeViolations(page);
   });
 
+  test('the back button does not leave the login screen', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('textbox', { name: 'Brugernavn' }).fill('sofie');
+    await page.goBack();
+    await expect(page.getByRole('textbox', { name: 'Brugernavn' })).toHaveValue('sofie');
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   for (const userName of ['sofie.jensen', 'mette.holm']) {
     test(`signs ${userName} in and opens the home page`, async ({ page }) => {
       await openLogin(page);

@@ -232,6 +232,16 @@ describe('MainLoginPage status, version and reset', () => {
     expect(world.device.preferences.entries.size).toBe(0);
   });
 
+  it('keeps the back button from leaving the app, and lets it work again on the pages above', async () => {
+    renderAt(world);
+    await screen.findByRole('button', { name: 'Login via Azure AD' });
+    const navigator = () => Home.navigatorKey.currentState as unknown as { isBackBlocked: boolean };
+    await waitFor(() => expect(navigator().isBackBlocked).toBe(true));
+    await userEvent.click(screen.getByRole('button', { name: 'Glemt dit kodeord?' }));
+    await screen.findByLabelText('Angiv brugernavnet som skal have nulstillet password');
+    expect(navigator().isBackBlocked).toBe(false);
+  });
+
   it('empties both fields and opens the reset request on "Glemt dit kodeord?"', async () => {
     renderAt(world);
     await userEvent.type(screen.getByLabelText('Brugernavn'), 'sofie');

@@ -13,7 +13,7 @@ import type { AppStore } from '@/store/AppStore';
 import { useAppSelector } from '@/store/hooks';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { platform, type StoreVersion } from '@/platform';
-import { useNavigator } from '@/route/Navigator';
+import { useBackButtonBlocked, useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { showConfirmDialog, showSnackBar } from '@/widgets/common/messageCenter';
 
@@ -75,6 +75,8 @@ export function MainLoginPage() {
   const [update, setUpdate] = useState<AvailableUpdate | null>(null);
   const [biometricOffer, setBiometricOffer] = useState<{ label: string } | null>(null);
   const context: SignInContext = useMemo(() => ({ store, navigator }), [store, navigator]);
+  // The first screen: going back from it would leave the app.
+  useBackButtonBlocked();
 
   useEffect(() => {
     // Per run of the effect, so that a quick remount cannot revive an earlier run's prompt.

@@ -65,6 +65,16 @@ describe('RequestPasswordResetPage', () => {
     expect(routeNames()).toEqual([RouteNames.login, RouteNames.requestPasswordReset]);
   });
 
+  it('still goes back without a failure message when the old sign-in cannot be forgotten after the reset', async () => {
+    const remove = vi.spyOn(world.device.secureStorage, 'delete').mockRejectedValue(new Error('keystore locked'));
+    await requestFor('ida.larsen');
+    const dialog = await screen.findByRole('dialog', { name: 'Dit password blev nulstillet' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.login]));
+    expect(remove).toHaveBeenCalled();
+    expect(screen.queryByText(/Det lykkedes ikke at nulstille dit password/)).not.toBeInTheDocument();
+  });
+
   it('says that the reset did not succeed and keeps the stored sign-in when the backend refuses', async () => {
     world = createSignInWorld([refusingPasswordCalls, ...middlewareChain]);
     await world.device.secureStorage.write(LocalAuthAPI.resetTokenKey('ida.larsen'), 'reset-tok');
@@ -106,8 +116,11 @@ describe('ResetPasswordPage', () => {
     expect(screen.queryByText('Mindst 10 karakterer mangler')).not.toBeInTheDocument();
 
     await fillAndSave('', '');
-    expect(screen.getByText('Dit password skal udfyldes')).toBeInTheDocument();
-    expect(screen.getByText('Du mangler at gentage dit password')).toBeInTheDocument();
+    // Announced as they appear, since the focus stays on the button.
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
+      'Dit password skal udfyldes',
+      'Du mangler at gentage dit password',
+    ]);
 
     await fillAndSave('Abcdefgh1', 'Ææææææææææ1a');
     expect(screen.getByText('Mindst 10 karakterer mangler')).toBeInTheDocument();

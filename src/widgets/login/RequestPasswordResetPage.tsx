@@ -78,8 +78,13 @@ export function RequestPasswordResetPage() {
         return;
       }
       await showResetSuccessConfirmationDialog();
-      await Home.secureStorage.delete(LocalAuthAPI.usernameKey);
-      await Home.secureStorage.delete(LocalAuthAPI.passwordKey);
+      // The reset is done; a store that cannot forget the old sign-in must not contradict that.
+      try {
+        await Home.secureStorage.delete(LocalAuthAPI.usernameKey);
+        await Home.secureStorage.delete(LocalAuthAPI.passwordKey);
+      } catch (error) {
+        console.log('Could not forget the stored sign-in: ', error instanceof Error ? error.message : error);
+      }
       if (navigator.canPop()) navigator.pop();
     } catch (error) {
       console.log('Password reset request failed: ', error instanceof Error ? error.message : error);

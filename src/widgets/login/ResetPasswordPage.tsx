@@ -29,7 +29,11 @@ const REQUIREMENTS = [
   'Mindst 1 tal',
 ];
 
-const hiddenInputProps = { htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } };
+const hiddenInputProps = {
+  htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+  // Read out when it appears: the focus stays on the button that found it.
+  formHelperText: { role: 'alert' },
+};
 
 function showResetSuccessConfirmationDialog(): Promise<void> {
   return showMessageDialog({
