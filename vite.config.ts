@@ -13,6 +13,8 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   build: { outDir: 'dist', sourcemap: true },
   test: {
+    // Console lines of passing tests are expected diagnostics; show them only for failures.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
