@@ -48,14 +48,6 @@ const EXPIRY_MARGIN_MS = 30_000;
 
 const SIGNED_IN_MESSAGE = 'Du er nu logget ind. Vent et øjeblik, mens vi henter dine data...';
 
-/** The OAuth client could not produce a token; `message` is a Danish text for the user. */
-export class AadSignInFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AadSignInFailure';
-  }
-}
-
 /** oauth4webapi speaks `fetch`; the app's requests go through the platform transport (and so the relay). */
 async function transportFetch(url: string, init: RequestInit): Promise<Response> {
   const headers: Record<string, string> = {};
@@ -84,7 +76,6 @@ async function pkceChallenge(verifier: string): Promise<string> {
 }
 
 function describeFailure(error: unknown): string {
-  if (error instanceof AadSignInFailure) return error.message;
   if (error instanceof OauthPageClosedError) return 'Login via Azure AD blev annulleret.';
   if (error instanceof oauth.AuthorizationResponseError) {
     return error.error === 'access_denied'
@@ -342,6 +333,6 @@ export class AzureOauthHandler {
   }
 
   showError(text: string): Promise<void> {
-    return showMessageDialog({ content: text, buttonText: 'Ok' });
+    return this.showMessage(text);
   }
 }
