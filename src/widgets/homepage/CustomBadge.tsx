@@ -1,4 +1,7 @@
 import Box from '@mui/material/Box';
+import { visuallyHidden } from '@mui/utils';
+
+import { HomeTexts } from './homeTexts';
 
 /** Distance of the badge from the tile's top, and its size. */
 const BADGE_OFFSET = 5;
@@ -7,7 +10,7 @@ const BADGE_SIZE = 20;
 /** The count badge at the right end of a home tile; a count of 0 keeps only the space. */
 export function CustomBadge({ count }: { count: number }) {
   if (count === 0) {
-    return <Box data-testid="empty-badge" sx={{ height: BADGE_OFFSET + BADGE_SIZE, width: BADGE_SIZE }} />;
+    return <Box sx={{ height: BADGE_OFFSET + BADGE_SIZE, width: BADGE_SIZE }} />;
   }
   return (
     <Box sx={{ pt: `${BADGE_OFFSET}px` }}>
@@ -28,7 +31,11 @@ export function CustomBadge({ count }: { count: number }) {
           lineHeight: 1,
         }}
       >
-        {count}
+        <span>{count}</span>
+        {/* A bare number read out at the end of a tile says nothing; the word says what it counts. */}
+        <Box component="span" sx={visuallyHidden}>
+          {HomeTexts.badgeSuffix}
+        </Box>
       </Box>
     </Box>
   );

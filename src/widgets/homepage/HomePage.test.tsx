@@ -186,6 +186,16 @@ describe('HomePage: to-dos and badges', () => {
     for (const [title, badge] of Object.entries(badges)) expect(shown[title], title).toBe(badge);
   });
 
+  it('reads out what a badge counts, and says nothing for a count of 0', async () => {
+    await showHome(aStudent(), { pendingMeetings: 2 });
+    expect(screen.getByRole('button', { name: /^Støtte/ })).toHaveAccessibleName(
+      'Støtte Se kommende møder og bekræft bookinger. 2 afventer',
+    );
+    expect(screen.getByRole('button', { name: /^Underskriftsrum/ })).toHaveAccessibleName(
+      'Underskriftsrum Underskriv dokumenter',
+    );
+  });
+
   it.each([aStudent(), anEmployee()])('shows the biometric hint to $userName', async (user) => {
     await showHome(user, {});
     expect(screen.getByText(/Bemærk at du kan benytte biometrisk login\./)).toHaveTextContent(
@@ -376,7 +386,8 @@ describe('HomePage: the refresh timer', () => {
 
   it('cancels its timer and stops observing when the page goes away', async () => {
     const world = await homeWithFakeClock(aStudent());
-    act(() => Home.navigatorKey.currentState?.pushNamedAndRemoveUntil(RouteNames.login, () => false));
+    // The push's promise settles only when the new route is popped again.
+    act(() => void Home.navigatorKey.currentState?.pushNamedAndRemoveUntil(RouteNames.login, () => false));
     await act(async () => undefined);
     act(() => world.device.lifecycle.moveTo('paused'));
     act(() => world.device.lifecycle.moveTo('resumed'));

@@ -34,4 +34,6 @@ export const HomeTexts = {
   documentationRequestsSubtitle: 'Her kan du besvare dine dokumentationsanmodninger',
   introductionTitle: IntroductionTexts.heading,
   introductionSubtitle: 'Se hvad du kan bruge appen til.',
+  /** Read out after a badge's count, for those who do not see the badge. */
+  badgeSuffix: ' afventer',
 } as const;
