@@ -15,6 +15,7 @@ describe('MessageHost', () => {
     });
     const dialog = await screen.findByRole('dialog', { name: 'Slet?' });
     expect(dialog).toHaveTextContent('Linje 1');
+    expect(dialog).toHaveAccessibleDescription(/Linje 1\s+Linje 2/);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -49,6 +49,8 @@ function MessageDialog({ request }: { request: DialogRequest }) {
       // Without a title the message itself names the dialog.
       aria-labelledby={request.title ? titleId : request.label ? undefined : contentId}
       aria-label={request.title ? undefined : request.label}
+      // A titled dialog reads its message out as well when it opens.
+      aria-describedby={request.title ? contentId : undefined}
       onClose={() => {
         if (request.dismissible) messageCenter.close(request.id, request.dismissValue);
       }}

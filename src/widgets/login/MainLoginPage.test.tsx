@@ -190,7 +190,7 @@ describe('MainLoginPage status, version and reset', () => {
     world.device.appVersion.store = { version: '1.2.0', storeUrl: 'https://store.test/app' };
     renderAt(world);
     const dialog = await screen.findByRole('dialog', { name: 'Opdatering tilgængelig' });
-    expect(dialog).toHaveTextContent('Du kan nu opdatere appen fra version 1.0.0 til 1.2.0');
+    expect(dialog).toHaveAccessibleDescription('Du kan nu opdatere appen fra version 1.0.0 til 1.2.0');
     await userEvent.keyboard('{Escape}');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Opdater' }));
     expect(world.device.appVersion.openedStorePages).toEqual(['https://store.test/app']);

@@ -14,10 +14,10 @@ export interface UpdateAvailableDialogProps {
 /** Blocks the app until it is updated: neither a tap outside nor Escape closes it. */
 export function UpdateAvailableDialog({ installedVersion, storeVersion, onUpdate }: UpdateAvailableDialogProps) {
   return (
-    <Dialog open aria-labelledby="update-dialog-title" onClose={() => undefined}>
+    <Dialog open aria-labelledby="update-dialog-title" aria-describedby="update-dialog-text" onClose={() => undefined}>
       <DialogTitle id="update-dialog-title">Opdatering tilgængelig</DialogTitle>
       <DialogContent>
-        <DialogContentText>
+        <DialogContentText id="update-dialog-text">
           {`Du kan nu opdatere appen fra version ${installedVersion} til ${storeVersion}`}
         </DialogContentText>
       </DialogContent>
