@@ -62,7 +62,6 @@ export class StandInPushSource {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private attempt = 0;
   private deliver: (message: PushMessage) => void = () => undefined;
-  private stopped = false;
 
   constructor(options: StandInPushOptions = {}) {
     this.fetch = options.fetch ?? ((...args) => globalThis.fetch(...args));
@@ -81,14 +80,6 @@ export class StandInPushSource {
 
   async getToken(): Promise<string | null> {
     return this.ensureToken();
-  }
-
-  stop(): void {
-    this.stopped = true;
-    this.stream?.close();
-    this.stream = null;
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
   }
 
   private ensureToken(): Promise<string | null> {
@@ -124,7 +115,7 @@ export class StandInPushSource {
   }
 
   private open(): void {
-    if (this.stopped || this.token === null) return;
+    if (this.token === null) return;
     const stream = this.createEventSource(this.eventsUrl(this.token));
     this.stream = stream;
     stream.onopen = () => {
@@ -145,7 +136,7 @@ export class StandInPushSource {
   }
 
   private scheduleReconnect(): void {
-    if (this.stopped || this.retryTimer !== null) return;
+    if (this.retryTimer !== null) return;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       void this.reconnect();

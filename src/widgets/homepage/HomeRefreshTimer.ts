@@ -25,10 +25,6 @@ export class HomeRefreshTimer {
     private readonly periodMs: number = HOME_REFRESH_PERIOD_MS,
   ) {}
 
-  get isRunning(): boolean {
-    return this.timer !== null;
-  }
-
   /** Starts the timer unless one runs already; nobody signed in: nothing to refresh. */
   start(): void {
     if (this.timer !== null) return;
