@@ -62,7 +62,8 @@ export function IntroductionPages({ pages }: { pages: readonly IntroductionPage[
           flex: 1,
           minHeight: 0,
           '--swiper-pagination-color': theme.palette.secondary.main,
-          '--swiper-pagination-bullet-inactive-color': theme.palette.grey[500],
+          // The dots can be tapped: grey 600 keeps them at 3:1 against the white page, grey 500 does not.
+          '--swiper-pagination-bullet-inactive-color': theme.palette.grey[600],
           '--swiper-pagination-bullet-inactive-opacity': '1',
           '--swiper-pagination-bullet-size': '10px',
           '& .swiper': { height: '100%' },
