@@ -1,8 +1,7 @@
-import { type APIRequestContext, request as playwrightRequest } from '@playwright/test';
-
 import { expectNoAxeViolations } from './support/axe';
+import { backendSession } from './support/backendSession';
 import { expect, test } from './support/consoleErrors';
-import { seededAccounts, seedPassword, signIn } from './support/signIn';
+import { seededAccounts, signIn } from './support/signIn';
 
 interface Waiting {
   pendingMeetings: number;
@@ -10,35 +9,6 @@ interface Waiting {
   uploads: number;
   ownSignatures: number;
   guardianSignatures: number;
-}
-
-/**
- * A backend session of a seeded account, as another device of that person would have. The
- * backend sets both session cookies in one header, so they are carried by hand.
- */
-async function backendSession(baseURL: string, userName: string): Promise<APIRequestContext> {
-  const app = await playwrightRequest.newContext({ baseURL });
-  const config = (await (await app.get('/config.json')).json()) as {
-    backendHost: string;
-    backendPort: string;
-    backendHttps: boolean;
-  };
-  await app.dispose();
-  const backend = `${config.backendHttps ? 'https' : 'http'}://${config.backendHost}:${config.backendPort}`;
-  const session = await playwrightRequest.newContext({ baseURL: backend });
-  const auth = await session.get('/auth', {
-    headers: { authorization: `Basic ${btoa(`${userName}:${seedPassword}`)}` },
-  });
-  expect(auth.ok()).toBe(true);
-  const cookie = auth
-    .headersArray()
-    .filter((header) => header.name.toLowerCase() === 'set-cookie')
-    .flatMap((header) => header.value.split(';'))
-    .map((piece) => piece.trim())
-    .filter((piece) => piece.startsWith('JSESSIONID'))
-    .join('; ');
-  await session.dispose();
-  return playwrightRequest.newContext({ baseURL: backend, extraHTTPHeaders: { cookie } });
 }
 
 /**
