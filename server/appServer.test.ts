@@ -25,6 +25,7 @@ describe('app server', () => {
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>SPS</title><div id="root"></div>');
     writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'firebase-messaging-sw.js'), 'self.addEventListener("push", () => {})');
     const config = loadConfig({
       ...SECRETS,
       STATIC_DIR: dist,
@@ -109,6 +110,16 @@ describe('app server', () => {
     expect(script.headers.get('cache-control')).toContain('immutable');
   });
 
+  it('serves the push service worker for every check, under the address the page registers', async () => {
+    const response = await fetch(
+      `${base}/firebase-messaging-sw.js?firebaseConfig=%7B%22projectId%22%3A%22p%22%7D`,
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^(text|application)\/javascript/);
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(response.headers.get('service-worker-allowed')).toBeNull();
+  });
+
   it('lands the sign-in popup on a still page that runs no app', async () => {
     const response = await fetch(`${base}/azure/redirect?code=abc&state=x`);
     expect(response.status).toBe(200);
@@ -116,5 +127,29 @@ describe('app server', () => {
     expect(page).toContain('Du bliver logget ind.');
     expect(page).not.toContain('<script');
     expect(page).not.toContain('abc');
+  });
+});
+
+describe('app server with Firebase web push', () => {
+  it('lets the page and its push worker reach Firebase messaging, and only that', async () => {
+    const config = loadConfig({
+      ...SECRETS,
+      STATIC_DIR: mkdtempSync(join(tmpdir(), 'sps-empty-')),
+      PUSH_MODE: 'firebase',
+      FIREBASE_CONFIG: JSON.stringify({ apiKey: 'k', projectId: 'p', appId: 'a', messagingSenderId: '1' }),
+    });
+    const app = await createAppServer({ config, push: new PushStandIn() });
+    try {
+      const response = await app.inject({ method: 'GET', url: '/config.json' });
+      const csp = String(response.headers['content-security-policy']);
+      expect(csp).toContain(
+        "connect-src 'self' https://fcmregistrations.googleapis.com https://firebaseinstallations.googleapis.com https://fcm.googleapis.com;",
+      );
+      expect(csp).toContain("worker-src 'self'");
+      expect(response.json()).toMatchObject({ pushMode: 'firebase', firebase: { projectId: 'p' } });
+    } finally {
+      await app.close();
+      rmSync(config.staticDir, { recursive: true, force: true });
+    }
   });
 });

@@ -20,9 +20,6 @@ export interface AppServerOptions {
   log?: (line: string) => void;
 }
 
-/** Firebase web messaging talks to these when push goes through Firebase instead of the stand-in. */
-const FIREBASE_CONNECT_SOURCES = ['https://*.googleapis.com', 'https://*.firebaseio.com'];
-
 /** The app's origin: the built app, its run-time settings, the version manifest, the relay and push. */
 export async function createAppServer({
   config,
@@ -36,9 +33,7 @@ export async function createAppServer({
     ...(server ? { serverFactory: answerOn(server) } : {}),
   });
 
-  installSecurityHeaders(app, {
-    extraConnectSources: config.pushMode === 'firebase' ? FIREBASE_CONNECT_SOURCES : [],
-  });
+  installSecurityHeaders(app, { pushMode: config.pushMode });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
     const status =

@@ -1,11 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerConfig } from './config';
+
+/** Where Firebase web messaging connects: its registrations, its installations and its push service. */
+export const FIREBASE_MESSAGING_ORIGINS = [
+  'https://fcmregistrations.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcm.googleapis.com',
+];
+
 export interface SecurityHeaderOptions {
-  /** Extra origins the page may connect to (the Firebase services when web push uses them). */
-  extraConnectSources?: string[];
+  /** With "firebase" the page and its push worker may also reach Firebase messaging. */
+  pushMode?: ServerConfig['pushMode'];
 }
 
-export function contentSecurityPolicy({ extraConnectSources = [] }: SecurityHeaderOptions = {}): string {
+export function contentSecurityPolicy({ pushMode = 'standin' }: SecurityHeaderOptions = {}): string {
+  const connectSources = pushMode === 'firebase' ? FIREBASE_MESSAGING_ORIGINS : [];
   return [
     "default-src 'self'",
     // No inline script; WebAssembly only, for the PDF renderer's image decoders.
@@ -15,7 +25,8 @@ export function contentSecurityPolicy({ extraConnectSources = [] }: SecurityHead
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     "media-src 'self' blob:",
-    ['connect-src', "'self'", ...extraConnectSources].join(' '),
+    ['connect-src', "'self'", ...connectSources].join(' '),
+    // 'self' covers the push service worker at the root.
     "worker-src 'self' blob:",
     // Printing loads the PDF into a hidden frame from a blob: URL.
     "frame-src 'self' blob:",

@@ -1,12 +1,23 @@
 import { readPushMessage } from './readPushMessage';
 import type { PushMessage } from './Push';
+import {
+  type FirebaseWebConfig,
+  OPENED_TYPE,
+  READY_TYPE,
+  WORKER_FILE,
+  WORKER_SCOPE,
+  workerUrl,
+} from './serviceWorker/pushWorkerProtocol';
 
 /** The few Firebase calls the client makes; loaded only when Firebase is configured. */
 export interface FirebaseMessagingApi {
   isSupported(): Promise<boolean>;
   /** Initialises the app and its messaging; returns the handle the other calls take. */
-  connect(config: Record<string, string>): unknown;
-  getToken(messaging: unknown, options: { vapidKey?: string }): Promise<string>;
+  connect(config: FirebaseWebConfig): unknown;
+  getToken(
+    messaging: unknown,
+    options: { vapidKey?: string; serviceWorkerRegistration: ServiceWorkerRegistration },
+  ): Promise<string>;
   onMessage(messaging: unknown, listener: (payload: unknown) => void): void;
 }
 
@@ -23,30 +34,41 @@ async function loadFirebase(): Promise<FirebaseMessagingApi> {
   };
 }
 
-/** What the Firebase service worker posts to the page when the user taps a notification. */
-function isNotificationClick(data: unknown): boolean {
-  const message = data as { isFirebaseMessaging?: unknown; messageType?: unknown } | null;
-  return message?.isFirebaseMessaging === true && message.messageType === 'notification-clicked';
-}
+/** The parts of the browser's service worker container the client uses. */
+export type ServiceWorkerContainerLike = Pick<ServiceWorkerContainer, 'register' | 'addEventListener'>;
 
 export interface FirebasePushOptions {
   load?: () => Promise<FirebaseMessagingApi>;
-  /** Where the service worker's messages arrive; none where the browser has no service workers. */
-  serviceWorker?: Pick<ServiceWorkerContainer, 'addEventListener'> | null;
+  /** The browser's service workers; null where it has none. */
+  serviceWorker?: ServiceWorkerContainerLike | null;
+  /** Where the built app lives; the worker sits at its root. */
+  baseUrl?: string;
+}
+
+/** The opened-from-notification message of our own worker, checked; null for anything else. */
+function openedMessageFrom(event: MessageEvent, workerPath: string): PushMessage | null {
+  const source = event.source as { scriptURL?: unknown } | null;
+  if (typeof source?.scriptURL !== 'string' || new URL(source.scriptURL).pathname !== workerPath) return null;
+  const data = event.data as { type?: unknown; message?: unknown } | null;
+  if (data?.type !== OPENED_TYPE) return null;
+  return readPushMessage(data.message);
 }
 
 /**
- * Firebase Cloud Messaging for the web. Firebase's service worker shows the notifications while
- * the page is in the background; in front, messages come here.
+ * Firebase Cloud Messaging for the web. The app's own service worker (built from
+ * `serviceWorker/`) shows the notifications while the page is in the background and reports a
+ * tap on one; in front, messages come here.
  */
 export class FirebasePushSource {
   private messaging: unknown = null;
   private api: FirebaseMessagingApi | null = null;
+  private registration: ServiceWorkerRegistration | null = null;
   private readonly load: () => Promise<FirebaseMessagingApi>;
-  private readonly serviceWorker: FirebasePushOptions['serviceWorker'];
+  private readonly serviceWorker: ServiceWorkerContainerLike | null;
+  private readonly baseUrl: string;
 
   constructor(
-    private readonly config: Record<string, string>,
+    private readonly config: FirebaseWebConfig,
     options: FirebasePushOptions = {},
   ) {
     this.load = options.load ?? loadFirebase;
@@ -56,39 +78,62 @@ export class FirebasePushSource {
         : typeof navigator !== 'undefined' && 'serviceWorker' in navigator
           ? navigator.serviceWorker
           : null;
+    this.baseUrl = options.baseUrl ?? import.meta.env.BASE_URL;
   }
 
   async start(deliver: {
     foreground(message: PushMessage): void;
     opened(message: PushMessage): void;
   }): Promise<void> {
+    if (!this.serviceWorker) {
+      console.log('This browser has no service workers, so no Firebase messaging');
+      return;
+    }
     const api = await this.load();
     if (!(await api.isSupported())) {
       console.log('Firebase messaging is not supported in this browser');
       return;
     }
     const { vapidKey: _vapidKey, ...appConfig } = this.config;
+    const workerPath = `${this.baseUrl}${WORKER_FILE}`;
+    // Listening before the worker starts, so that a tap that opened this page is not missed.
+    this.serviceWorker.addEventListener('message', (event) => {
+      const message = openedMessageFrom(event, workerPath);
+      if (message) deliver.opened(message);
+    });
+    try {
+      this.registration = await this.serviceWorker.register(workerUrl(this.baseUrl, appConfig), {
+        scope: WORKER_SCOPE,
+      });
+    } catch (error) {
+      console.log('The push service worker could not be registered: ', describe(error));
+      return;
+    }
     this.messaging = api.connect(appConfig);
     this.api = api;
     api.onMessage(this.messaging, (payload) => {
       const message = readPushMessage(payload);
       if (message) deliver.foreground(message);
     });
-    this.serviceWorker?.addEventListener('message', (event) => {
-      if (!isNotificationClick(event.data)) return;
-      const message = readPushMessage(event.data);
-      if (message) deliver.opened(message);
-    });
+    // A worker that opened this page for a tapped notification waits for this before telling it.
+    this.registration.active?.postMessage({ type: READY_TYPE });
   }
 
   async getToken(): Promise<string | null> {
-    if (!this.api) return null;
+    if (!this.api || !this.registration) return null;
     try {
-      const token = await this.api.getToken(this.messaging, { vapidKey: this.config.vapidKey });
+      const token = await this.api.getToken(this.messaging, {
+        vapidKey: this.config.vapidKey,
+        serviceWorkerRegistration: this.registration,
+      });
       return token === '' ? null : token;
     } catch (error) {
-      console.log('Firebase gave no push token: ', error instanceof Error ? error.message : String(error));
+      console.log('Firebase gave no push token: ', describe(error));
       return null;
     }
   }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -283,6 +283,7 @@ describe('WebPush with Firebase', () => {
         serviceWorker: {
           addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
             workerListeners.push(listener),
+          register: async () => ({ active: null }),
         } as never,
       },
     });
@@ -306,13 +307,9 @@ describe('WebPush with Firebase', () => {
       data: { isFirebaseMessaging: true, messageType: 'push-received', notification: null, data: {} },
     } as MessageEvent);
     world.workerListeners[0]({
-      data: {
-        isFirebaseMessaging: true,
-        messageType: 'notification-clicked',
-        notification: { title: 'Møde' },
-        data: {},
-      },
-    } as MessageEvent);
+      source: { scriptURL: 'http://app.test/firebase-messaging-sw.js?firebaseConfig=%7B%7D' },
+      data: { type: 'sps-push-opened', message: { notification: { title: 'Møde' }, data: {} } },
+    } as unknown as MessageEvent);
     expect(world.received).toEqual([
       {
         how: 'foreground',
