@@ -13,6 +13,9 @@ export class PortInUseError extends Error {
  */
 export function listenEarly(port: number, host: string): Promise<Server> {
   const server = createServer();
+  // Until the routes are attached, callers (a browser, a readiness probe) get a quick "not yet"
+  // instead of a request that is never answered.
+  server.on('request', answerStarting);
   return new Promise((resolvePromise, reject) => {
     server.once('error', (error: NodeJS.ErrnoException) =>
       reject(error.code === 'EADDRINUSE' ? new PortInUseError(port) : error),
@@ -36,7 +39,13 @@ export function closeServer(server: Server): Promise<void> {
 /** A Fastify `serverFactory` that answers on a server from `listenEarly`. */
 export function answerOn(server: Server) {
   return (handler: (request: IncomingMessage, response: ServerResponse) => void) => {
+    server.off('request', answerStarting);
     server.on('request', handler);
     return server;
   };
+}
+
+function answerStarting(_request: IncomingMessage, response: ServerResponse): void {
+  response.writeHead(503, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': '1' });
+  response.end('Starter op …');
 }
