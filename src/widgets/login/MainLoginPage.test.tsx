@@ -65,11 +65,15 @@ describe('MainLoginPage sign-in', () => {
 
     await typeAndLogin(SOFIE.userName, 'forkert');
     const dialog = await failureDialog();
-    expect(dialog).toHaveTextContent('Dit login fejlede pga. fejl i enten kodeord eller password (fejlkode: 901).');
+    expect(dialog).toHaveTextContent(
+      'Dit login fejlede pga. fejl i enten kodeord eller password (fejlkode: 901).',
+    );
     expect(dialog).toHaveTextContent('support@test.dk');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Prøv igen' }));
 
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Login med Face ID' })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Login med Face ID' })).not.toBeInTheDocument(),
+    );
     expect(await LocalAuthAPI.hasStoredCredentials()).toBe(false);
     expect(await LocalAuthAPI.getBiometricLoginEnabled()).toBe(false);
   });
@@ -201,7 +205,10 @@ describe('MainLoginPage status, version and reset', () => {
   it('shows the version and turns the light from grey to green, or red when the backend is down', async () => {
     world.device.appVersion.version = '1.4.2';
     renderAt(world);
-    expect(await screen.findByText('Version 1.4.2')).toBeInTheDocument();
+    const version = await screen.findByText(
+      (_content, element) => element?.textContent === 'Version 1.4.2' && element.tagName === 'P',
+    );
+    expect(version).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: 'Forbindelse til systemet: OK' })).toBeInTheDocument();
     expect(getTestConnectionColor('EMBRYO')).toBe('rgb(158, 158, 158)');
     expect(getTestConnectionColor('FAILED')).toBe('rgb(164, 52, 58)');
@@ -210,7 +217,9 @@ describe('MainLoginPage status, version and reset', () => {
   it('turns the light red when the first test gets no answer', async () => {
     world.backend.down = true;
     renderAt(world);
-    expect(await screen.findByRole('img', { name: 'Forbindelse til systemet: ingen forbindelse' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('img', { name: 'Forbindelse til systemet: ingen forbindelse' }),
+    ).toBeInTheDocument();
   });
 
   it('empties both device stores after "Nulstil app data" is confirmed, and keeps them when cancelled', async () => {
@@ -246,8 +255,13 @@ describe('MainLoginPage status, version and reset', () => {
     renderAt(world);
     await userEvent.type(screen.getByLabelText('Brugernavn'), 'sofie');
     await userEvent.click(screen.getByRole('button', { name: 'Glemt dit kodeord?' }));
-    expect(await screen.findByLabelText('Angiv brugernavnet som skal have nulstillet password')).toBeInTheDocument();
-    expect(Home.navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/login', '/requestPasswordReset']);
+    expect(
+      await screen.findByLabelText('Angiv brugernavnet som skal have nulstillet password'),
+    ).toBeInTheDocument();
+    expect(Home.navigatorKey.currentState?.routes.map((route) => route.name)).toEqual([
+      '/login',
+      '/requestPasswordReset',
+    ]);
     expect(screen.getByLabelText('Brugernavn', { selector: 'input' })).toHaveValue('');
   });
 });

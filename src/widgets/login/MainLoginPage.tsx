@@ -7,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
 
 import { TestConnectionAPIAction } from '@/store/actions/GlobalActions';
 import type { AppStore } from '@/store/AppStore';
@@ -56,7 +57,8 @@ async function getVersionStatus(): Promise<{ update: AvailableUpdate | null } | 
 function showResetAppDataDialog(): Promise<boolean> {
   return showConfirmDialog({
     title: 'Nulstill app data',
-    content: 'Dine data bliver ikke slettet.\nDette kan løse problemer ved login.\nEr du sikker på at du vil nulstille app data?',
+    content:
+      'Dine data bliver ikke slettet.\nDette kan løse problemer ved login.\nEr du sikker på at du vil nulstille app data?',
     confirmText: 'OK',
     cancelText: 'Fortryd',
   });
@@ -159,7 +161,13 @@ export function MainLoginPage() {
     <Box onClick={closeKeyboardOnOutsideTap} sx={signInPageSx}>
       <Stack spacing={2.5} sx={signInColumnSx}>
         <LoginLogo />
-        <Stack component="form" spacing={2} onSubmit={onPasswordLogin} noValidate aria-labelledby="password-login-heading">
+        <Stack
+          component="form"
+          spacing={2}
+          onSubmit={onPasswordLogin}
+          noValidate
+          aria-labelledby="password-login-heading"
+        >
           <Typography id="password-login-heading" component="h1" variant="h6" align="center">
             Login med brugernavn og password
           </Typography>
@@ -209,7 +217,10 @@ export function MainLoginPage() {
         {biometricOffer && (
           <>
             <Divider />
-            <BiometricLoginSection biometricTypeLabel={biometricOffer.label} onLogin={() => void onBiometricLogin()} />
+            <BiometricLoginSection
+              biometricTypeLabel={biometricOffer.label}
+              onLogin={() => void onBiometricLogin()}
+            />
           </>
         )}
 
@@ -220,11 +231,22 @@ export function MainLoginPage() {
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
             <ConnectionStatusLight state={testConnection} />
             <Typography variant="body2" color="text.secondary">
-              {versionText && `Version ${versionText}`}
+              {/* The number alone is shown; screen readers hear what it is. */}
+              {versionText && (
+                <Box component="span" sx={visuallyHidden}>
+                  Version{' '}
+                </Box>
+              )}
+              {versionText}
             </Typography>
           </Stack>
         </Stack>
-        <Button variant="text" size="small" onClick={() => void onResetAppData()} sx={{ alignSelf: 'center' }}>
+        <Button
+          variant="text"
+          size="small"
+          onClick={() => void onResetAppData()}
+          sx={{ alignSelf: 'center' }}
+        >
           Nulstil app data
         </Button>
       </Stack>
