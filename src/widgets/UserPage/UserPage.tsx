@@ -54,7 +54,7 @@ export function UserPage() {
         <UserPageSection heading={UserPageTexts.actions}>
           <Button
             onClick={() => dispatch(LogoutAPIAction({ biometricLoginAuthenticate: false }))}
-            sx={{ px: 3, textTransform: 'none' }}
+            sx={{ px: 3 }}
           >
             {UserPageTexts.logout}
           </Button>

@@ -62,7 +62,6 @@ function MessageDialog({ request }: { request: DialogRequest }) {
           <Button
             key={action.label}
             variant={action.primary ? 'contained' : 'text'}
-            sx={{ textTransform: 'none' }}
             onClick={() => messageCenter.close(request.id, action.value)}
           >
             {action.label}

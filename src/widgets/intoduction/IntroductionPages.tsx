@@ -110,7 +110,7 @@ export function IntroductionPages({ pages }: { pages: readonly IntroductionPage[
                 </Typography>
                 {index === pages.length - 1 && (
                   <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                    <Button onClick={finish} sx={{ px: 3, textTransform: 'none' }}>
+                    <Button onClick={finish} sx={{ px: 3 }}>
                       {IntroductionTexts.finish}
                     </Button>
                   </Box>

@@ -1,7 +1,5 @@
 import { type FormEvent, useRef, useState } from 'react';
 
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 
@@ -14,9 +12,8 @@ import { useNavigator } from '@/route/Navigator';
 import { BusyButton } from '@/widgets/common/BusyButton';
 import { showMessageDialog, showSnackBar } from '@/widgets/common/messageCenter';
 
-import { closeKeyboard, closeKeyboardOnOutsideTap } from './closeKeyboard';
-import { LoginLogo } from './LoginLogo';
-import { signInColumnSx, signInPageSx } from './signInLayout';
+import { closeKeyboard } from './closeKeyboard';
+import { SignInFormPage } from './SignInFormPage';
 
 const NO_TOKEN_MESSAGE =
   'Det ser ud til at du ikke har været logget ind på denne enhed før og derfor kan du ikke nulstille dit password. ' +
@@ -42,7 +39,8 @@ const visuallyHidden = {
 function showResetSuccessConfirmationDialog(): Promise<void> {
   return showMessageDialog({
     title: 'Dit password blev nulstillet',
-    content: 'Dit password er nu blevet nulstillet. Dit nye password vil blive sendt til din eBoks. Dette kan tage noget tid.',
+    content:
+      'Dit password er nu blevet nulstillet. Dit nye password vil blive sendt til din eBoks. Dette kan tage noget tid.',
     buttonText: 'OK',
     dismissible: false,
   });
@@ -96,33 +94,23 @@ export function RequestPasswordResetPage() {
   };
 
   return (
-    <Box onClick={closeKeyboardOnOutsideTap} sx={signInPageSx}>
-      <Stack
-        component="form"
-        noValidate
-        onSubmit={(event) => void onRequestReset(event)}
-        spacing={2.5}
-        sx={signInColumnSx}
-        aria-label="Nulstil password"
-      >
-        <LoginLogo />
-        {/* The screen's name for screen readers; the field's label says the rest. */}
-        <Typography component="h1" sx={visuallyHidden}>
-          Nulstil password
-        </Typography>
-        <TextField
-          label="Angiv brugernavnet som skal have nulstillet password"
-          placeholder="Indtast brugernavn her..."
-          value={userName}
-          onChange={(event) => setUserName(event.target.value)}
-          autoComplete="username"
-          fullWidth
-          slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
-        />
-        <BusyButton type="submit" busy={busy} variant="contained" color="primary" size="large" fullWidth>
-          Nulstil password
-        </BusyButton>
-      </Stack>
-    </Box>
+    <SignInFormPage label="Nulstil password" onSubmit={(event) => void onRequestReset(event)}>
+      {/* The screen's name for screen readers; the field's label says the rest. */}
+      <Typography component="h1" sx={visuallyHidden}>
+        Nulstil password
+      </Typography>
+      <TextField
+        label="Angiv brugernavnet som skal have nulstillet password"
+        placeholder="Indtast brugernavn her..."
+        value={userName}
+        onChange={(event) => setUserName(event.target.value)}
+        autoComplete="username"
+        fullWidth
+        slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
+      />
+      <BusyButton type="submit" busy={busy} variant="contained" color="primary" size="large" fullWidth>
+        Nulstil password
+      </BusyButton>
+    </SignInFormPage>
   );
 }

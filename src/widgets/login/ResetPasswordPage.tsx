@@ -1,7 +1,6 @@
 import { type FormEvent, useRef, useState } from 'react';
 
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 
@@ -13,9 +12,8 @@ import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { BusyButton } from '@/widgets/common/BusyButton';
 import { showMessageDialog, showSnackBar } from '@/widgets/common/messageCenter';
 
-import { closeKeyboard, closeKeyboardOnOutsideTap } from './closeKeyboard';
-import { LoginLogo } from './LoginLogo';
-import { signInColumnSx, signInPageSx } from './signInLayout';
+import { closeKeyboard } from './closeKeyboard';
+import { SignInFormPage } from './SignInFormPage';
 import { MIN_PASSWORD_LENGTH, validatePassword } from './passwordRules';
 
 const MISMATCH_MESSAGE = 'De angive passwords er ikke ens. Prøv igen...';
@@ -99,57 +97,49 @@ export function ResetPasswordPage() {
   };
 
   return (
-    <Box onClick={closeKeyboardOnOutsideTap} sx={signInPageSx}>
-      <Stack
-        component="form"
-        noValidate
-        onSubmit={(event) => void onSave(event)}
-        spacing={2.5}
-        sx={signInColumnSx}
-        aria-label="Skift password"
-      >
-        <LoginLogo />
-        <Typography>Du er logget ind med et midlertidigt password. Indtast venligst et nyt password.</Typography>
-        <Box>
-          <Typography component="h1" variant="subtitle1" sx={{ fontWeight: 700 }}>
-            Dit password skal indeholde:
-          </Typography>
-          <Box component="ul" sx={{ m: 0, pl: 3 }}>
-            {REQUIREMENTS.map((requirement) => (
-              <Typography component="li" key={requirement}>
-                {requirement}
-              </Typography>
-            ))}
-          </Box>
+    <SignInFormPage label="Skift password" onSubmit={(event) => void onSave(event)}>
+      <Typography>
+        Du er logget ind med et midlertidigt password. Indtast venligst et nyt password.
+      </Typography>
+      <Box>
+        <Typography component="h1" variant="subtitle1" sx={{ fontWeight: 700 }}>
+          Dit password skal indeholde:
+        </Typography>
+        <Box component="ul" sx={{ m: 0, pl: 3 }}>
+          {REQUIREMENTS.map((requirement) => (
+            <Typography component="li" key={requirement}>
+              {requirement}
+            </Typography>
+          ))}
         </Box>
-        <TextField
-          label="Indtast nyt password"
-          placeholder="Indtast venligst et nyt password"
-          type="password"
-          autoComplete="new-password"
-          value={newPassword}
-          onChange={(event) => setNewPassword(event.target.value)}
-          error={errors.newPassword !== null}
-          helperText={errors.newPassword ?? undefined}
-          fullWidth
-          slotProps={hiddenInputProps}
-        />
-        <TextField
-          label="Gentag password"
-          placeholder="Gentag venligst dit password"
-          type="password"
-          autoComplete="new-password"
-          value={repeatPassword}
-          onChange={(event) => setRepeatPassword(event.target.value)}
-          error={errors.repeatPassword !== null}
-          helperText={errors.repeatPassword ?? undefined}
-          fullWidth
-          slotProps={hiddenInputProps}
-        />
-        <BusyButton type="submit" busy={busy} variant="contained" color="primary" size="large" fullWidth>
-          Gem password
-        </BusyButton>
-      </Stack>
-    </Box>
+      </Box>
+      <TextField
+        label="Indtast nyt password"
+        placeholder="Indtast venligst et nyt password"
+        type="password"
+        autoComplete="new-password"
+        value={newPassword}
+        onChange={(event) => setNewPassword(event.target.value)}
+        error={errors.newPassword !== null}
+        helperText={errors.newPassword ?? undefined}
+        fullWidth
+        slotProps={hiddenInputProps}
+      />
+      <TextField
+        label="Gentag password"
+        placeholder="Gentag venligst dit password"
+        type="password"
+        autoComplete="new-password"
+        value={repeatPassword}
+        onChange={(event) => setRepeatPassword(event.target.value)}
+        error={errors.repeatPassword !== null}
+        helperText={errors.repeatPassword ?? undefined}
+        fullWidth
+        slotProps={hiddenInputProps}
+      />
+      <BusyButton type="submit" busy={busy} variant="contained" color="primary" size="large" fullWidth>
+        Gem password
+      </BusyButton>
+    </SignInFormPage>
   );
 }

@@ -12,9 +12,18 @@ export interface UpdateAvailableDialogProps {
 }
 
 /** Blocks the app until it is updated: neither a tap outside nor Escape closes it. */
-export function UpdateAvailableDialog({ installedVersion, storeVersion, onUpdate }: UpdateAvailableDialogProps) {
+export function UpdateAvailableDialog({
+  installedVersion,
+  storeVersion,
+  onUpdate,
+}: UpdateAvailableDialogProps) {
   return (
-    <Dialog open aria-labelledby="update-dialog-title" aria-describedby="update-dialog-text" onClose={() => undefined}>
+    <Dialog
+      open
+      aria-labelledby="update-dialog-title"
+      aria-describedby="update-dialog-text"
+      onClose={() => undefined}
+    >
       <DialogTitle id="update-dialog-title">Opdatering tilgængelig</DialogTitle>
       <DialogContent>
         <DialogContentText id="update-dialog-text">
@@ -22,7 +31,7 @@ export function UpdateAvailableDialog({ installedVersion, storeVersion, onUpdate
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={onUpdate} sx={{ textTransform: 'none' }}>
+        <Button variant="contained" onClick={onUpdate}>
           Opdater
         </Button>
       </DialogActions>

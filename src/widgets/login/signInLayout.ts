@@ -1,11 +1,10 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 
-/** The outer box of the sign-in screens: centred column, buttons in the texts' own casing. */
+/** The outer box of the sign-in screens: a centred column. */
 export const signInPageSx: SxProps<Theme> = {
   minHeight: '100%',
   display: 'flex',
   justifyContent: 'center',
-  '& .MuiButton-root': { textTransform: 'none' },
 };
 
 /** The column itself: narrow enough to read on a tablet, full width on a phone. */
