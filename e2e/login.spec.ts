@@ -4,7 +4,6 @@ import { expectNoAxeViolations } from './support/axe';
 import { type ConsoleErrors, expect, test } from './support/consoleErrors';
 import { seedPassword } from './support/signIn';
 
-
 /** Chromium reports every refused request as a console error; those a test provokes are expected. */
 function allowFailedRequests(consoleErrors: ConsoleErrors, ...statuses: number[]) {
   const expected = statuses.map((status) => `the server responded with a status of ${status}`);
@@ -87,7 +86,10 @@ test.describe('login screen', () => {
     });
   }
 
-  test('a wrong password shows the 901 message and removes the biometric section', async ({ page, consoleErrors }) => {
+  test('a wrong password shows the 901 message and removes the biometric section', async ({
+    page,
+    consoleErrors,
+  }) => {
     const allow = allowFailedRequests(consoleErrors, 401);
     await signInAndRestart(page, 'sofie.jensen');
     await expect(page.getByRole('heading', { name: 'Biometrisk login' })).toBeVisible();
@@ -107,7 +109,10 @@ test.describe('login screen', () => {
     allow();
   });
 
-  test('after a 401 it unlocks the stored sign-in with biometrics by itself', async ({ page, consoleErrors }) => {
+  test('after a 401 it unlocks the stored sign-in with biometrics by itself', async ({
+    page,
+    consoleErrors,
+  }) => {
     const allow = allowFailedRequests(consoleErrors, 401);
     await addVirtualAuthenticator(page);
     await signInAndRestart(page, 'sofie.jensen');
@@ -126,7 +131,10 @@ test.describe('login screen', () => {
 
   test('blocks the app behind the update dialog when the store version is higher', async ({ page }) => {
     await page.route('**/version.json', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '99.0.0', storeUrl: 'http://localhost/' }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ version: '99.0.0', storeUrl: 'http://localhost/' }),
+      }),
     );
     await openLogin(page);
     const dialog = page.getByRole('dialog', { name: 'Opdatering tilgængelig' });
@@ -175,7 +183,9 @@ test.describe('login screen', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('App data blev nulstillet')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Biometrisk login' })).toHaveCount(0);
-    const appKeys = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('sps.')));
+    const appKeys = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('sps.')),
+    );
     expect(appKeys).toEqual([]);
     // What stays is what the backend holds: the same user signs in again.
     await signIn(page, 'sofie.jensen', seedPassword);

@@ -19,7 +19,9 @@ async function openSignInPage(page: Page) {
 }
 
 test.describe('Office 365 sign-in', () => {
-  test('signs anders.kristensen in through the identity platform and opens the home page', async ({ page }) => {
+  test('signs anders.kristensen in through the identity platform and opens the home page', async ({
+    page,
+  }) => {
     await openLogin(page);
     const popup = await openSignInPage(page);
     await popup.getByLabel('E-mail').fill(ANDERS);
@@ -27,7 +29,9 @@ test.describe('Office 365 sign-in', () => {
     await popup.getByRole('button', { name: 'Log ind' }).click();
 
     await expect(page.getByText('Viremo', { exact: true })).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('Du er nu logget ind. Vent et øjeblik, mens vi henter dine data...')).toBeVisible();
+    await expect(
+      page.getByText('Du er nu logget ind. Vent et øjeblik, mens vi henter dine data...'),
+    ).toBeVisible();
     // Biometric sign-in stays off after an Office 365 sign-in.
     expect(await page.evaluate(() => localStorage.getItem('sps.biometricLoginEnabled'))).toBe('false');
 

@@ -23,7 +23,11 @@ async function expectHome(page: Page) {
 }
 
 /** Signs in through the relay as the app does; the session cookie, or null when refused. */
-async function relaySignIn(request: APIRequestContext, userName: string, password: string): Promise<string | null> {
+async function relaySignIn(
+  request: APIRequestContext,
+  userName: string,
+  password: string,
+): Promise<string | null> {
   const answer = await request.get('/relay/backend/auth', {
     headers: { authorization: `Basic ${Buffer.from(`${userName}:${password}`).toString('base64')}` },
   });
@@ -41,9 +45,14 @@ test.describe('changing a temporary password', () => {
     // The backend starts from its seed on every run; a reused server may already hold the change.
     const session = await relaySignIn(request, IDA, seedPassword);
     const user = session
-      ? await (await request.get('/relay/backend/app/user', { headers: { 'x-relay-cookie': session } })).json()
+      ? await (
+          await request.get('/relay/backend/app/user', { headers: { 'x-relay-cookie': session } })
+        ).json()
       : null;
-    test.skip(!user?.mustChangePassword, 'ida.larsen was changed by an earlier run against this server: restart it');
+    test.skip(
+      !user?.mustChangePassword,
+      'ida.larsen was changed by an earlier run against this server: restart it',
+    );
 
     await openLogin(page);
     await signIn(page, IDA, seedPassword);
@@ -94,12 +103,16 @@ test.describe('asking for a new password', () => {
     const field = page.getByLabel('Angiv brugernavnet som skal have nulstillet password');
     await field.fill('sofie.jensen');
     await page.getByRole('button', { name: 'Nulstil password' }).click();
-    await expect(page.getByText(/Det ser ud til at du ikke har været logget ind på denne enhed før/)).toBeVisible();
+    await expect(
+      page.getByText(/Det ser ud til at du ikke har været logget ind på denne enhed før/),
+    ).toBeVisible();
     await expect(field).toBeVisible();
     await expectNoAxeViolations(page);
   });
 
-  test('with the token stored at an earlier sign-in it sends the reset and returns to login', async ({ page }) => {
+  test('with the token stored at an earlier sign-in it sends the reset and returns to login', async ({
+    page,
+  }) => {
     await openLogin(page);
     await signIn(page, 'sofie.jensen', seedPassword);
     await expectHome(page);

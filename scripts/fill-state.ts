@@ -12,36 +12,97 @@ const USER_NAME = 'mette.holm';
 type AppModules = Awaited<ReturnType<typeof loadAppModules>>;
 
 async function loadAppModules(load: (id: string) => Promise<Record<string, unknown>>) {
-  const [home, platform, user, chat, contacts, messages, docs, groups, teams, cases, globals, grants, students, activities, store, completer, backend, session, settings] =
-    await Promise.all([
-      load('/src/Home.ts') as Promise<typeof import('@/Home')>,
-      load('/src/platform/index.ts') as Promise<typeof import('@/platform')>,
-      load('/src/store/actions/AppUserActions.ts') as Promise<typeof import('@/store/actions/AppUserActions')>,
-      load('/src/store/actions/AppChatActions.ts') as Promise<typeof import('@/store/actions/AppChatActions')>,
-      load('/src/store/actions/AppChatContactsActions.ts') as Promise<typeof import('@/store/actions/AppChatContactsActions')>,
-      load('/src/store/actions/AppChatMessageActions.ts') as Promise<typeof import('@/store/actions/AppChatMessageActions')>,
-      load('/src/store/actions/AppDocumentationRequestActions.ts') as Promise<typeof import('@/store/actions/AppDocumentationRequestActions')>,
-      load('/src/store/actions/AppGroupSupportActivityActions.ts') as Promise<typeof import('@/store/actions/AppGroupSupportActivityActions')>,
-      load('/src/store/actions/AppGroupSupportActivityTeamActions.ts') as Promise<typeof import('@/store/actions/AppGroupSupportActivityTeamActions')>,
-      load('/src/store/actions/CaseActions.ts') as Promise<typeof import('@/store/actions/CaseActions')>,
-      load('/src/store/actions/GlobalVariablesActions.ts') as Promise<typeof import('@/store/actions/GlobalVariablesActions')>,
-      load('/src/store/actions/GrantActivityItemActions.ts') as Promise<typeof import('@/store/actions/GrantActivityItemActions')>,
-      load('/src/store/actions/StudentActions.ts') as Promise<typeof import('@/store/actions/StudentActions')>,
-      load('/src/store/actions/SupportActivityActions.ts') as Promise<typeof import('@/store/actions/SupportActivityActions')>,
-      load('/src/store/AppStore.ts') as Promise<typeof import('@/store/AppStore')>,
-      load('/src/store/Completer.ts') as Promise<typeof import('@/store/Completer')>,
-      load('/src/store/testing/embeddedBackend.ts') as Promise<typeof import('@/store/testing/embeddedBackend')>,
-      load('/src/store/testing/testSession.ts') as Promise<typeof import('@/store/testing/testSession')>,
-      load('/src/util/Settings.ts') as Promise<typeof import('@/util/Settings')>,
-    ]);
-  return { ...home, ...platform, ...user, ...chat, ...contacts, ...messages, ...docs, ...groups, ...teams, ...cases, ...globals, ...grants, ...students, ...activities, ...store, ...completer, ...backend, ...session, ...settings };
+  const [
+    home,
+    platform,
+    user,
+    chat,
+    contacts,
+    messages,
+    docs,
+    groups,
+    teams,
+    cases,
+    globals,
+    grants,
+    students,
+    activities,
+    store,
+    completer,
+    backend,
+    session,
+    settings,
+  ] = await Promise.all([
+    load('/src/Home.ts') as Promise<typeof import('@/Home')>,
+    load('/src/platform/index.ts') as Promise<typeof import('@/platform')>,
+    load('/src/store/actions/AppUserActions.ts') as Promise<typeof import('@/store/actions/AppUserActions')>,
+    load('/src/store/actions/AppChatActions.ts') as Promise<typeof import('@/store/actions/AppChatActions')>,
+    load('/src/store/actions/AppChatContactsActions.ts') as Promise<
+      typeof import('@/store/actions/AppChatContactsActions')
+    >,
+    load('/src/store/actions/AppChatMessageActions.ts') as Promise<
+      typeof import('@/store/actions/AppChatMessageActions')
+    >,
+    load('/src/store/actions/AppDocumentationRequestActions.ts') as Promise<
+      typeof import('@/store/actions/AppDocumentationRequestActions')
+    >,
+    load('/src/store/actions/AppGroupSupportActivityActions.ts') as Promise<
+      typeof import('@/store/actions/AppGroupSupportActivityActions')
+    >,
+    load('/src/store/actions/AppGroupSupportActivityTeamActions.ts') as Promise<
+      typeof import('@/store/actions/AppGroupSupportActivityTeamActions')
+    >,
+    load('/src/store/actions/CaseActions.ts') as Promise<typeof import('@/store/actions/CaseActions')>,
+    load('/src/store/actions/GlobalVariablesActions.ts') as Promise<
+      typeof import('@/store/actions/GlobalVariablesActions')
+    >,
+    load('/src/store/actions/GrantActivityItemActions.ts') as Promise<
+      typeof import('@/store/actions/GrantActivityItemActions')
+    >,
+    load('/src/store/actions/StudentActions.ts') as Promise<typeof import('@/store/actions/StudentActions')>,
+    load('/src/store/actions/SupportActivityActions.ts') as Promise<
+      typeof import('@/store/actions/SupportActivityActions')
+    >,
+    load('/src/store/AppStore.ts') as Promise<typeof import('@/store/AppStore')>,
+    load('/src/store/Completer.ts') as Promise<typeof import('@/store/Completer')>,
+    load('/src/store/testing/embeddedBackend.ts') as Promise<
+      typeof import('@/store/testing/embeddedBackend')
+    >,
+    load('/src/store/testing/testSession.ts') as Promise<typeof import('@/store/testing/testSession')>,
+    load('/src/util/Settings.ts') as Promise<typeof import('@/util/Settings')>,
+  ]);
+  return {
+    ...home,
+    ...platform,
+    ...user,
+    ...chat,
+    ...contacts,
+    ...messages,
+    ...docs,
+    ...groups,
+    ...teams,
+    ...cases,
+    ...globals,
+    ...grants,
+    ...students,
+    ...activities,
+    ...store,
+    ...completer,
+    ...backend,
+    ...session,
+    ...settings,
+  };
 }
 
 async function fillState(app: AppModules): Promise<boolean> {
   app.installPlatform(app.createMemoryPlatform());
   const backend = await app.startEmbeddedBackend();
   try {
-    app.Settings.configure({ backendHost: '127.0.0.1', backendPort: String(backend.port), backendHttps: false });
+    app.Settings.configure({
+      backendHost: '127.0.0.1',
+      backendPort: String(backend.port),
+      backendHttps: false,
+    });
     const store = app.createAppStore();
     app.Home.resetForTests(store);
     await app.openSession(USER_NAME);
@@ -80,7 +141,10 @@ async function fillState(app: AppModules): Promise<boolean> {
       ['grantActivityItems', state.grantActivityItems.length],
       ['cases', state.cases.length],
       ['students', state.students.length],
-      ['appChatContacts (users + students)', (contacts?.users.length ?? 0) + (contacts?.students.length ?? 0)],
+      [
+        'appChatContacts (users + students)',
+        (contacts?.users.length ?? 0) + (contacts?.students.length ?? 0),
+      ],
       ['appChatMessages', state.appChatMessages.length],
       ['appChats', state.appChats.length],
       ['appDocumentationRequests', state.appDocumentationRequests.length],

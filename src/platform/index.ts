@@ -12,8 +12,21 @@ export type { Clock } from './clock/Clock';
 export type { Device, DeviceInfo } from './device/Device';
 export type { FilePicker, PickedFile } from './filePicker/FilePicker';
 export type { FileEntry, Files } from './files/Files';
-export { HttpClient, HttpError, HttpResponse, type HttpErrorKind, type RequestOptions, type ResponseType } from './http/HttpClient';
-export { HttpTransportError, type HttpMethod, type HttpTransport, type TransportRequest, type TransportResponse } from './http/HttpTransport';
+export {
+  HttpClient,
+  HttpError,
+  HttpResponse,
+  type HttpErrorKind,
+  type RequestOptions,
+  type ResponseType,
+} from './http/HttpClient';
+export {
+  HttpTransportError,
+  type HttpMethod,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from './http/HttpTransport';
 export type { AppLifecycleState, Lifecycle, LifecycleListener } from './lifecycle/Lifecycle';
 export { OauthPageClosedError, type OauthPage } from './oauthPage/OauthPage';
 export type { Preferences } from './preferences/Preferences';

@@ -93,17 +93,15 @@ const fetchCases: FetchCase[] = [
       ['FetchSPSTeamStudentsAction', () => FetchSPSTeamStudentsAction(), '/app/spsTeamStudents'],
       ['FetchStudentsByIdsAction', () => FetchStudentsByIdsAction({ ids: [12] }), '/app/students'],
     ] as const
-  ).map(
-    ([name, action, path]): FetchCase => ({
-      name,
-      action,
-      path,
-      field: 'students',
-      good: [{ id: 12, fname: 'Sofie', lname: 'Jensen' }],
-      wrongShape: { id: 12 },
-      wrongType: [{ id: '12' }],
-    }),
-  ),
+  ).map(([name, action, path]): FetchCase => ({
+    name,
+    action,
+    path,
+    field: 'students',
+    good: [{ id: 12, fname: 'Sofie', lname: 'Jensen' }],
+    wrongShape: { id: 12 },
+    wrongType: [{ id: '12' }],
+  })),
   {
     name: 'FetchAllGrantActivityItemByCaseAction',
     action: () => FetchAllGrantActivityItemByCaseAction({ caseId: 4 }),
@@ -173,26 +171,30 @@ const fetchCases: FetchCase[] = [
   ...(
     [
       ['FetchAppGroupSupportActivityTeamsAction', () => FetchAppGroupSupportActivityTeamsAction()],
-      ['FetchAppGroupSupportActivityTeamByIdAction', () => FetchAppGroupSupportActivityTeamByIdAction({ teamId: 1 })],
+      [
+        'FetchAppGroupSupportActivityTeamByIdAction',
+        () => FetchAppGroupSupportActivityTeamByIdAction({ teamId: 1 }),
+      ],
     ] as const
-  ).map(
-    ([name, action]): FetchCase => ({
-      name,
-      action,
-      path: '/app/groupSupportActivityTeams',
-      field: 'appGroupSupportActivityTeams',
-      good: [{ id: 1, name: 'Studieteknik-holdet' }],
-      wrongShape: { id: 1 },
-      wrongType: [{ id: '1' }],
-    }),
-  ),
+  ).map(([name, action]): FetchCase => ({
+    name,
+    action,
+    path: '/app/groupSupportActivityTeams',
+    field: 'appGroupSupportActivityTeams',
+    good: [{ id: 1, name: 'Studieteknik-holdet' }],
+    wrongShape: { id: 1 },
+    wrongType: [{ id: '1' }],
+  })),
 ];
 
 /** Bad answers every load must survive, with the answer that a given load gets. */
 const badAnswers: [string, (fetch: FetchCase) => OddAnswer | undefined][] = [
   ['a body of the wrong shape', (fetch) => ({ status: 200, json: fetch.wrongShape })],
   ['a text where a number or flag stands', (fetch) => ({ status: 200, json: fetch.wrongType })],
-  ['a missing required array', (fetch) => (fetch.missingArray ? { status: 200, json: fetch.missingArray } : undefined)],
+  [
+    'a missing required array',
+    (fetch) => (fetch.missingArray ? { status: 200, json: fetch.missingArray } : undefined),
+  ],
   // A readable body under a wrong status must not be taken for the answer either.
   ['status 500', (fetch) => ({ status: 500, json: fetch.good })],
   ['status 201', (fetch) => ({ status: 201, json: fetch.good })],

@@ -67,8 +67,16 @@ describe('as the employee mette.holm', () => {
     ['FetchSPSTeamStudentsAction', () => FetchSPSTeamStudentsAction(), 'students'],
     ['FetchMyAppChatsAction', () => FetchMyAppChatsAction(), 'appChats'],
     ['FetchMyAppChatMessagesAction', () => FetchMyAppChatMessagesAction(), 'appChatMessages'],
-    ['FetchMyAppGroupSupportActivitiesAction', () => FetchMyAppGroupSupportActivitiesAction(), 'appGroupSupportActivities'],
-    ['FetchAppGroupSupportActivityTeamsAction', () => FetchAppGroupSupportActivityTeamsAction(), 'appGroupSupportActivityTeams'],
+    [
+      'FetchMyAppGroupSupportActivitiesAction',
+      () => FetchMyAppGroupSupportActivitiesAction(),
+      'appGroupSupportActivities',
+    ],
+    [
+      'FetchAppGroupSupportActivityTeamsAction',
+      () => FetchAppGroupSupportActivityTeamsAction(),
+      'appGroupSupportActivityTeams',
+    ],
   ] as const)('%s fills %s', async (_name, action, field) => {
     await run(session.store, action());
 
@@ -81,7 +89,9 @@ describe('as the employee mette.holm', () => {
 
     const users = session.store.getState().appUsers;
     expect(users.every((user) => user.studentId === -1)).toBe(true);
-    expect(users.map((user) => user.userId)).toEqual([...users.map((user) => user.userId)].sort((a, b) => b! - a!));
+    expect(users.map((user) => user.userId)).toEqual(
+      [...users.map((user) => user.userId)].sort((a, b) => b! - a!),
+    );
   });
 
   it('loads the switches, the contacts and the grants of a case', async () => {
@@ -103,7 +113,12 @@ describe('as the employee mette.holm', () => {
 
     await run(session.store, FetchStudentsByIdsAction({ ids: [first.id!, second.id!] }));
 
-    expect(session.store.getState().students.map((student) => student.id).sort()).toEqual([first.id, second.id].sort());
+    expect(
+      session.store
+        .getState()
+        .students.map((student) => student.id)
+        .sort(),
+    ).toEqual([first.id, second.id].sort());
   });
 
   it('loads one team by id in place of the list', async () => {
@@ -117,7 +132,9 @@ describe('as the employee mette.holm', () => {
 
   it('books a meeting, saves a change, sends a reminder and deletes it', async () => {
     await run(session.store, FetchMySupportActivitiesAction());
-    const template = session.store.getState().supportActivities.find((activity) => activity.state === 'PLANNED')!;
+    const template = session.store
+      .getState()
+      .supportActivities.find((activity) => activity.state === 'PLANNED')!;
     const start = '2030-01-07T08:00:00';
     const booking = new SupportActivity({
       ...template,
@@ -132,21 +149,25 @@ describe('as the employee mette.holm', () => {
     const stored = await completer.promise;
     expect(stored.id).toBeGreaterThan(0);
     await vi.waitFor(() =>
-      expect(session.store.getState().supportActivities.some((activity) => activity.id === stored.id)).toBe(true),
+      expect(session.store.getState().supportActivities.some((activity) => activity.id === stored.id)).toBe(
+        true,
+      ),
     );
 
     const renamed = new SupportActivity({ ...stored, title: 'Flyttet aftale' });
     await run(session.store, UpdateSupportActivityAction({ activity: renamed }));
-    expect(session.store.getState().supportActivities.find((activity) => activity.id === stored.id)?.title).toBe(
-      'Flyttet aftale',
-    );
+    expect(
+      session.store.getState().supportActivities.find((activity) => activity.id === stored.id)?.title,
+    ).toBe('Flyttet aftale');
 
     session.reached.length = 0;
     await run(session.store, SendStudentReminderSupportActivityAction({ activity: renamed }));
     expect(session.reached).toEqual(['SendStudentReminderSupportActivityAction']);
 
     await run(session.store, DeleteSupportActivityAction({ id: stored.id! }));
-    expect(session.store.getState().supportActivities.some((activity) => activity.id === stored.id)).toBe(false);
+    expect(session.store.getState().supportActivities.some((activity) => activity.id === stored.id)).toBe(
+      false,
+    );
   });
 
   it('sends a message into an existing chat and marks a chat seen', async () => {
@@ -166,13 +187,17 @@ describe('as the employee mette.holm', () => {
 
     expect(action.chatId).toBe(chat.id);
     await vi.waitFor(() =>
-      expect(session.store.getState().appChatMessages.some((message) => message.message === 'Hej, ses vi i morgen?')).toBe(
-        true,
-      ),
+      expect(
+        session.store
+          .getState()
+          .appChatMessages.some((message) => message.message === 'Hej, ses vi i morgen?'),
+      ).toBe(true),
     );
 
     await run(session.store, MarkAppChatsAsSeenAction({ chat }));
-    expect(session.store.getState().appChats.find((entry) => entry.id === chat.id)?.allMessagesSeen).toBe(true);
+    expect(session.store.getState().appChats.find((entry) => entry.id === chat.id)?.allMessagesSeen).toBe(
+      true,
+    );
   });
 
   it('tests the connection', async () => {

@@ -70,7 +70,8 @@ describe('ApiConnection', () => {
     });
 
     it('keeps the cookies of an error answer too', async () => {
-      fixture.backend.handler = (_request, response) => sendJson(response, 500, {}, { 'set-cookie': 'JSESSIONID=e' });
+      fixture.backend.handler = (_request, response) =>
+        sendJson(response, 500, {}, { 'set-cookie': 'JSESSIONID=e' });
       await new ApiConnection().request(RequestType.GET, '/x');
       expect(ApiConnection.cookies).toEqual(['JSESSIONID=e']);
     });
@@ -122,7 +123,10 @@ describe('ApiConnection', () => {
       fixture.backend.handler = (_request, response) => sendJson(response, 401, {});
       const response = await new ApiConnection().request(RequestType.GET, '/app/x');
       expect(response?.status).toBe(401);
-      expect(fixture.dispatched).toContainEqual({ type: 'LogoutAPIAction', biometricLoginAuthenticate: true });
+      expect(fixture.dispatched).toContainEqual({
+        type: 'LogoutAPIAction',
+        biometricLoginAuthenticate: true,
+      });
     });
 
     it('yields nothing from a backend that never answers, after the time-out', async () => {
@@ -147,7 +151,10 @@ describe('ApiConnection', () => {
     it('shortens both time-outs to 2 seconds for the backend test', () => {
       Settings.configure({ connectionTimeoutSeconds: 60 });
       const connection = new ApiConnection();
-      expect(connection.getHttpClient()).toMatchObject({ connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000 });
+      expect(connection.getHttpClient()).toMatchObject({
+        connectTimeoutMs: 60_000,
+        receiveTimeoutMs: 60_000,
+      });
       connection.setConnectionTimeOut();
       expect(connection.getHttpClient()).toMatchObject({ connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
     });
@@ -163,7 +170,9 @@ describe('ApiConnection', () => {
       HttpOverrides.global = new RecordingOverrides();
       ApiConnection.cookies = ['JSESSIONID=a'];
       expect((await new ApiConnection().request(RequestType.GET, '/app/x'))?.status).toBe(200);
-      expect(made).toEqual([{ connectTimeoutMs: 2000, receiveTimeoutMs: 2000, headers: { Cookie: 'JSESSIONID=a' } }]);
+      expect(made).toEqual([
+        { connectTimeoutMs: 2000, receiveTimeoutMs: 2000, headers: { Cookie: 'JSESSIONID=a' } },
+      ]);
       DevHttpOverrides.install();
       expect(HttpOverrides.global).toBeInstanceOf(DevHttpOverrides);
     });

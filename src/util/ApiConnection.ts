@@ -91,7 +91,11 @@ export class ApiConnection {
   }
 
   /** Never raises: an error status comes back as its response, no answer as null. */
-  async request(type: RequestType, path: string, body?: IJsonConvertable | null): Promise<HttpResponse | null> {
+  async request(
+    type: RequestType,
+    path: string,
+    body?: IJsonConvertable | null,
+  ): Promise<HttpResponse | null> {
     const url = this.getBaseUrl() + path;
     let result: HttpResponse | null = null;
     try {
@@ -130,7 +134,9 @@ export class ApiConnection {
   async logout(): Promise<void> {
     ApiConnection.cookies = [];
     ApiConnection.demo = false;
-    void AzureOauthHandler.instance.logout().catch((error: unknown) => console.log('Error logging out: ', describeError(error)));
+    void AzureOauthHandler.instance
+      .logout()
+      .catch((error: unknown) => console.log('Error logging out: ', describeError(error)));
     Home.store.dispatch(MarkLoggedOutAPIAction());
   }
 

@@ -20,12 +20,14 @@ function backend(auth: Route, routes: Record<string, Route> = {}): Route {
     if (routes[path]) return routes[path](request, response);
     if (path === '/auth') return auth(request, response);
     if (path === '/app/user') return sendJson(response, 200, student);
-    if (path === '/app/auth/passwordResetToken') return sendJson(response, 200, { studentId: 3, resetToken: 'reset-1' });
+    if (path === '/app/auth/passwordResetToken')
+      return sendJson(response, 200, { studentId: 3, resetToken: 'reset-1' });
     sendJson(response, 200, {});
   };
 }
 
-const signedIn: Route = (_request, response) => sendJson(response, 200, {}, { 'set-cookie': 'JSESSIONID=s1; Path=/; HttpOnly' });
+const signedIn: Route = (_request, response) =>
+  sendJson(response, 200, {}, { 'set-cookie': 'JSESSIONID=s1; Path=/; HttpOnly' });
 
 function basicOf(request: RecordedRequest): string {
   const header = String(request.headers.authorization);
@@ -67,7 +69,10 @@ describe('sign-in operations', () => {
       await new ApiConnection().login('  Anna.Hansen ', ' Hemmelig1 ');
       const auth = fixture.calls().find((request) => request.url === '/auth')!;
       expect(basicOf(auth)).toBe('anna.hansen:Hemmelig1');
-      expect(await LocalAuthAPI.getStoredCredentials()).toEqual({ spsUsername: '  Anna.Hansen ', spsPassword: ' Hemmelig1 ' });
+      expect(await LocalAuthAPI.getStoredCredentials()).toEqual({
+        spsUsername: '  Anna.Hansen ',
+        spsPassword: ' Hemmelig1 ',
+      });
     });
 
     it('encodes non-ASCII credentials as UTF-8', async () => {
@@ -94,7 +99,9 @@ describe('sign-in operations', () => {
       expect(fixture.logLines()).toEqual(
         expect.arrayContaining([
           'Attempting to login with username: anna',
-          expect.stringMatching(/^Login failed with username: anna\. Response code: 901\. Error message: .*401/),
+          expect.stringMatching(
+            /^Login failed with username: anna\. Response code: 901\. Error message: .*401/,
+          ),
         ]),
       );
     });
@@ -110,7 +117,10 @@ describe('sign-in operations', () => {
       fixture.backend.handler = backend((_request, response) => sendJson(response, 401, {}));
       await new ApiConnection().login('anna', 'Hemmelig1');
       await settle();
-      const logged = fixture.backend.requests.filter((request) => request.url === '/app/logMessage').map((r) => r.body).join('\n');
+      const logged = fixture.backend.requests
+        .filter((request) => request.url === '/app/logMessage')
+        .map((r) => r.body)
+        .join('\n');
       const printed = vi.mocked(console.log).mock.calls.flat().join('\n');
       for (const text of [logged, printed]) {
         expect(text).not.toContain('Hemmelig1');
@@ -188,7 +198,9 @@ describe('sign-in operations', () => {
     });
 
     it('records no upload that the backend refused, so the next sign-in tries again', async () => {
-      fixture.backend.handler = backend(signedIn, { '/app/appTokens/pushToken': (_request, response) => sendJson(response, 500, {}) });
+      fixture.backend.handler = backend(signedIn, {
+        '/app/appTokens/pushToken': (_request, response) => sendJson(response, 500, {}),
+      });
       await new ApiConnection().checkAndUpdateFcmToken('anna');
       await settle();
       expect(uploads()).toHaveLength(1);
@@ -200,11 +212,15 @@ describe('sign-in operations', () => {
       fixture.memory.secureStorage.entries.set('fcmToken', 'anna|yesterday');
       await new ApiConnection().checkAndUpdateFcmToken('anna');
       expect(uploads()).toHaveLength(0);
-      expect(console.log).toHaveBeenCalledWith('Failed when trying to check stored fcm token time since last timestamp');
+      expect(console.log).toHaveBeenCalledWith(
+        'Failed when trying to check stored fcm token time since last timestamp',
+      );
     });
 
     it('stores nothing when the user cannot be read, so the next sign-in tries again', async () => {
-      fixture.backend.handler = backend(signedIn, { '/app/user': (_request, response) => sendJson(response, 200, { userId: 'seven' }) });
+      fixture.backend.handler = backend(signedIn, {
+        '/app/user': (_request, response) => sendJson(response, 200, { userId: 'seven' }),
+      });
       await new ApiConnection().checkAndUpdateFcmToken('anna');
       expect(uploads()).toHaveLength(0);
       expect(fixture.memory.secureStorage.entries.has('fcmToken')).toBe(false);
@@ -221,11 +237,14 @@ describe('sign-in operations', () => {
 
     it('is not stored for an employee', async () => {
       fixture.backend.handler = backend(signedIn, {
-        '/app/auth/passwordResetToken': (_request, response) => sendJson(response, 200, { studentId: null, resetToken: 'x' }),
+        '/app/auth/passwordResetToken': (_request, response) =>
+          sendJson(response, 200, { studentId: null, resetToken: 'x' }),
       });
       await new ApiConnection().login('Bo', 'pw');
       await settle();
-      expect([...fixture.memory.secureStorage.entries.keys()].some((key) => key.startsWith('resetToken|'))).toBe(false);
+      expect(
+        [...fixture.memory.secureStorage.entries.keys()].some((key) => key.startsWith('resetToken|')),
+      ).toBe(false);
     });
   });
 
@@ -253,22 +272,35 @@ describe('sign-in operations', () => {
       expect(await LocalAuthAPI.getStoredRefreshToken()).toBe('');
     });
 
-    it.each([201, 401])('gives 999 for a %i answer when the secure store cannot drop the tokens', async (status) => {
-      fixture.backend.handler = backend((_request, response) => sendJson(response, status, {}));
-      fixture.memory.secureStorage.failWrites = new Error('keychain locked');
-      expect(await new ApiConnection().loginWithAccessToken('jwt')).toBe(999);
-      await settle();
-      expect(fixture.logLines()).toContain('Failed to login with access token. Response code: 999');
-    });
+    it.each([201, 401])(
+      'gives 999 for a %i answer when the secure store cannot drop the tokens',
+      async (status) => {
+        fixture.backend.handler = backend((_request, response) => sendJson(response, status, {}));
+        fixture.memory.secureStorage.failWrites = new Error('keychain locked');
+        expect(await new ApiConnection().loginWithAccessToken('jwt')).toBe(999);
+        await settle();
+        expect(fixture.logLines()).toContain('Failed to login with access token. Response code: 999');
+      },
+    );
   });
 
   describe('refreshAccessToken', () => {
     let identity: Awaited<ReturnType<typeof startLocalServer>>;
     beforeEach(async () => {
       identity = await startLocalServer((_request, response) =>
-        sendJson(response, 200, { access_token: 'new-access', refresh_token: 'new-refresh', token_type: 'Bearer', expires_in: 3600 }),
+        sendJson(response, 200, {
+          access_token: 'new-access',
+          refresh_token: 'new-refresh',
+          token_type: 'Bearer',
+          expires_in: 3600,
+        }),
       );
-      Settings.configure({ identityHost: identity.url, tenantId: 'tenant-1', clientId: 'client-1', redirectHost: 'http://localhost:8080' });
+      Settings.configure({
+        identityHost: identity.url,
+        tenantId: 'tenant-1',
+        clientId: 'client-1',
+        redirectHost: 'http://localhost:8080',
+      });
       await LocalAuthAPI.setStoredCredentials('pw', 'anna');
       await fixture.memory.secureStorage.write('aadRefreshToken', 'old-refresh');
       ApiConnection.cookies = ['JSESSIONID=s1'];
@@ -297,7 +329,9 @@ describe('sign-in operations', () => {
       identity.handler = (_request, response) => sendJson(response, 400, { error: 'invalid_grant' });
       expect(await new ApiConnection().refreshAccessToken()).toBe('');
       await settle();
-      expect(fixture.logLines()).toContainEqual(expect.stringMatching(/^Azure AD access token refresh error: .*400/));
+      expect(fixture.logLines()).toContainEqual(
+        expect.stringMatching(/^Azure AD access token refresh error: .*400/),
+      );
       expect(fixture.logLines().join('\n')).not.toContain('old-refresh');
       expect(await LocalAuthAPI.getStoredRefreshToken()).toBe('old-refresh');
     });

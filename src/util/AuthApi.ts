@@ -27,7 +27,11 @@ function log(connection: ApiConnection, message: string): void {
 
 /** No answer at all (no connection, time-out): the sign-in fails with an error, not a code. */
 function isWithoutAnswer(error: unknown): error is HttpError {
-  return error instanceof HttpError && error.response === null && (error.kind === 'timeout' || error.kind === 'connection');
+  return (
+    error instanceof HttpError &&
+    error.response === null &&
+    (error.kind === 'timeout' || error.kind === 'connection')
+  );
 }
 
 async function getAuth(connection: ApiConnection, authorization: string): Promise<HttpResponse> {
@@ -48,7 +52,10 @@ export async function login(connection: ApiConnection, userName: string, passwor
     if (error instanceof HttpError && error.response) {
       await LocalAuthAPI.setBiometricLoginEnabled(false);
       const code = error.response.status + 500;
-      log(connection, `Login failed with username: ${userName}. Response code: ${code}. Error message: ${error.message}`);
+      log(
+        connection,
+        `Login failed with username: ${userName}. Response code: ${code}. Error message: ${error.message}`,
+      );
       connection.postStacktrace(error.stack ?? String(error));
       return code;
     }
@@ -105,7 +112,10 @@ export async function loginWithAccessToken(connection: ApiConnection, accessToke
         return tokenFailedWith999(connection, storeError);
       }
       const code = error.response.status + 500;
-      log(connection, `Failed to login with access token. Response code: ${code}, Error message: ${error.message}`);
+      log(
+        connection,
+        `Failed to login with access token. Response code: ${code}, Error message: ${error.message}`,
+      );
       connection.postStacktrace(error.stack ?? String(error));
       return code;
     }
@@ -120,7 +130,9 @@ export async function loginWithAccessToken(connection: ApiConnection, accessToke
       console.log('Logged in with access token');
       void Home.secureStorage
         .write(LocalAuthAPI.usernameKey, LocalAuthAPI.azureLoginMarker)
-        .catch((error: unknown) => console.log('Could not store the Azure AD marker: ', describeError(error)));
+        .catch((error: unknown) =>
+          console.log('Could not store the Azure AD marker: ', describeError(error)),
+        );
       connection.handleCookies(response);
       log(connection, 'Successfully logged in with access token');
       return response.status;
@@ -139,7 +151,9 @@ async function tokenFailedWith999(connection: ApiConnection, error: unknown): Pr
   console.log(describeError(error));
   log(connection, `Failed to login with access token. Error: ${describeError(error)}`);
   // The store may be what failed; the sign-in still ends with a code.
-  await LocalAuthAPI.clearStoredAadToken().catch((storeError: unknown) => console.log(describeError(storeError)));
+  await LocalAuthAPI.clearStoredAadToken().catch((storeError: unknown) =>
+    console.log(describeError(storeError)),
+  );
   log(connection, 'Failed to login with access token. Response code: 999');
   return 999;
 }
@@ -148,10 +162,12 @@ async function tokenFailedWith999(connection: ApiConnection, error: unknown): Pr
 function readTokenAnswer(data: unknown): { accessToken: string; refreshToken: string | null } | null {
   if (typeof data !== 'object' || data === null) return null;
   const answer = data as Record<string, unknown>;
-  if (answer.error !== undefined || typeof answer.access_token !== 'string' || answer.access_token === '') return null;
+  if (answer.error !== undefined || typeof answer.access_token !== 'string' || answer.access_token === '')
+    return null;
   return {
     accessToken: answer.access_token,
-    refreshToken: typeof answer.refresh_token === 'string' && answer.refresh_token !== '' ? answer.refresh_token : null,
+    refreshToken:
+      typeof answer.refresh_token === 'string' && answer.refresh_token !== '' ? answer.refresh_token : null,
   };
 }
 
@@ -188,7 +204,10 @@ export async function refreshAccessToken(connection: ApiConnection): Promise<str
     const token = readTokenAnswer(response.data);
     if (token === null) throw new Error('The token answer holds no access token');
     // Without a new refresh token the old one stays valid, so it is kept.
-    await LocalAuthAPI.setStoredAadToken({ accessToken: token.accessToken, refreshToken: token.refreshToken ?? refreshToken });
+    await LocalAuthAPI.setStoredAadToken({
+      accessToken: token.accessToken,
+      refreshToken: token.refreshToken ?? refreshToken,
+    });
     log(connection, 'Successfully refreshed Azure AD access token');
     return token.accessToken;
   } catch (error) {
@@ -204,7 +223,8 @@ export async function getPasswordResetToken(connection: ApiConnection, userName:
     const response = await connection.request(RequestType.GET, '/app/auth/passwordResetToken');
     if (response?.status !== 200 || typeof response.data !== 'object' || response.data === null) return;
     const answer = response.data as Record<string, unknown>;
-    if (answer.studentId === undefined || answer.studentId === null || typeof answer.resetToken !== 'string') return;
+    if (answer.studentId === undefined || answer.studentId === null || typeof answer.resetToken !== 'string')
+      return;
     void Home.secureStorage
       .write(LocalAuthAPI.resetTokenKey(userName), answer.resetToken)
       .catch(() => console.log('Failed when trying to get reset token during login'));

@@ -17,7 +17,10 @@ const REDIRECT = 'http://app.test/azure/redirect';
 
 async function s256(verifier: string): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier)));
-  return btoa(String.fromCharCode(...digest)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return btoa(String.fromCharCode(...digest))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
 }
 
 /**
@@ -63,8 +66,10 @@ class FakeIdentityAndBackend {
     if (form.get('client_id') !== 'client-1') return jsonAnswer(401, { error: 'invalid_client' });
     if (grant === 'authorization_code') {
       const entry = this.codes.get(form.get('code') ?? '');
-      if (!entry || entry.redirectUri !== form.get('redirect_uri')) return jsonAnswer(400, { error: 'invalid_grant' });
-      if ((await s256(form.get('code_verifier') ?? '')) !== entry.challenge) return jsonAnswer(400, { error: 'invalid_grant' });
+      if (!entry || entry.redirectUri !== form.get('redirect_uri'))
+        return jsonAnswer(400, { error: 'invalid_grant' });
+      if ((await s256(form.get('code_verifier') ?? '')) !== entry.challenge)
+        return jsonAnswer(400, { error: 'invalid_grant' });
       return this.tokens(entry.nonce);
     }
     if (grant === 'refresh_token' && form.get('refresh_token')?.startsWith('refresh-')) return this.tokens();
@@ -75,8 +80,15 @@ class FakeIdentityAndBackend {
     this.issued += 1;
     // The OAuth library checks the id token against the real clock.
     const nowSeconds = Math.floor(Date.now() / 1000);
-    const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-    const claims = { iss: `${IDENTITY}/${TENANT}/v2.0`, aud: 'client-1', sub: 'anders', iat: nowSeconds, exp: nowSeconds + 3600 };
+    const part = (value: object) =>
+      btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+    const claims = {
+      iss: `${IDENTITY}/${TENANT}/v2.0`,
+      aud: 'client-1',
+      sub: 'anders',
+      iat: nowSeconds,
+      exp: nowSeconds + 3600,
+    };
     const idToken = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(nonce ? { ...claims, nonce } : claims)}.c2ln`;
     const accessToken = `access-${this.issued}-${this.device().clock.now()}`;
     this.validAccessTokens.add(accessToken);
@@ -158,7 +170,8 @@ describe('AzureOauthHandler.login', () => {
   });
 
   it('refuses a redirect whose state is not the one it sent', async () => {
-    device.oauthPage.respond = (url, redirectUri) => remote.signInPage(url, redirectUri).replace(/state=[^&]+/, 'state=forged');
+    device.oauthPage.respond = (url, redirectUri) =>
+      remote.signInPage(url, redirectUri).replace(/state=[^&]+/, 'state=forged');
     const login = AzureOauthHandler.instance.login();
     await vi.waitFor(() => expect(messageCenter.getState().dialogs).toHaveLength(1));
     messageCenter.close(messageCenter.getState().dialogs[0].id, true);

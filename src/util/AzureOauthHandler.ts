@@ -57,7 +57,12 @@ async function transportFetch(url: string, init: RequestInit): Promise<Response>
     method: (init.method ?? 'GET') as 'GET' | 'POST',
     url,
     headers,
-    body: typeof init.body === 'string' ? init.body : init.body instanceof URLSearchParams ? init.body.toString() : undefined,
+    body:
+      typeof init.body === 'string'
+        ? init.body
+        : init.body instanceof URLSearchParams
+          ? init.body.toString()
+          : undefined,
     connectTimeoutMs: timeoutMs,
     receiveTimeoutMs: timeoutMs,
   });
@@ -82,7 +87,8 @@ function describeFailure(error: unknown): string {
       ? 'Login via Azure AD blev annulleret.'
       : `Login via Azure AD mislykkedes (fejl: ${error.error}).`;
   }
-  if (error instanceof oauth.ResponseBodyError) return `Login via Azure AD mislykkedes (fejl: ${error.error}).`;
+  if (error instanceof oauth.ResponseBodyError)
+    return `Login via Azure AD mislykkedes (fejl: ${error.error}).`;
   return 'Login via Azure AD mislykkedes. Prøv venligst igen.';
 }
 
@@ -94,7 +100,10 @@ function describeFailure(error: unknown): string {
 export class AadOauthClient {
   private readonly as: oauth.AuthorizationServer;
   private readonly client: oauth.Client;
-  private readonly requestOptions: { [oauth.customFetch]: typeof transportFetch; [oauth.allowInsecureRequests]?: boolean };
+  private readonly requestOptions: {
+    [oauth.customFetch]: typeof transportFetch;
+    [oauth.allowInsecureRequests]?: boolean;
+  };
 
   constructor(private readonly config: AzureOauthConfig) {
     this.as = {
@@ -121,7 +130,10 @@ export class AadOauthClient {
     if (cached && !this.isExpired(cached)) return cached;
     if (cached?.refreshToken) {
       const renewed = await this.refresh(cached.refreshToken).catch((error: unknown) => {
-        console.log('Renewing the cached Azure AD token failed: ', error instanceof Error ? error.message : error);
+        console.log(
+          'Renewing the cached Azure AD token failed: ',
+          error instanceof Error ? error.message : error,
+        );
         return null;
       });
       if (renewed) return renewed;
@@ -162,7 +174,11 @@ export class AadOauthClient {
     if (text === null) return null;
     try {
       const value = JSON.parse(text) as Partial<AadToken>;
-      if (typeof value.accessToken !== 'string' || value.accessToken === '' || typeof value.expiresAt !== 'number') {
+      if (
+        typeof value.accessToken !== 'string' ||
+        value.accessToken === '' ||
+        typeof value.expiresAt !== 'number'
+      ) {
         return null;
       }
       return {
@@ -176,7 +192,10 @@ export class AadOauthClient {
     }
   }
 
-  private async writeCache(response: oauth.TokenEndpointResponse, previousRefreshToken: string | null): Promise<AadToken> {
+  private async writeCache(
+    response: oauth.TokenEndpointResponse,
+    previousRefreshToken: string | null,
+  ): Promise<AadToken> {
     const token: AadToken = {
       accessToken: response.access_token,
       refreshToken: response.refresh_token ?? previousRefreshToken,
@@ -188,13 +207,10 @@ export class AadOauthClient {
   }
 
   private async refresh(refreshToken: string): Promise<AadToken> {
-    const response = await oauth.refreshTokenGrantRequest(
-      this.as,
-      this.client,
-      oauth.None(),
-      refreshToken,
-      { ...this.requestOptions, additionalParameters: { scope: this.config.scope } },
-    );
+    const response = await oauth.refreshTokenGrantRequest(this.as, this.client, oauth.None(), refreshToken, {
+      ...this.requestOptions,
+      additionalParameters: { scope: this.config.scope },
+    });
     const result = await oauth.processRefreshTokenResponse(this.as, this.client, response);
     return this.writeCache(result, refreshToken);
   }

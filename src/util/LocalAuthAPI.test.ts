@@ -128,9 +128,18 @@ describe('LocalAuthAPI', () => {
       memory.biometrics.kinds = ['face'];
       expect(await LocalAuthAPI.authenticate()).toBe(true);
       const [prompt] = memory.biometrics.prompts;
-      expect(prompt).toMatchObject({ reason: 'Godkend med Face ID', biometricOnly: true, stickyAuth: true, useErrorDialogs: true });
+      expect(prompt).toMatchObject({
+        reason: 'Godkend med Face ID',
+        biometricOnly: true,
+        stickyAuth: true,
+        useErrorDialogs: true,
+      });
       expect(prompt.ios.cancelButton).toBe('Annuller');
-      expect(prompt.android).toMatchObject({ biometricHint: 'Bekræft identitet', biometricNotRecognized: 'Ikke genkendt. Prøv igen.', signInTitle: 'Godkendelse påkrævet' });
+      expect(prompt.android).toMatchObject({
+        biometricHint: 'Bekræft identitet',
+        biometricNotRecognized: 'Ikke genkendt. Prøv igen.',
+        signInTitle: 'Godkendelse påkrævet',
+      });
     });
 
     it.each([

@@ -193,7 +193,9 @@ export class LocalAuthAPI {
   }
 
   static get isFaceIdSupported(): boolean {
-    return LocalAuthAPI.availableBiometrics.includes('weak') || LocalAuthAPI.availableBiometrics.includes('face');
+    return (
+      LocalAuthAPI.availableBiometrics.includes('weak') || LocalAuthAPI.availableBiometrics.includes('face')
+    );
   }
 
   /** Tests: forget the detection. */

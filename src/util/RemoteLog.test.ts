@@ -29,7 +29,8 @@ describe('remote log', () => {
     const [request] = fixture.backend.requests;
     expect(request).toMatchObject({ method: 'POST', url: '/app/logMessage' });
     expect(request.headers['content-type']).toBe('application/json');
-    const prefix = '2024-05-03 14:05:09||android||14||da_DK||1b4e28ba-2fa1-41d2-883f-0016d3cca427||null||null';
+    const prefix =
+      '2024-05-03 14:05:09||android||14||da_DK||1b4e28ba-2fa1-41d2-883f-0016d3cca427||null||null';
     expect(bodies()[0]).toEqual({
       key: 'A'.repeat(64),
       logMessages: [{ string: `${prefix}: a` }, { string: `${prefix}: b` }, { string: `${prefix}: c` }],
@@ -81,7 +82,9 @@ describe('remote log', () => {
   });
 
   it('keeps credentials out of log lines', async () => {
-    await new ApiConnection().postLogMessage('authorization: Basic YW5uYTpwdw== cookie JSESSIONID=abc password=pw');
+    await new ApiConnection().postLogMessage(
+      'authorization: Basic YW5uYTpwdw== cookie JSESSIONID=abc password=pw',
+    );
     const text = bodies()[0].logMessages[0].string;
     expect(text).not.toContain('YW5uYTpwdw==');
     expect(text).not.toContain('abc');

@@ -40,7 +40,10 @@ export async function logPrefix(): Promise<string> {
 }
 
 /** Sends the messages in one request; best effort, failures only reach the console. */
-export async function postLogMessages(connection: ApiConnection, messages: string[]): Promise<HttpResponse | null> {
+export async function postLogMessages(
+  connection: ApiConnection,
+  messages: string[],
+): Promise<HttpResponse | null> {
   try {
     const prefix = await logPrefix();
     const body = {
@@ -51,7 +54,10 @@ export async function postLogMessages(connection: ApiConnection, messages: strin
       .getHttpClient()
       .post(connection.getBaseUrl() + LOG_PATH, body, { headers: { 'Content-Type': 'application/json' } });
   } catch (error) {
-    if (error instanceof HttpError && (error.kind === 'status' || error.kind === 'timeout' || error.kind === 'connection')) {
+    if (
+      error instanceof HttpError &&
+      (error.kind === 'status' || error.kind === 'timeout' || error.kind === 'connection')
+    ) {
       console.log(`Log request failed: ${describeError(error)}`);
       if (error.response) {
         console.log(`Response status code: ${error.response.status}`);

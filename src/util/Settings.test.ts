@@ -8,7 +8,12 @@ describe('Settings', () => {
     await Settings.load(() => Promise.reject(new Error('404')));
     log.mockRestore();
     const settings = new Settings();
-    expect([settings.host, settings.port, settings.https, settings.timeout]).toEqual(['localhost', '8082', false, 60]);
+    expect([settings.host, settings.port, settings.https, settings.timeout]).toEqual([
+      'localhost',
+      '8082',
+      false,
+      60,
+    ]);
     expect(settings.logKey).toBe('');
   });
 

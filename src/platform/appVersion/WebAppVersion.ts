@@ -4,7 +4,8 @@ import { parseStoreVersion, type AppVersion, type StoreVersion } from './AppVers
 export class WebAppVersion implements AppVersion {
   constructor(
     private readonly manifestUrl = '/version.json',
-    private readonly openWindow: (url: string) => unknown = (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+    private readonly openWindow: (url: string) => unknown = (url) =>
+      window.open(url, '_blank', 'noopener,noreferrer'),
   ) {}
 
   async appVersion(): Promise<string> {

@@ -1,4 +1,9 @@
-import { BiometricPlatformError, type BiometricKind, type BiometricPrompt, type Biometrics } from './Biometrics';
+import {
+  BiometricPlatformError,
+  type BiometricKind,
+  type BiometricPrompt,
+  type Biometrics,
+} from './Biometrics';
 
 /** A device whose biometrics tests steer. */
 export class MemoryBiometrics implements Biometrics {
@@ -21,7 +26,8 @@ export class MemoryBiometrics implements Biometrics {
   }
   async authenticate(prompt: BiometricPrompt): Promise<boolean> {
     this.prompts.push(prompt);
-    if (this.answer === 'platformError') throw new BiometricPlatformError('NotEnrolled', 'No biometrics enrolled');
+    if (this.answer === 'platformError')
+      throw new BiometricPlatformError('NotEnrolled', 'No biometrics enrolled');
     return this.answer === 'pass';
   }
 }

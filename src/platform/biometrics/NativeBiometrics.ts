@@ -1,6 +1,11 @@
 import { BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
 
-import { BiometricPlatformError, type BiometricKind, type BiometricPrompt, type Biometrics } from './Biometrics';
+import {
+  BiometricPlatformError,
+  type BiometricKind,
+  type BiometricPrompt,
+  type Biometrics,
+} from './Biometrics';
 
 function kindsOf(type: BiometryType): BiometricKind[] {
   switch (type) {
@@ -56,7 +61,10 @@ export class NativeBiometrics implements Biometrics {
       return true;
     } catch (error) {
       const code = (error as { code?: unknown }).code;
-      throw new BiometricPlatformError(typeof code === 'string' || typeof code === 'number' ? String(code) : 'unknown', String((error as Error).message ?? error));
+      throw new BiometricPlatformError(
+        typeof code === 'string' || typeof code === 'number' ? String(code) : 'unknown',
+        String((error as Error).message ?? error),
+      );
     }
   }
 }

@@ -1,4 +1,9 @@
-import { BiometricPlatformError, type BiometricKind, type BiometricPrompt, type Biometrics } from './Biometrics';
+import {
+  BiometricPlatformError,
+  type BiometricKind,
+  type BiometricPrompt,
+  type Biometrics,
+} from './Biometrics';
 
 const CREDENTIAL_KEY = 'sps.webauthnCredentialId';
 /** Bit of the authenticator data flags that says the user was verified (PIN, face, finger). */
@@ -58,7 +63,9 @@ export class WebBiometrics implements Biometrics {
         publicKey: {
           challenge: challenge() as BufferSource,
           rpId: location.hostname,
-          allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) as BufferSource, transports: ['internal'] }],
+          allowCredentials: [
+            { type: 'public-key', id: fromBase64Url(credentialId) as BufferSource, transports: ['internal'] },
+          ],
           userVerification: 'required',
           timeout: 60_000,
         },
@@ -69,7 +76,8 @@ export class WebBiometrics implements Biometrics {
     } catch (error) {
       if (error instanceof DOMException) {
         // The platform refused: cancelled, not verified, or the credential is gone.
-        if (error.name === 'InvalidStateError' || error.name === 'NotFoundError') this.storage.removeItem(CREDENTIAL_KEY);
+        if (error.name === 'InvalidStateError' || error.name === 'NotFoundError')
+          this.storage.removeItem(CREDENTIAL_KEY);
         throw new BiometricPlatformError(error.name, error.message);
       }
       throw error;
@@ -81,12 +89,20 @@ export class WebBiometrics implements Biometrics {
       publicKey: {
         challenge: challenge() as BufferSource,
         rp: { name: 'SPS', id: location.hostname },
-        user: { id: crypto.getRandomValues(new Uint8Array(16)) as BufferSource, name: 'sps', displayName: reason },
+        user: {
+          id: crypto.getRandomValues(new Uint8Array(16)) as BufferSource,
+          name: 'sps',
+          displayName: reason,
+        },
         pubKeyCredParams: [
           { type: 'public-key', alg: -7 },
           { type: 'public-key', alg: -257 },
         ],
-        authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
         attestation: 'none',
         timeout: 60_000,
       },

@@ -17,7 +17,11 @@ export class MemoryCamera implements Camera {
         const queued = this.queuedPictures.shift();
         if (queued) return queued;
         this.counter += 1;
-        return { path: `memory/picture-${this.counter}.jpg`, mimeType: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) };
+        return {
+          path: `memory/picture-${this.counter}.jpg`,
+          mimeType: 'image/jpeg',
+          bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
+        };
       },
       close: async () => undefined,
     };

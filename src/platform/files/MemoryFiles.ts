@@ -6,7 +6,10 @@ interface StoredFile {
 }
 
 function normalise(path: string): string {
-  return path.split('/').filter((part) => part !== '' && part !== '.').join('/');
+  return path
+    .split('/')
+    .filter((part) => part !== '' && part !== '.')
+    .join('/');
 }
 
 function parentsOf(path: string): string[] {
@@ -40,7 +43,14 @@ export class MemoryFiles implements Files {
     const key = normalise(path);
     const name = key.split('/').pop() ?? '';
     const file = this.files.get(key);
-    if (file) return { path: key, name, isDirectory: false, lastModified: file.lastModified, size: file.bytes.length };
+    if (file)
+      return {
+        path: key,
+        name,
+        isDirectory: false,
+        lastModified: file.lastModified,
+        size: file.bytes.length,
+      };
     if (this.directories.has(key)) return { path: key, name, isDirectory: true, lastModified: 0, size: 0 };
     return null;
   }
@@ -65,6 +75,7 @@ export class MemoryFiles implements Files {
     this.files.delete(key);
     this.directories.delete(key);
     for (const other of [...this.files.keys()]) if (other.startsWith(key + '/')) this.files.delete(other);
-    for (const other of [...this.directories]) if (other.startsWith(key + '/')) this.directories.delete(other);
+    for (const other of [...this.directories])
+      if (other.startsWith(key + '/')) this.directories.delete(other);
   }
 }

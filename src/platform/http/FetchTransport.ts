@@ -38,8 +38,17 @@ export class FetchTransport implements HttpTransport {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
-    const init: RequestInit = { method: request.method, headers: request.headers, body: request.body as BodyInit | undefined };
+    const init: RequestInit = {
+      method: request.method,
+      headers: request.headers,
+      body: request.body as BodyInit | undefined,
+    };
     const { response, body } = await fetchWithTimeouts(this.fetchImpl, request.url, init, request);
-    return { status: response.status, headers: headersOf(response), setCookie: response.headers.getSetCookie(), body };
+    return {
+      status: response.status,
+      headers: headersOf(response),
+      setCookie: response.headers.getSetCookie(),
+      body,
+    };
   }
 }

@@ -5,7 +5,11 @@ import { RelayTransport, relayPathFor } from '@/platform/http/RelayTransport';
 import { sendJson, startLocalServer, type LocalServer } from '@/platform/http/testing/localServer';
 
 function client(timeoutMs = 2000, headers: Record<string, string> = {}): HttpClient {
-  return new HttpClient(new FetchTransport(), { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, headers });
+  return new HttpClient(new FetchTransport(), {
+    connectTimeoutMs: timeoutMs,
+    receiveTimeoutMs: timeoutMs,
+    headers,
+  });
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
@@ -34,17 +38,24 @@ describe('HttpClient over fetch', () => {
 
   it('sends form bodies as url-encoded text', async () => {
     await client().post(`${server.url}/token`, new URLSearchParams({ a: 'b c', d: 'æ' }));
-    expect(server.requests[0].headers['content-type']).toBe('application/x-www-form-urlencoded;charset=utf-8');
+    expect(server.requests[0].headers['content-type']).toBe(
+      'application/x-www-form-urlencoded;charset=utf-8',
+    );
     expect(server.requests[0].body).toBe('a=b+c&d=%C3%A6');
   });
 
   it('lets a call replace a default header whatever its case', async () => {
-    await client(2000, { 'content-type': 'text/plain' }).put(`${server.url}/x`, { a: 1 }, { headers: { 'Content-Type': 'application/json' } });
+    await client(2000, { 'content-type': 'text/plain' }).put(
+      `${server.url}/x`,
+      { a: 1 },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
     expect(server.requests[0].headers['content-type']).toBe('application/json');
   });
 
   it('hands over raw bytes', async () => {
-    server.handler = (_request, response) => void response.end(Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]));
+    server.handler = (_request, response) =>
+      void response.end(Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]));
     const response = await client().get(server.url, { responseType: 'bytes' });
     expect(Array.from(response.data as Uint8Array)).toEqual([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]);
   });
@@ -58,7 +69,8 @@ describe('HttpClient over fetch', () => {
   });
 
   it('hands over every set-cookie header separately and sends the Cookie header it is given', async () => {
-    server.handler = (_request, response) => sendJson(response, 200, {}, { 'set-cookie': ['A=1; Path=/', 'B=2'] });
+    server.handler = (_request, response) =>
+      sendJson(response, 200, {}, { 'set-cookie': ['A=1; Path=/', 'B=2'] });
     const response = await client(2000, { Cookie: 'JSESSIONID=abc' }).get(server.url);
     expect(response.setCookie).toEqual(['A=1; Path=/', 'B=2']);
     expect(response.header('set-cookie')).toBeNull();
@@ -95,7 +107,11 @@ describe('HttpClient over fetch', () => {
 });
 
 describe('relay transport', () => {
-  const targets = { backend: 'https://backend.example:8082', demo: 'https://demo.example', token: 'https://id.example/t/oauth2/v2.0/token' };
+  const targets = {
+    backend: 'https://backend.example:8082',
+    demo: 'https://demo.example',
+    token: 'https://id.example/t/oauth2/v2.0/token',
+  };
 
   it.each([
     ['https://backend.example:8082/app/user?x=1', '/relay/backend/app/user?x=1'],
@@ -109,17 +125,26 @@ describe('relay transport', () => {
 
   it('carries the cookies across under the relay header names', async () => {
     const relay = await startLocalServer((request, response) => {
-      sendJson(response, request.url.endsWith('/unreachable') ? 502 : 200, {}, {
-        'x-relay-set-cookie': JSON.stringify(['JSESSIONID=new; Path=/']),
-        ...(request.url.endsWith('/unreachable') ? { 'x-relay-error': 'unreachable' } : {}),
-      });
+      sendJson(
+        response,
+        request.url.endsWith('/unreachable') ? 502 : 200,
+        {},
+        {
+          'x-relay-set-cookie': JSON.stringify(['JSESSIONID=new; Path=/']),
+          ...(request.url.endsWith('/unreachable') ? { 'x-relay-error': 'unreachable' } : {}),
+        },
+      );
     });
     try {
       const transport = new RelayTransport(
         () => targets,
         (input, init) => fetch(relay.url + String(input), init),
       );
-      const relayed = new HttpClient(transport, { connectTimeoutMs: 2000, receiveTimeoutMs: 2000, headers: { Cookie: 'JSESSIONID=old' } });
+      const relayed = new HttpClient(transport, {
+        connectTimeoutMs: 2000,
+        receiveTimeoutMs: 2000,
+        headers: { Cookie: 'JSESSIONID=old' },
+      });
       const response = await relayed.get(`${targets.backend}/app/user`);
       expect(relay.requests[0].url).toBe('/relay/backend/app/user');
       expect(relay.requests[0].headers['x-relay-cookie']).toBe('JSESSIONID=old');

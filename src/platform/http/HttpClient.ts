@@ -1,4 +1,9 @@
-import { HttpTransportError, type HttpMethod, type HttpTransport, type TransportRequest } from './HttpTransport';
+import {
+  HttpTransportError,
+  type HttpMethod,
+  type HttpTransport,
+  type TransportRequest,
+} from './HttpTransport';
 
 export type ResponseType = 'json' | 'text' | 'bytes';
 
@@ -92,7 +97,8 @@ function decode(bytes: Uint8Array, responseType: ResponseType): unknown {
 
 function encode(data: unknown): { body?: string | Uint8Array; contentType?: string } {
   if (data === undefined || data === null) return {};
-  if (typeof data === 'string' || data instanceof Uint8Array) return { body: data, contentType: JSON_CONTENT_TYPE };
+  if (typeof data === 'string' || data instanceof Uint8Array)
+    return { body: data, contentType: JSON_CONTENT_TYPE };
   if (data instanceof URLSearchParams) return { body: data.toString(), contentType: FORM_CONTENT_TYPE };
   try {
     return { body: JSON.stringify(data), contentType: JSON_CONTENT_TYPE };
@@ -138,12 +144,18 @@ export class HttpClient {
     return this.request('DELETE', url, undefined, options);
   }
 
-  async request(method: HttpMethod, url: string, data?: unknown, options: RequestOptions = {}): Promise<HttpResponse> {
+  async request(
+    method: HttpMethod,
+    url: string,
+    data?: unknown,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
     try {
       const { body, contentType } = encode(data);
       const callHeaders = options.headers ?? {};
       const headers = mergeHeaders(this.headers, callHeaders);
-      if (body !== undefined && contentType && !hasHeader(headers, 'content-type')) headers['content-type'] = contentType;
+      if (body !== undefined && contentType && !hasHeader(headers, 'content-type'))
+        headers['content-type'] = contentType;
       const request = this.hooks.onRequest({
         method,
         url,
@@ -159,13 +171,20 @@ export class HttpClient {
         if (error instanceof HttpTransportError) throw new HttpError(error.kind, error.message);
         throw new HttpError('connection', 'Connection failed');
       }
-      const response = new HttpResponse(raw.status, raw.headers, raw.setCookie, raw.body, decode(raw.body, options.responseType ?? 'json'));
+      const response = new HttpResponse(
+        raw.status,
+        raw.headers,
+        raw.setCookie,
+        raw.body,
+        decode(raw.body, options.responseType ?? 'json'),
+      );
       if (response.status < 200 || response.status > 299) {
         throw new HttpError('status', `The server answered with status code ${response.status}`, response);
       }
       return this.hooks.onResponse(response);
     } catch (error) {
-      const httpError = error instanceof HttpError ? error : new HttpError('encoding', 'The request could not be sent');
+      const httpError =
+        error instanceof HttpError ? error : new HttpError('encoding', 'The request could not be sent');
       throw this.hooks.onError(httpError);
     }
   }

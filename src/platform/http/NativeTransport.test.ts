@@ -56,15 +56,29 @@ describe('native transport', () => {
   });
 
   it('hands over the bytes of a PDF answer', async () => {
-    answer(200, { 'content-type': 'application/pdf' }, btoa(String.fromCharCode(0x25, 0x50, 0x44, 0x46, 0x00, 0xff)));
+    answer(
+      200,
+      { 'content-type': 'application/pdf' },
+      btoa(String.fromCharCode(0x25, 0x50, 0x44, 0x46, 0x00, 0xff)),
+    );
     const response = await client(true).get('https://sps.example/file', { responseType: 'bytes' });
     expect(Array.from(response.data as Uint8Array)).toEqual([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]);
   });
 
   it('gives back the separate set-cookie headers that the native stack joined with commas', async () => {
-    answer(200, { 'Set-Cookie': 'JSESSIONID=a; Path=/; HttpOnly, JSESSIONID2=b; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/' }, '');
+    answer(
+      200,
+      {
+        'Set-Cookie':
+          'JSESSIONID=a; Path=/; HttpOnly, JSESSIONID2=b; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/',
+      },
+      '',
+    );
     const response = await client(false).get('https://sps.example/auth');
-    expect(response.setCookie).toEqual(['JSESSIONID=a; Path=/; HttpOnly', 'JSESSIONID2=b; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/']);
+    expect(response.setCookie).toEqual([
+      'JSESSIONID=a; Path=/; HttpOnly',
+      'JSESSIONID2=b; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/',
+    ]);
   });
 
   it('empties the native cookie jar after an answer that set cookies, so only the app sends the session', async () => {

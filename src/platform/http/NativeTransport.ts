@@ -1,6 +1,16 @@
-import { Capacitor, CapacitorCookies, CapacitorHttp, type HttpResponse as CapacitorResponse } from '@capacitor/core';
+import {
+  Capacitor,
+  CapacitorCookies,
+  CapacitorHttp,
+  type HttpResponse as CapacitorResponse,
+} from '@capacitor/core';
 
-import { HttpTransportError, type HttpTransport, type TransportRequest, type TransportResponse } from './HttpTransport';
+import {
+  HttpTransportError,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from './HttpTransport';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -24,7 +34,10 @@ export function splitSetCookie(value: string): string[] {
     .filter((cookie) => cookie !== '');
 }
 
-function splitHeaders(raw: Record<string, unknown>): { headers: Record<string, string>; setCookie: string[] } {
+function splitHeaders(raw: Record<string, unknown>): {
+  headers: Record<string, string>;
+  setCookie: string[];
+} {
   const headers: Record<string, string> = {};
   let setCookie: string[] = [];
   for (const [name, value] of Object.entries(raw)) {
@@ -56,7 +69,8 @@ export class NativeTransport implements HttpTransport {
   constructor(private readonly isAndroid: boolean = Capacitor.getPlatform() === 'android') {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
-    if (request.body instanceof Uint8Array) throw new HttpTransportError('connection', 'Binary request bodies are not supported');
+    if (request.body instanceof Uint8Array)
+      throw new HttpTransportError('connection', 'Binary request bodies are not supported');
     let answer: CapacitorResponse;
     try {
       answer = await CapacitorHttp.request({

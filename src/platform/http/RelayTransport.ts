@@ -1,4 +1,9 @@
-import { HttpTransportError, type HttpTransport, type TransportRequest, type TransportResponse } from './HttpTransport';
+import {
+  HttpTransportError,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from './HttpTransport';
 import { fetchWithTimeouts, headersOf } from './FetchTransport';
 
 /** The upstream addresses the app server relays to. */
@@ -63,7 +68,8 @@ export class RelayTransport implements HttpTransport {
     };
     const { response, body } = await fetchWithTimeouts(this.fetchImpl, path, init, request);
     const relayError = response.headers.get('x-relay-error');
-    if (relayError === 'timeout') throw new HttpTransportError('timeout', 'The backend did not answer in time');
+    if (relayError === 'timeout')
+      throw new HttpTransportError('timeout', 'The backend did not answer in time');
     if (relayError !== null) throw new HttpTransportError('connection', 'The backend could not be reached');
     const responseHeaders = headersOf(response);
     delete responseHeaders['x-relay-set-cookie'];

@@ -5,7 +5,10 @@ import { LifecycleEmitter } from './Lifecycle';
  * to "paused", a page that is unloaded for good is "detached", and a visible one is "resumed".
  */
 export class WebLifecycle extends LifecycleEmitter {
-  constructor(private readonly doc: Document = document, win: Window = window) {
+  constructor(
+    private readonly doc: Document = document,
+    win: Window = window,
+  ) {
     super(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
     doc.addEventListener('visibilitychange', () => this.onVisibility());
     win.addEventListener('pagehide', (event) => {

@@ -19,7 +19,11 @@ export function isRedirectTo(url: string, redirectUri: string): boolean {
   try {
     const landed = new URL(url);
     const expected = new URL(redirectUri);
-    return landed.protocol === expected.protocol && landed.host === expected.host && landed.pathname === expected.pathname;
+    return (
+      landed.protocol === expected.protocol &&
+      landed.host === expected.host &&
+      landed.pathname === expected.pathname
+    );
   } catch {
     return false;
   }

@@ -13,7 +13,7 @@ function dataAsTexts(data: unknown): Record<string, string> {
   return Object.fromEntries(
     Object.entries(data as Record<string, unknown>).map(([key, value]) => [
       key,
-      typeof value === 'string' ? value : JSON.stringify(value) ?? String(value),
+      typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value)),
     ]),
   );
 }

@@ -41,15 +41,24 @@ export class WebSecureStorage implements SecureStorage {
 
   async read(key: string): Promise<string | null> {
     const db = await this.open();
-    const stored = (await promised(db.transaction(VALUES).objectStore(VALUES).get(key))) as EncryptedValue | undefined;
+    const stored = (await promised(db.transaction(VALUES).objectStore(VALUES).get(key))) as
+      EncryptedValue | undefined;
     if (!stored) return null;
-    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: stored.iv as BufferSource }, await this.cryptoKey(), stored.data);
+    const plain = await this.subtle.decrypt(
+      { name: 'AES-GCM', iv: stored.iv as BufferSource },
+      await this.cryptoKey(),
+      stored.data,
+    );
     return new TextDecoder().decode(plain);
   }
 
   async write(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     const db = await this.open();
     const transaction = db.transaction(VALUES, 'readwrite');
     transaction.objectStore(VALUES).put({ iv, data } satisfies EncryptedValue, key);
@@ -86,9 +95,13 @@ export class WebSecureStorage implements SecureStorage {
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const db = await this.open();
-      const existing = (await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID))) as CryptoKey | undefined;
+      const existing = (await promised(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID))) as
+        CryptoKey | undefined;
       if (existing) return existing;
-      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       const transaction = db.transaction(KEYS, 'readwrite');
       // "add" fails if another tab stored a key first; then that one is used.
       transaction.objectStore(KEYS).add(created, KEY_ID);

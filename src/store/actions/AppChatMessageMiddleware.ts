@@ -28,7 +28,9 @@ export const AppChatMessageMiddleware: AppMiddleware = (api) => (next) => (actio
           const response = await new ApiConnection().request(RequestType.GET, '/app/chats/messages/my');
           if (response?.status === 200) {
             api.dispatch(
-              InternalAddAllAppChatMessageAction({ items: listFromJson(response.data, AppChatMessage.fromJson) }),
+              InternalAddAllAppChatMessageAction({
+                items: listFromJson(response.data, AppChatMessage.fromJson),
+              }),
             );
           }
         } catch {
@@ -46,7 +48,10 @@ export const AppChatMessageMiddleware: AppMiddleware = (api) => (next) => (actio
  * `chatId` is filled in before the completer completes: a first message to a new contact
  * opens the chat that the backend created for it.
  */
-async function sendMessage(api: MiddlewareAPI<AppDispatch, AppState>, action: SendMessageAction): Promise<void> {
+async function sendMessage(
+  api: MiddlewareAPI<AppDispatch, AppState>,
+  action: SendMessageAction,
+): Promise<void> {
   const response = await new ApiConnection().request(
     RequestType.POST,
     '/app/chats/messages/sendMessage',

@@ -29,13 +29,18 @@ export const AppDocumentationRequestMiddleware: AppMiddleware = (api) => (next) 
       });
     case 'UploadSignedDocument':
       return guarded(async () => {
-        const request = api.getState().appDocumentationRequests.find((entry) => entry.id === action.requestId);
+        const request = api
+          .getState()
+          .appDocumentationRequests.find((entry) => entry.id === action.requestId);
         if (request === undefined) return;
         try {
           // The upload reloads the requests itself once the backend has the file.
           await request.uploadSignatureFile();
         } catch (error) {
-          console.error(`UploadSignedDocument: the signed file of request ${action.requestId} was not sent`, error);
+          console.error(
+            `UploadSignedDocument: the signed file of request ${action.requestId} was not sent`,
+            error,
+          );
           return;
         }
         next(action);

@@ -22,7 +22,10 @@ const groupJson = (id: number, state: string) => ({
   groupSupportActivitySupporters: [],
   supporterNames: [],
 });
-const loaded = [AppGroupSupportActivity.fromJson(groupJson(9, 'REGISTRATION_DRAFT')), AppGroupSupportActivity.fromJson(groupJson(4, 'REGISTERED'))];
+const loaded = [
+  AppGroupSupportActivity.fromJson(groupJson(9, 'REGISTRATION_DRAFT')),
+  AppGroupSupportActivity.fromJson(groupJson(4, 'REGISTERED')),
+];
 const dto = () =>
   new GroupSupportActivityCreateByTeamDTO({
     groupSupportActivityTeamId: 7,
@@ -47,7 +50,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CreateAppGroupSupportActivityByTeamAction', () => {
   it('fills in the created activity and completes; the list changes only for a known id', async () => {
-    server.answer('POST', '/app/groupSupportActivities/byTeam', { status: 200, json: groupJson(12, 'REGISTRATION_DRAFT') });
+    server.answer('POST', '/app/groupSupportActivities/byTeam', {
+      status: 200,
+      json: groupJson(12, 'REGISTRATION_DRAFT'),
+    });
     const action = CreateAppGroupSupportActivityByTeamAction({ dto: dto(), completer: new Completer() });
 
     await run(session.store, action);
@@ -77,21 +83,29 @@ describe('CreateAppGroupSupportActivityByTeamAction', () => {
 
 describe('SubmitAppGroupActivityDraftAction', () => {
   it("replaces the draft with the backend's submitted activity and completes", async () => {
-    server.answer('POST', '/app/groupSupportActivities/submitDraft', { status: 200, json: groupJson(9, 'REGISTERED') });
+    server.answer('POST', '/app/groupSupportActivities/submitDraft', {
+      status: 200,
+      json: groupJson(9, 'REGISTERED'),
+    });
     const action = SubmitAppGroupActivityDraftAction({ activity: loaded[0], completer: new Completer() });
 
     await run(session.store, action);
 
     await expect(action.completer.promise).resolves.toBeUndefined();
     expect(action.submittedActivity?.state).toBe('REGISTERED');
-    expect(session.store.getState().appGroupSupportActivities.map((group) => [group.id, group.state])).toEqual([
+    expect(
+      session.store.getState().appGroupSupportActivities.map((group) => [group.id, group.state]),
+    ).toEqual([
       [9, 'REGISTERED'],
       [4, 'REGISTERED'],
     ]);
   });
 
   it('fails the completer when the backend refuses, keeping the draft', async () => {
-    server.answer('POST', '/app/groupSupportActivities/submitDraft', { status: 409, json: { error: 'Konflikt' } });
+    server.answer('POST', '/app/groupSupportActivities/submitDraft', {
+      status: 409,
+      json: { error: 'Konflikt' },
+    });
     const action = SubmitAppGroupActivityDraftAction({ activity: loaded[0], completer: new Completer() });
 
     await run(session.store, action);

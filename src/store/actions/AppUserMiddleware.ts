@@ -44,7 +44,11 @@ export const AppUserMiddleware: AppMiddleware = (api) => (next) => (action) => {
 };
 
 /** The sign-in waits on the completer and then judges from the state whether a user came. */
-async function fetchAppUser(api: MiddlewareAPI<AppDispatch, AppState>, next: Next, action: FetchAppUserAction): Promise<void> {
+async function fetchAppUser(
+  api: MiddlewareAPI<AppDispatch, AppState>,
+  next: Next,
+  action: FetchAppUserAction,
+): Promise<void> {
   try {
     const response = await new ApiConnection().request(RequestType.GET, '/app/user');
     if (response === undefined || response === null) {

@@ -21,7 +21,11 @@ const pending = new SupportActivity({
   activityStop: '2026-03-02T11:00:00',
   title: 'Opfølgning',
 });
-const draft = new SupportActivity({ caseId: 4, activityStart: '2026-03-05 09:00:00', activityStop: '2026-03-05 10:00:00' });
+const draft = new SupportActivity({
+  caseId: 4,
+  activityStart: '2026-03-05 09:00:00',
+  activityStop: '2026-03-05 10:00:00',
+});
 
 beforeAll(async () => {
   server = await OddAnswerServer.start();
@@ -44,17 +48,20 @@ describe('CreateSupportActivityAction', () => {
     ['status 201', { status: 201, json: { ...draft.toJson(), id: 12 } }, 201],
     ['status 500', { status: 500, json: { error: 'fejl' } }, 500],
     ['no answer', { drop: true }, null],
-  ] as const)('fails the completer on %s, without a reload or a state change', async (_label, answer, status) => {
-    server.answer('POST', '/app/supportActivities', answer);
-    const completer = new Completer<SupportActivity>();
+  ] as const)(
+    'fails the completer on %s, without a reload or a state change',
+    async (_label, answer, status) => {
+      server.answer('POST', '/app/supportActivities', answer);
+      const completer = new Completer<SupportActivity>();
 
-    await run(session.store, CreateSupportActivityAction({ activity: draft, completer }));
+      await run(session.store, CreateSupportActivityAction({ activity: draft, completer }));
 
-    await expect(completer.promise).rejects.toEqual(new CompleterFailure(status));
-    expect(reloads()).toEqual([]);
-    expect(session.reached).toEqual([]);
-    expect(session.store.getState().supportActivities).toEqual([pending]);
-  });
+      await expect(completer.promise).rejects.toEqual(new CompleterFailure(status));
+      expect(reloads()).toEqual([]);
+      expect(session.reached).toEqual([]);
+      expect(session.store.getState().supportActivities).toEqual([pending]);
+    },
+  );
 
   it('completes with the overlap answer (id -1), so the screen can say so, and reloads', async () => {
     server.answer('POST', '/app/supportActivities', { status: 200, json: { ...draft.toJson(), id: -1 } });
@@ -64,7 +71,10 @@ describe('CreateSupportActivityAction', () => {
     await run(session.store, CreateSupportActivityAction({ activity: draft, completer }));
 
     expect((await completer.promise).id).toBe(-1);
-    expect(JSON.parse(server.requests[0].body)).toMatchObject({ caseId: 4, activityStart: '2026-03-05 09:00:00' });
+    expect(JSON.parse(server.requests[0].body)).toMatchObject({
+      caseId: 4,
+      activityStart: '2026-03-05 09:00:00',
+    });
     await vi.waitFor(() => expect(reloads()).toHaveLength(1));
     expect(session.reached).toContain('CreateSupportActivityAction');
   });
@@ -83,23 +93,38 @@ describe('CreateSupportActivityAction', () => {
 describe('the changes pass on only on status 200', () => {
   const confirmed = new SupportActivity({ ...pending, state: 'PLANNED' });
   it.each([
-    ['UpdateSupportActivityAction', 'PUT', '/app/supportActivities', () => UpdateSupportActivityAction({ activity: confirmed })],
-    ['DeleteSupportActivityAction', 'DELETE', '/app/supportActivities/11', () => DeleteSupportActivityAction({ id: 11 })],
+    [
+      'UpdateSupportActivityAction',
+      'PUT',
+      '/app/supportActivities',
+      () => UpdateSupportActivityAction({ activity: confirmed }),
+    ],
+    [
+      'DeleteSupportActivityAction',
+      'DELETE',
+      '/app/supportActivities/11',
+      () => DeleteSupportActivityAction({ id: 11 }),
+    ],
     [
       'SendStudentReminderSupportActivityAction',
       'GET',
       '/app/supportActivities/11/sendStudentReminder',
       () => SendStudentReminderSupportActivityAction({ activity: pending }),
     ],
-  ] as const)('%s answered 500 or 204 or not at all keeps the old activity', async (_name, method, path, action) => {
-    for (const answer of [{ status: 500 }, { status: 204 }, { drop: true as const }]) {
-      server.answer(method, path, answer);
-      await run(session.store, action());
-    }
+  ] as const)(
+    '%s answered 500 or 204 or not at all keeps the old activity',
+    async (_name, method, path, action) => {
+      for (const answer of [{ status: 500 }, { status: 204 }, { drop: true as const }]) {
+        server.answer(method, path, answer);
+        await run(session.store, action());
+      }
 
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(Array(3).fill(`${method} ${path}`));
-    expect(session.reached).toEqual([]);
-    expect(session.store.getState().supportActivities).toEqual([pending]);
-    expect(session.store.getState().supportActivities[0].state).toBe('PENDING_BOOKING_CONFIRMATION');
-  });
+      expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(
+        Array(3).fill(`${method} ${path}`),
+      );
+      expect(session.reached).toEqual([]);
+      expect(session.store.getState().supportActivities).toEqual([pending]);
+      expect(session.store.getState().supportActivities[0].state).toBe('PENDING_BOOKING_CONFIRMATION');
+    },
+  );
 });

@@ -74,7 +74,11 @@ async function loadMySupportActivities(api: MiddlewareAPI<AppDispatch, AppState>
  * A refused create fails the completer, so that the screen keeps what the user entered and says so.
  * An overlap is not a refusal here: the backend answers 200 with `id` -1 and the screen tells the user.
  */
-async function create(api: MiddlewareAPI<AppDispatch, AppState>, next: Next, action: CreateSupportActivityAction): Promise<void> {
+async function create(
+  api: MiddlewareAPI<AppDispatch, AppState>,
+  next: Next,
+  action: CreateSupportActivityAction,
+): Promise<void> {
   const response = await new ApiConnection().request(
     RequestType.POST,
     '/app/supportActivities',

@@ -41,7 +41,9 @@ export class OddAnswerServer {
   static async start(): Promise<OddAnswerServer> {
     const server = createServer();
     const instance = new OddAnswerServer(server);
-    server.on('request', (request: IncomingMessage, response: ServerResponse) => instance.handle(request, response));
+    server.on('request', (request: IncomingMessage, response: ServerResponse) =>
+      instance.handle(request, response),
+    );
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return instance;
   }

@@ -11,7 +11,12 @@ describe('MessageHost', () => {
     render(<MessageHost />);
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      answer = showConfirmDialog({ title: 'Slet?', content: 'Linje 1\nLinje 2', confirmText: 'OK', cancelText: 'Fortryd' });
+      answer = showConfirmDialog({
+        title: 'Slet?',
+        content: 'Linje 1\nLinje 2',
+        confirmText: 'OK',
+        cancelText: 'Fortryd',
+      });
     });
     const dialog = await screen.findByRole('dialog', { name: 'Slet?' });
     expect(dialog).toHaveTextContent('Linje 1');

@@ -12,11 +12,20 @@ import { RouteNames } from '@/route/RouteNames';
 
 import { createSignInWorld, renderAt, type SignInWorld } from './testing/renderSignInScreens';
 
-const IDA = { userName: 'ida.larsen', password: 'Sps-Demo-2026', userId: 9, studentId: 4, mustChangePassword: true };
+const IDA = {
+  userName: 'ida.larsen',
+  password: 'Sps-Demo-2026',
+  userId: 9,
+  studentId: 4,
+  mustChangePassword: true,
+};
 
 /** Stands for a backend that refuses both password calls: the store fails their completers. */
 const refusingPasswordCalls: AppMiddleware = () => (next) => (action) => {
-  if (isAction(action, 'RequestPasswordResetAPIAction') || isAction(action, 'StudentResetPasswordAPIAction')) {
+  if (
+    isAction(action, 'RequestPasswordResetAPIAction') ||
+    isAction(action, 'StudentResetPasswordAPIAction')
+  ) {
     action.completer.completeError(new CompleterFailure(500));
     return action;
   }
@@ -60,13 +69,17 @@ describe('RequestPasswordResetPage', () => {
 
   it('sends nothing and explains why when no token is stored for the name as typed (extra blank)', async () => {
     await requestFor('ida.larsen ');
-    expect(await screen.findByText(/Det ser ud til at du ikke har været logget ind på denne enhed før/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/Det ser ud til at du ikke har været logget ind på denne enhed før/),
+    ).toBeInTheDocument();
     expect(world.backend.calls).not.toContain('GET /app/auth/resetPasswordByToken');
     expect(routeNames()).toEqual([RouteNames.login, RouteNames.requestPasswordReset]);
   });
 
   it('still goes back without a failure message when the old sign-in cannot be forgotten after the reset', async () => {
-    const remove = vi.spyOn(world.device.secureStorage, 'delete').mockRejectedValue(new Error('keystore locked'));
+    const remove = vi
+      .spyOn(world.device.secureStorage, 'delete')
+      .mockRejectedValue(new Error('keystore locked'));
     await requestFor('ida.larsen');
     const dialog = await screen.findByRole('dialog', { name: 'Dit password blev nulstillet' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -99,7 +112,10 @@ describe('ResetPasswordPage', () => {
   }
 
   async function fillAndSave(newPassword: string, repeat: string) {
-    const fields = { new: screen.getByLabelText('Indtast nyt password'), repeat: screen.getByLabelText('Gentag password') };
+    const fields = {
+      new: screen.getByLabelText('Indtast nyt password'),
+      repeat: screen.getByLabelText('Gentag password'),
+    };
     await userEvent.clear(fields.new);
     await userEvent.clear(fields.repeat);
     if (newPassword) await userEvent.type(fields.new, newPassword);
@@ -109,7 +125,12 @@ describe('ResetPasswordPage', () => {
 
   it('lists the rules and validates only when saving, each field by its own first broken rule', async () => {
     await signedInOnChangeScreen();
-    for (const rule of ['Mindst 10 karakterer', 'Mindst 1 STORT bogstav', 'Mindst 1 lille bogstav', 'Mindst 1 tal']) {
+    for (const rule of [
+      'Mindst 10 karakterer',
+      'Mindst 1 STORT bogstav',
+      'Mindst 1 lille bogstav',
+      'Mindst 1 tal',
+    ]) {
       expect(screen.getByText(rule)).toBeInTheDocument();
     }
     await userEvent.type(screen.getByLabelText('Indtast nyt password'), 'x');

@@ -85,7 +85,10 @@ export async function signIn(context: SignInContext, options: SignInOptions = {}
     if (options.useAzureLogin) {
       code = await AzureOauthHandler.instance.login();
       void LocalAuthAPI.setBiometricLoginEnabled(false).catch((error: unknown) =>
-        console.log('Could not switch biometric sign-in off: ', error instanceof Error ? error.message : error),
+        console.log(
+          'Could not switch biometric sign-in off: ',
+          error instanceof Error ? error.message : error,
+        ),
       );
     } else if (options.useBiometricLogin) {
       code = await codeFromBiometrics(context);

@@ -17,7 +17,10 @@ function sameForBoth(message: string): Record<PasswordField, string> {
 const PASSWORD_RULES: readonly PasswordRule[] = [
   {
     passes: (value) => value.length > 0,
-    message: { newPassword: 'Dit password skal udfyldes', repeatPassword: 'Du mangler at gentage dit password' },
+    message: {
+      newPassword: 'Dit password skal udfyldes',
+      repeatPassword: 'Du mangler at gentage dit password',
+    },
   },
   {
     passes: (value) => value.length >= MIN_PASSWORD_LENGTH,

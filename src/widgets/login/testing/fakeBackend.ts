@@ -1,4 +1,8 @@
-import { HttpTransportError, type TransportRequest, type TransportResponse } from '@/platform/http/HttpTransport';
+import {
+  HttpTransportError,
+  type TransportRequest,
+  type TransportResponse,
+} from '@/platform/http/HttpTransport';
 import { jsonAnswer } from '@/platform/http/MemoryTransport';
 
 export interface FakeAccount {
@@ -95,7 +99,12 @@ export class FakeBackend {
     if (form.get('grant_type') !== 'refresh_token' || !accessToken) {
       return jsonAnswer(400, { error: 'invalid_grant', error_description: 'Unknown refresh token.' });
     }
-    return jsonAnswer(200, { access_token: accessToken, token_type: 'Bearer', expires_in: 3600, refresh_token: 'refresh-2' });
+    return jsonAnswer(200, {
+      access_token: accessToken,
+      token_type: 'Bearer',
+      expires_in: 3600,
+      refresh_token: 'refresh-2',
+    });
   }
 
   private sessionUser(request: TransportRequest): FakeAccount | undefined {
@@ -120,6 +129,7 @@ export class FakeBackend {
 
 /** An unsigned JWT whose "exp" lies `secondsFromNow` after `nowMs`. */
 export function fakeJwt(nowMs: number, secondsFromNow: number): string {
-  const encode = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const encode = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${encode({ alg: 'none', typ: 'JWT' })}.${encode({ exp: Math.floor(nowMs / 1000) + secondsFromNow, sub: 'x' })}.`;
 }
