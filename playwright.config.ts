@@ -21,6 +21,19 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH.");
 }
 
+/**
+ * The run's own block of four ports (app, backend, demo backend, identity stand-in). Picked once in
+ * the main process and handed to the workers through the environment, so every process of one run
+ * talks to the same servers, and never to another program that happens to listen on 8080.
+ */
+function portBlock(): number {
+  process.env.E2E_PORT ??= String(20_000 + (process.pid % 4_000) * 10);
+  return Number(process.env.E2E_PORT);
+}
+
+const appPort = portBlock();
+const baseURL = `http://localhost:${appPort}`;
+
 export default defineConfig({
   testDir: 'e2e',
   // The specs share one seeded backend.
@@ -32,7 +45,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: 'http://localhost:8080',
+    baseURL,
     viewport: { width: 390, height: 844 },
     locale: 'da-DK',
     timezoneId: 'Europe/Copenhagen',
@@ -40,9 +53,18 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    command: 'npm start',
-    url: 'http://localhost:8080/config.json',
-    reuseExistingServer: !process.env.CI,
+    command: 'node scripts/start.mjs',
+    url: `${baseURL}/config.json`,
+    // Something else answering on our port is an error, not a server to test.
+    reuseExistingServer: false,
     timeout: 180_000,
+    env: {
+      PORT: String(appPort),
+      BACKEND_PORT: String(appPort + 2),
+      DEMO_BASE_URL: `http://localhost:${appPort + 3}`,
+      IDENTITY_HOST: `http://localhost:${appPort + 4}`,
+      // A build folder of its own lets several runs on one machine build without clobbering each other.
+      STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist',
+    },
   },
 });

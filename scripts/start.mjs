@@ -7,7 +7,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const builtIndex = join(root, 'dist', 'index.html');
+// The server hosts STATIC_DIR (default dist); build into the same folder.
+const outDir = process.env.STATIC_DIR || 'dist';
+const builtIndex = join(root, outDir, 'index.html');
 const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
 
 function newestModification(path) {
@@ -28,7 +30,7 @@ function buildIsStale() {
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 if (buildIsStale()) {
   console.log('Building the app…');
-  const build = spawnSync(process.execPath, [viteBin, 'build'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync(process.execPath, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) {
     console.error('The build failed; the server was not started.');
     process.exit(build.status ?? 1);
