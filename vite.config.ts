@@ -1,4 +1,8 @@
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
@@ -53,11 +57,65 @@ function pushServiceWorker(): Plugin {
   };
 }
 
+/** What the app server may send compressed; images and fonts are compressed already. */
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|webmanifest)$/;
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+async function filesBelow(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) =>
+      entry.isDirectory() ? filesBelow(join(dir, entry.name)) : [join(dir, entry.name)],
+    ),
+  );
+  return nested.flat();
+}
+
+/**
+ * Brotli and gzip copies beside every text file of the build, so the app server can send them as
+ * they are instead of compressing each request. Runs last, after the push worker is built.
+ */
+function precompressedCopies(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'sps-precompressed-copies',
+    apply: 'build',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const files = (await filesBelow(outDir)).filter((file) => COMPRESSIBLE.test(file));
+        await Promise.all(
+          files.map(async (file) => {
+            const content = await readFile(file);
+            const [br, gz] = await Promise.all([
+              brotli(content, {
+                params: {
+                  [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+                  [zlibConstants.BROTLI_PARAM_SIZE_HINT]: content.length,
+                },
+              }),
+              gzipped(content, { level: zlibConstants.Z_BEST_COMPRESSION }),
+            ]);
+            await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+          }),
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pushServiceWorker()],
+  plugins: [react(), pushServiceWorker(), precompressedCopies()],
   define,
   resolve: { alias: { '@': src } },
-  build: { outDir: 'dist', sourcemap: true },
+  // Maps are written for error reports to be read against, but no file points at them and the
+  // app server does not send them.
+  build: { outDir: 'dist', sourcemap: 'hidden' },
   test: {
     // Console lines of passing tests are expected diagnostics; show them only for failures.
     silent: 'passed-only',

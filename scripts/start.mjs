@@ -39,6 +39,9 @@ if (buildIsStale()) {
 
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
   cwd: root,
+  // Password hashing shares libuv's thread pool with file reads; the pool's size is fixed when it is
+  // first used, so it is set here, before the server process starts.
+  env: { UV_THREADPOOL_SIZE: '16', ...process.env },
   // The IPC channel lets the server notice when this script dies without passing a signal on.
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
 });

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,6 +16,16 @@ const SECRETS = {
   JWT_SIGNING_KEY: 'jwt-signing-key-value',
 };
 
+const INDEX_HTML = '<!doctype html><title>SPS</title><div id="root"></div>';
+const SCRIPT = 'console.log(1)';
+
+/** A body undone of its content encoding. */
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return gunzipSync(body).toString();
+  return body.toString();
+}
+
 describe('app server', () => {
   let app: FastifyInstance;
   let base: string;
@@ -23,8 +34,17 @@ describe('app server', () => {
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'sps-dist-'));
     mkdirSync(join(dist, 'assets'));
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>SPS</title><div id="root"></div>');
-    writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+    // A build as vite writes it: compressed copies beside the text files, and hidden source maps.
+    const built = {
+      'index.html': INDEX_HTML,
+      'assets/index-AbCd1234.js': SCRIPT,
+    };
+    for (const [path, content] of Object.entries(built)) {
+      writeFileSync(join(dist, path), content);
+      writeFileSync(join(dist, `${path}.br`), brotliCompressSync(content));
+      writeFileSync(join(dist, `${path}.gz`), gzipSync(content));
+    }
+    writeFileSync(join(dist, 'assets', 'index-AbCd1234.js.map'), '{"version":3,"sources":["src/main.tsx"]}');
     writeFileSync(join(dist, 'firebase-messaging-sw.js'), 'self.addEventListener("push", () => {})');
     const config = loadConfig({
       ...SECRETS,
@@ -108,6 +128,46 @@ describe('app server', () => {
     expect((await fetch(`${base}/push/unknown`)).status).toBe(404);
     const script = await fetch(`${base}/assets/index-AbCd1234.js`);
     expect(script.headers.get('cache-control')).toContain('immutable');
+  });
+
+  // Node's fetch would undo the encoding itself; the raw answer shows what was sent.
+  const rawGet = (path: string, acceptEncoding: string) =>
+    app.inject({ method: 'GET', url: path, headers: { 'accept-encoding': acceptEncoding } });
+
+  it.each([
+    { acceptEncoding: 'gzip, deflate, br', sent: 'br' },
+    { acceptEncoding: 'gzip', sent: 'gzip' },
+    { acceptEncoding: 'br;q=0, gzip;q=0.5', sent: 'gzip' },
+    { acceptEncoding: 'identity', sent: undefined },
+  ])(
+    'sends the app, its scripts and its settings as "$sent" for "$acceptEncoding"',
+    async ({ acceptEncoding, sent }) => {
+      for (const [path, content] of [
+        ['/', INDEX_HTML],
+        ['/login', INDEX_HTML],
+        ['/assets/index-AbCd1234.js', SCRIPT],
+      ]) {
+        const response = await rawGet(path, acceptEncoding);
+        expect(response.statusCode, path).toBe(200);
+        expect(response.headers['content-encoding'], path).toBe(sent);
+        expect(String(response.headers.vary), path).toMatch(/accept-encoding/i);
+        expect(decoded(response.rawPayload, sent), path).toBe(content);
+      }
+      const script = await rawGet('/assets/index-AbCd1234.js', acceptEncoding);
+      expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(script.headers['content-type']).toMatch(/javascript/);
+      const settings = await rawGet('/config.json', acceptEncoding);
+      expect(settings.headers['content-encoding']).toBe(sent);
+      expect(String(settings.headers.vary)).toMatch(/accept-encoding/i);
+      expect(settings.headers['cache-control']).toBe('no-store');
+      expect(JSON.parse(decoded(settings.rawPayload, sent))).toMatchObject({ backendPort: '8082' });
+    },
+  );
+
+  it('sends no source map, though the build keeps them', async () => {
+    const response = await fetch(`${base}/assets/index-AbCd1234.js.map`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('src/main.tsx');
   });
 
   it('serves the push service worker for every check, under the address the page registers', async () => {

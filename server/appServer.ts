@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { backendBaseUrl, publicConfig, tokenEndpoint, type ServerConfig } from './config';
 import { pushRoutes } from './push/pushRoutes';
@@ -44,9 +45,9 @@ export async function createAppServer({
       .send({ error: status === 500 ? 'internal error' : (error.code ?? 'bad request') });
   });
 
-  const settings = publicConfig(config);
-  app.get('/config.json', async (_request, reply) =>
-    reply.header('cache-control', 'no-store').send(settings),
+  const settings = compressedJson(publicConfig(config));
+  app.get('/config.json', async (request, reply) =>
+    settings(request, reply.header('cache-control', 'no-store')),
   );
   app.get('/version.json', async (_request, reply) =>
     reply.header('cache-control', 'no-store').send({ version: config.appVersion, storeUrl: config.storeUrl }),
@@ -55,6 +56,7 @@ export async function createAppServer({
   await relayRoutes(app, {
     targets: { backend: backendBaseUrl(config), demo: config.demoBaseUrl, token: tokenEndpoint(config) },
     clientSecret: config.clientSecret,
+    appOrigin: config.redirectHost,
     timeoutMs: config.relayTimeoutSeconds * 1000,
     log,
   });
@@ -69,7 +71,16 @@ export async function createAppServer({
   const root = resolve(config.staticDir);
   const built = existsSync(resolve(root, 'index.html'));
   if (built) {
-    await app.register(fastifyStatic, { root, index: ['index.html'], wildcard: true, cacheControl: false });
+    await app.register(fastifyStatic, {
+      root,
+      index: ['index.html'],
+      wildcard: true,
+      cacheControl: false,
+      // The build writes .br and .gz copies beside each text file; the answer varies by Accept-Encoding.
+      preCompressed: true,
+      // Source maps stay on the server's disk for reading error reports; the app never needs them.
+      allowedPath: (pathName) => !pathName.endsWith('.map'),
+    });
     app.addHook('onSend', async (request, reply, payload) => {
       // Hashed build files never change; everything else is checked on every visit.
       const immutable = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|mjs|wasm|woff2?)$/.test(request.url);
@@ -97,6 +108,30 @@ export async function createAppServer({
   });
 
   return app;
+}
+
+/** The encodings an Accept-Encoding header allows (q above 0), by name. */
+function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const quality = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    if (name && (quality === undefined || Number(quality.slice(2)) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** A fixed JSON answer, compressed once, sent in the best encoding the client accepts. */
+function compressedJson(value: unknown) {
+  const body = Buffer.from(JSON.stringify(value));
+  const encoded = { br: brotliCompressSync(body), gzip: gzipSync(body) };
+  return (request: FastifyRequest, reply: FastifyReply) => {
+    const accepted = acceptedEncodings(request.headers['accept-encoding']);
+    const encoding = (['br', 'gzip'] as const).find((name) => accepted.has(name));
+    reply.header('vary', 'accept-encoding').type('application/json; charset=utf-8');
+    if (!encoding) return reply.send(body);
+    return reply.header('content-encoding', encoding).send(encoded[encoding]);
+  };
 }
 
 const SIGN_IN_LANDING_PAGE = `<!doctype html>

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import pkg from '../package.json' with { type: 'json' };
 
+import { DEFAULT_LIMITS, type ServerLimits } from './limits';
+
 /** Server-wide switches the backend stand-in answers on "/app/globalVariables". */
 export interface GlobalVariablesSetting {
   allowSupportWhenApplied: boolean;
@@ -46,6 +48,7 @@ export interface ServerConfig {
   staticDir: string;
   /** One line per relayed call (never a query string, header or body). */
   logRequests: boolean;
+  limits: ServerLimits;
   // Server-only: never part of /config.json.
   clientSecret: string;
   seedPassword: string;
@@ -205,10 +208,34 @@ function buildConfig(get: (name: string) => unknown): ServerConfig {
     seedToday: seedToday === '' ? null : seedToday,
     staticDir: text('STATIC_DIR', 'dist'),
     logRequests: flag('LOG_REQUESTS', false),
+    limits: buildLimits(integer),
     clientSecret: text('CLIENT_SECRET', ''),
     seedPassword: text('SEED_PASSWORD', SEED_PASSWORD_DEFAULT),
     // A fresh key per start: tokens from an earlier run stop working, which is what a restart means.
     jwtSigningKey: text('JWT_SIGNING_KEY', '') || randomBytes(32).toString('hex'),
+  };
+}
+
+function buildLimits(
+  integer: (name: string, fallback: number, min: number, max: number) => number,
+): ServerLimits {
+  const d = DEFAULT_LIMITS;
+  const requestTimeoutSeconds = integer('REQUEST_TIMEOUT_SECONDS', d.requestTimeoutSeconds, 1, 3600);
+  return {
+    requestTimeoutSeconds,
+    // Node refuses a header time-out longer than the request time-out.
+    headersTimeoutSeconds: Math.min(
+      integer('HEADERS_TIMEOUT_SECONDS', d.headersTimeoutSeconds, 1, 3600),
+      requestTimeoutSeconds,
+    ),
+    signInPerAddressPerMinute: integer('AUTH_LIMIT_PER_ADDRESS', d.signInPerAddressPerMinute, 1, 100_000),
+    signInPerAccountPerMinute: integer('AUTH_LIMIT_PER_ACCOUNT', d.signInPerAccountPerMinute, 1, 100_000),
+    lockoutFailures: integer('AUTH_LOCKOUT_FAILURES', d.lockoutFailures, 1, 1000),
+    lockoutSeconds: integer('AUTH_LOCKOUT_SECONDS', d.lockoutSeconds, 1, 24 * 3600),
+    logRequestsPerMinute: integer('LOG_LIMIT_REQUESTS', d.logRequestsPerMinute, 1, 1_000_000),
+    logLinesPerMinute: integer('LOG_LIMIT_LINES', d.logLinesPerMinute, 1, 10_000_000),
+    logBytesPerMinute: integer('LOG_LIMIT_BYTES', d.logBytesPerMinute, 1, 1024 ** 3),
+    pushDevicesPerAddress: integer('PUSH_DEVICES_PER_ADDRESS', d.pushDevicesPerAddress, 1, 100_000),
   };
 }
 

@@ -7,12 +7,29 @@ export class PortInUseError extends Error {
   }
 }
 
+export interface ServerTimeouts {
+  /** The whole request, body included, must have arrived by then (408 after it). */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: ServerTimeouts = { requestTimeoutMs: 300_000, headersTimeoutMs: 60_000 };
+
 /**
  * An http server that already listens, before any routes exist: port 0 gives a free port, whose
  * number the servers that point at each other need before they can be built.
  */
-export function listenEarly(port: number, host: string): Promise<Server> {
-  const server = createServer();
+export function listenEarly(
+  port: number,
+  host: string,
+  timeouts: ServerTimeouts = DEFAULT_TIMEOUTS,
+): Promise<Server> {
+  const server = createServer({
+    requestTimeout: timeouts.requestTimeoutMs,
+    headersTimeout: Math.min(timeouts.headersTimeoutMs, timeouts.requestTimeoutMs),
+    // How often the time-outs are checked: a slow body is cut off within this much after its time.
+    connectionsCheckingInterval: Math.min(1000, timeouts.headersTimeoutMs),
+  });
   // Until the routes are attached, callers (a browser, a readiness probe) get a quick "not yet"
   // instead of a request that is never answered.
   server.on('request', answerStarting);

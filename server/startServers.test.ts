@@ -127,7 +127,8 @@ describe('all servers in one process', () => {
 
     const token = await fetch(`${servers.appUrl}/relay/token`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      // The app's page sends its origin with every POST, as browsers do.
+      headers: { origin: servers.appUrl, 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
       body: new URLSearchParams({
         client_id: settings.clientId,
         redirect_uri: redirectUri,

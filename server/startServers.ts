@@ -5,7 +5,7 @@ import { createBackendServer } from './backend/index';
 import { azureRedirectUri, backendBaseUrl, loadConfig, type ServerConfig } from './config';
 import { createIdentityServer } from './identity/identityServer';
 import { seededIdentityAccounts } from './identity/seedAccounts';
-import { closeServer, listenEarly, portOf } from './listen';
+import { closeServer, listenEarly, portOf, type ServerTimeouts } from './listen';
 import { PushStandIn } from './push/PushStandIn';
 
 export type ServerName = 'app' | 'backend' | 'demo' | 'identity';
@@ -47,13 +47,22 @@ export async function startServers(options: StartServersOptions = {}): Promise<S
     for (const closeOne of pending) await closeOne().catch(() => {});
   };
 
+  const timeouts: ServerTimeouts = {
+    requestTimeoutMs: config.limits.requestTimeoutSeconds * 1000,
+    headersTimeoutMs: config.limits.headersTimeoutSeconds * 1000,
+  };
+  const listen = async (port: number | undefined) => {
+    const socket = await listenEarly(port ?? 0, config.listenHost, timeouts);
+    closers.push(() => closeServer(socket));
+    return socket;
+  };
+
   try {
-    const push = new PushStandIn();
+    const push = new PushStandIn({ devicesPerAddress: config.limits.pushDevicesPerAddress });
     let verifyAccessToken: (token: string) => string | null = () => null;
 
     // Listen first, so that free ports are known before the servers that name each other are built.
-    const appSocket = await listenEarly(ports.app ?? 0, config.listenHost);
-    closers.push(() => closeServer(appSocket));
+    const appSocket = await listen(ports.app);
     if (!ports.app) {
       const derivedPrivacy = config.privacyPolicyUrl === `${config.redirectHost}/privacy.html`;
       const derivedStore = config.storeUrl === `${config.redirectHost}/`;
@@ -63,8 +72,7 @@ export async function startServers(options: StartServersOptions = {}): Promise<S
     }
 
     if (config.embedded) {
-      const identitySocket = await listenEarly(ports.identity ?? 0, config.listenHost);
-      closers.push(() => closeServer(identitySocket));
+      const identitySocket = await listen(ports.identity);
       if (!ports.identity) config.identityHost = `http://localhost:${portOf(identitySocket)}`;
       const identity = createIdentityServer({
         host: config.identityHost,
@@ -75,6 +83,7 @@ export async function startServers(options: StartServersOptions = {}): Promise<S
         signingKey: config.jwtSigningKey,
         accessTokenMinutes: config.accessTokenMinutes,
         accounts: seededIdentityAccounts(config.seedPassword),
+        limits: config.limits,
         now: nowMs,
         server: identitySocket,
       });
@@ -88,28 +97,24 @@ export async function startServers(options: StartServersOptions = {}): Promise<S
         globalVariables: config.globalVariables,
         push,
         verifyAccessToken,
+        limits: config.limits,
         log,
         ...(config.seedToday ? { today: new Date(`${config.seedToday}T00:00:00`) } : {}),
         ...(options.now ? { now: options.now } : {}),
       };
-      const backendPort = await listenBackend(
-        await createBackendServer({ ...backendCommon, seed: 'main' }),
-        ports.backend ?? 0,
-        config.listenHost,
+      const backendSocket = await listen(ports.backend);
+      await mount(
+        await createBackendServer({ ...backendCommon, seed: 'main', server: backendSocket }),
         closers,
       );
       if (!ports.backend) {
         config.backendHost = 'localhost';
-        config.backendPort = String(backendPort);
+        config.backendPort = String(portOf(backendSocket));
         config.backendHttps = false;
       }
-      const demoPort = await listenBackend(
-        await createBackendServer({ ...backendCommon, seed: 'demo' }),
-        ports.demo ?? 0,
-        config.listenHost,
-        closers,
-      );
-      if (!ports.demo) config.demoBaseUrl = `http://localhost:${demoPort}`;
+      const demoSocket = await listen(ports.demo);
+      await mount(await createBackendServer({ ...backendCommon, seed: 'demo', server: demoSocket }), closers);
+      if (!ports.demo) config.demoBaseUrl = `http://localhost:${portOf(demoSocket)}`;
     }
 
     const app = await createAppServer({ config, push, server: appSocket, log });
@@ -137,17 +142,4 @@ async function mount(app: FastifyInstance, closers: Array<() => Promise<void>>):
     await app.close();
   });
   await app.ready();
-}
-
-async function listenBackend(
-  backend: FastifyInstance,
-  port: number,
-  host: string,
-  closers: Array<() => Promise<void>>,
-): Promise<number> {
-  closers.push(async () => {
-    await backend.close();
-  });
-  await backend.listen({ port, host });
-  return portOf(backend.server);
 }

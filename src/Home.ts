@@ -1,13 +1,16 @@
 import type { CameraDescription, SecureStorage } from '@/platform';
 import { platform } from '@/platform';
 import { NavigatorKey } from '@/route/NavigatorKey';
-import { type AppStore, createAppStore } from '@/store/AppStore';
+import type { AppStore } from '@/store/AppStoreTypes';
+import type { AzureOauthHandler } from '@/util/AzureOauthHandler';
 
 /**
- * The app's root object: the process-wide store, navigator key and secure storage. The store and
- * the secure storage are made on first use, so importing this file has no effects.
+ * The app's root object: the process-wide store, navigator key and secure storage. Start-up installs
+ * the factory of the store (this file knows only its type, so nothing here pulls in the chain); the
+ * store and the secure storage are made on first use.
  */
 export class Home {
+  private static storeFactory: (() => AppStore) | null = null;
   private static storeInstance: AppStore | null = null;
   private static secureStorageInstance: SecureStorage | null = null;
 
@@ -17,9 +20,20 @@ export class Home {
   /** The device's cameras, read once at start-up; the take-picture route hands them on. */
   static cameras: readonly CameraDescription[] = [];
 
+  /** The one Azure AD handler, made at start-up; the connection's log-out signs out of it. */
+  static azureOauthHandler: AzureOauthHandler | null = null;
+
+  /** Start-up (and the test set-up) says how the one store is made, before anything uses it. */
+  static installStoreFactory(factory: () => AppStore): void {
+    Home.storeFactory = factory;
+  }
+
   /** The one application store. */
   static get store(): AppStore {
-    Home.storeInstance ??= createAppStore();
+    if (Home.storeInstance === null) {
+      if (Home.storeFactory === null) throw new Error('The store is used before start-up installed it');
+      Home.storeInstance = Home.storeFactory();
+    }
     return Home.storeInstance;
   }
 
@@ -29,10 +43,11 @@ export class Home {
     return Home.secureStorageInstance;
   }
 
-  /** Tests: start over with the given store (or a fresh one on next use) and storage. */
+  /** Tests: start over with the given store (or a fresh one from the factory on next use) and storage. */
   static resetForTests(store: AppStore | null = null): void {
     Home.storeInstance = store;
     Home.secureStorageInstance = null;
     Home.cameras = [];
+    Home.azureOauthHandler = null;
   }
 }

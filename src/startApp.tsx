@@ -13,8 +13,10 @@ import {
 } from '@/platform';
 import { subscribePushHandlers } from '@/push/pushHandlers';
 import { AppRoot } from '@/route/AppRoot';
+import { createAppStore } from '@/store/AppStore';
 import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { DevHttpOverrides } from '@/util/DevHttpOverrides';
+import { installDocumentationFileTransfer } from '@/util/DocumentationFileTransfer';
 import { Settings } from '@/util/Settings';
 
 export interface StartOptions {
@@ -40,16 +42,18 @@ export async function startApp({
   const push = platform().push;
   // 2. Push initialisation starts, without waiting.
   const pushReady = push.initialize();
-  // 3. The root object: its store is made here, once.
+  // 3. The root object: its store is made here, once, from the thirteen middleware.
+  Home.installStoreFactory(() => createAppStore());
   void Home.store;
   // 4.
   await pushReady;
   // 5.
   DevHttpOverrides.install();
+  installDocumentationFileTransfer();
   // 6.
   Home.cameras = await platform().camera.availableCameras();
   // 7. The one Azure AD handler, with its OAuth client built from the configuration.
-  void AzureOauthHandler.instance;
+  Home.azureOauthHandler = AzureOauthHandler.instance;
   // 8, 9.
   subscribePushHandlers(push, () => Home.store);
   // 10. The answer is not used: the app works the same without notifications.

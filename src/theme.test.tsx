@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import Button from '@mui/material/Button';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { TimeClock } from '@mui/x-date-pickers/TimeClock';
 
 import { Home } from '@/Home';
 import { AppProviders } from '@/route/AppRoot';
@@ -29,25 +27,6 @@ describe('the app theme', () => {
   it('keeps button texts as written', () => {
     const theme = createAppTheme({ primaryColor: 0xff00447b, buttonColor: 0xff00447b });
     expect(theme.typography.button.textTransform).toBe('none');
-  });
-
-  it('shows dates in Danish', () => {
-    render(
-      <AppProviders>
-        <DateCalendar defaultValue={new Date(2025, 0, 15)} />
-      </AppProviders>,
-    );
-    expect(screen.getByText('januar 2025')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Næste måned' })).toBeInTheDocument();
-  });
-
-  it('picks times on a 24-hour clock', () => {
-    render(
-      <AppProviders>
-        <TimeClock defaultValue={new Date(2025, 0, 15, 14, 30)} />
-      </AppProviders>,
-    );
-    expect(screen.getByRole('option', { name: /23/ })).toBeInTheDocument();
   });
 
   it('gives text buttons the button colour with white text', () => {

@@ -1,7 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { daDK } from '@mui/material/locale';
-import type {} from '@mui/x-date-pickers/themeAugmentation';
-import { daDK as pickersDaDK } from '@mui/x-date-pickers/locales';
 
 /** Arial, with metric-compatible stand-ins where it is not installed. */
 export const appFontFamily = 'Arial, "Liberation Sans", Helvetica, sans-serif';
@@ -25,7 +23,7 @@ export interface BrandColors {
   buttonColor: number;
 }
 
-/** The app theme: Danish texts, the brand colours, 24-hour time pickers. */
+/** The app theme: Danish texts and the brand colours (the pickers add theirs where they are used). */
 export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Theme {
   const button = argbToCss(buttonColor);
   return createTheme(
@@ -52,15 +50,8 @@ export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Them
         },
         MuiMenu: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
         MuiPopover: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
-        MuiTimePicker: { defaultProps: { ampm: false } },
-        MuiMobileTimePicker: { defaultProps: { ampm: false } },
-        MuiDesktopTimePicker: { defaultProps: { ampm: false } },
-        MuiStaticTimePicker: { defaultProps: { ampm: false } },
-        MuiDateTimePicker: { defaultProps: { ampm: false } },
-        MuiMobileDateTimePicker: { defaultProps: { ampm: false } },
       },
     },
     daDK,
-    pickersDaDK,
   );
 }

@@ -1,9 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { DEFAULT_LIMITS } from '../limits';
+import type { Admission } from '../rateLimit';
+import { SignInGuard } from '../SignInGuard';
+
 import { Access } from './Access';
 import type { BackendOptions } from './BackendOptions';
-import { HttpError } from './HttpError';
+import { HttpError, TooManyRequests } from './HttpError';
 import { formatLocalDateTime, type LocalDateTime } from './LocalDateTime';
+import { LogBudget } from './LogBudget';
 import type { PushMessage } from './PushSender';
 import type { SessionStore } from './auth/SessionStore';
 import type { BackendStore } from './store/BackendStore';
@@ -12,12 +17,19 @@ import { toWireJson } from './wireJson';
 /** What every route file gets: the data, the settings, the clock and the outside services. */
 export class BackendContext {
   private readonly accessByRequest = new WeakMap<FastifyRequest, Access>();
+  readonly signInGuard: SignInGuard;
+  readonly logBudget: LogBudget;
 
   constructor(
     readonly store: BackendStore,
     readonly options: BackendOptions,
     readonly sessions: SessionStore,
-  ) {}
+  ) {
+    const limits = { ...DEFAULT_LIMITS, ...options.limits };
+    const nowMs = () => this.now().getTime();
+    this.signInGuard = new SignInGuard(limits, nowMs);
+    this.logBudget = new LogBudget(limits, nowMs);
+  }
 
   now(): Date {
     return this.options.now ? this.options.now() : new Date();
@@ -25,6 +37,11 @@ export class BackendContext {
 
   nowText(): LocalDateTime {
     return formatLocalDateTime(this.now());
+  }
+
+  /** Goes on when the budget allows, else answers 429. */
+  admit(admission: Admission, message?: string): void {
+    if (!admission.allowed) throw new TooManyRequests(admission.retryAfterSeconds, message);
   }
 
   log(line: string): void {

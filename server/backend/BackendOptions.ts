@@ -1,3 +1,7 @@
+import type { Server } from 'node:http';
+
+import type { ServerLimits } from '../limits';
+
 import type { PushSender } from './PushSender';
 
 /** Server-wide switches, under the field names the app reads. */
@@ -26,4 +30,8 @@ export interface BackendOptions {
   log?: (line: string) => void;
   /** The clock; tests pass a controlled one. Default: the system clock. */
   now?: () => Date;
+  /** Sign-in, reset and log budgets; absent ones take the defaults of the server settings. */
+  limits?: Partial<ServerLimits>;
+  /** An http server that already listens; the backend answers on it instead of listening itself. */
+  server?: Server;
 }

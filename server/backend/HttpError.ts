@@ -12,3 +12,13 @@ export const badRequest = (reason: string) => new HttpError(400, reason);
 export const forbidden = (reason = 'Ingen adgang') => new HttpError(403, reason);
 export const notFound = (reason = 'Findes ikke') => new HttpError(404, reason);
 export const conflict = (reason: string) => new HttpError(409, reason);
+
+/** 429: the client has used its budget; `Retry-After` tells it when to come back. */
+export class TooManyRequests extends HttpError {
+  constructor(
+    readonly retryAfterSeconds: number,
+    message = 'For mange forsøg. Prøv igen senere.',
+  ) {
+    super(429, message);
+  }
+}

@@ -1,10 +1,13 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { bodyLimitFor, DEFAULT_BODY_LIMIT } from '../limits';
+import { answerOn } from '../listen';
+
 import { BackendContext } from './BackendContext';
 import type { BackendOptions } from './BackendOptions';
-import { HttpError } from './HttpError';
+import { HttpError, TooManyRequests } from './HttpError';
 import { SessionStore } from './auth/SessionStore';
-import { hashPassword } from './auth/passwords';
+import { hashSeedPassword } from './auth/passwords';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCaseRoutes } from './routes/caseRoutes';
 import { registerChatRoutes } from './routes/chatRoutes';
@@ -19,10 +22,8 @@ import { registerUserRoutes } from './routes/userRoutes';
 import { seedDemo } from './seed/seedDemo';
 import { seedMain } from './seed/seedMain';
 import { BackendStore } from './store/BackendStore';
+import { readJsonBody } from './jsonBody';
 import { toWireJson } from './wireJson';
-
-// File contents travel as JSON arrays of numbers (about four characters per byte).
-const bodyLimitBytes = 80 * 1024 * 1024;
 
 export interface Backend {
   app: FastifyInstance;
@@ -38,25 +39,26 @@ export async function buildBackend(options: BackendOptions): Promise<Backend> {
   // Each account gets its own salt; the hashes are made in parallel on the thread pool.
   await Promise.all(
     seeded.accountsWithPassword.map(async (account) => {
-      account.passwordHash = await hashPassword(options.seedPassword);
+      account.passwordHash = await hashSeedPassword(options.seedPassword);
     }),
   );
 
   const sessions = new SessionStore((options.sessionIdleMinutes ?? 30) * 60_000, () => now().getTime());
   const ctx = new BackendContext(store, options, sessions);
-  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes });
-
-  // An empty body reads as absent: the app posts some requests without content but with a JSON type.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, 'the body is not valid JSON'), undefined);
-    }
+  const app = Fastify({
+    logger: false,
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    // The app server's relay passes the browser's address on; nobody else is believed.
+    trustProxy: 'loopback',
+    ...(options.server ? { serverFactory: answerOn(options.server) } : {}),
   });
+
+  // Each route its own size: the file routes what a 15 MB PDF needs, the log route less.
+  app.addHook('onRoute', (route) => {
+    route.bodyLimit ??= bodyLimitFor(route.url);
+  });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', readJsonBody);
 
   app.addHook('onRequest', async (request, reply) => {
     if ((request.routeOptions.config as { public?: boolean }).public) return;
@@ -71,6 +73,7 @@ export async function buildBackend(options: BackendOptions): Promise<Backend> {
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
+    if (error instanceof TooManyRequests) reply.header('retry-after', String(error.retryAfterSeconds));
     if (status >= 400 && status < 500) {
       return reply
         .code(status)

@@ -4,7 +4,10 @@ import type { Server } from 'node:http';
 
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { DEFAULT_LIMITS } from '../limits';
 import { answerOn } from '../listen';
+import type { Admission } from '../rateLimit';
+import { SignInGuard, type SignInLimits } from '../SignInGuard';
 
 import { signJwt, verifyJwt } from './jwt';
 import { renderErrorPage, renderSignInPage, renderSignedOutPage, SIGN_IN_CSS } from './signInPage';
@@ -26,6 +29,8 @@ export interface IdentityOptions {
   signingKey: string;
   accessTokenMinutes: number;
   accounts: IdentityAccount[];
+  /** Sign-in budgets per address and account, and the lock-out; absent ones take the defaults. */
+  limits?: Partial<SignInLimits>;
   /** Milliseconds since the epoch; tests pass a fake clock. */
   now?: () => number;
   /** An http server that already listens; the stand-in answers on it. */
@@ -53,6 +58,10 @@ interface RefreshGrant {
   clientId: string;
   scope: string;
   expiresAt: number;
+  /** Every token rotated out of one sign-in shares it; reuse of a spent one ends them all. */
+  family: string;
+  /** Spent: exchanged once already. Kept until it expires, so that a replay can be told. */
+  used: boolean;
 }
 
 const CODE_LIFETIME_MS = 10 * 60_000;
@@ -133,6 +142,7 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
   const issuer = `${options.host}/${options.tenantId}/v2.0`;
   const codes = new Map<string, AuthorizationCode>();
   const refreshGrants = new Map<string, RefreshGrant>();
+  const guard = new SignInGuard({ ...DEFAULT_LIMITS, ...options.limits }, now);
   const app = Fastify({
     logger: false,
     ...(options.server ? { serverFactory: answerOn(options.server) } : {}),
@@ -187,7 +197,17 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
       .redirect(target.href, 303);
   };
 
-  const issueTokens = (email: string, clientId: string, scope: string, nonce: string | null) => {
+  const revokeFamily = (family: string): void => {
+    for (const [token, grant] of refreshGrants) if (grant.family === family) refreshGrants.delete(token);
+  };
+
+  const issueTokens = (
+    email: string,
+    clientId: string,
+    scope: string,
+    nonce: string | null,
+    family: string = randomToken(),
+  ) => {
     const account = findAccount(email);
     if (!account) throw new OAuthError('invalid_grant', 'The account no longer exists.');
     const issuedAt = Math.floor(now() / 1000);
@@ -227,6 +247,8 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
         clientId,
         scope,
         expiresAt: now() + REFRESH_LIFETIME_MS,
+        family,
+        used: false,
       });
       body.refresh_token = refreshToken;
     }
@@ -310,12 +332,24 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
     }
     const email = typeof form.email === 'string' ? form.email : '';
     const password = typeof form.password === 'string' ? form.password : '';
+    const refusedPage = (admission: Admission) =>
+      admission.allowed
+        ? null
+        : pageHeaders(reply.code(429), redirectSource(params.redirect_uri))
+            .header('retry-after', String(admission.retryAfterSeconds))
+            .send(renderSignInPage({ params, email, error: 'For mange forsøg. Vent lidt, og prøv igen.' }));
     const account = findAccount(email);
+    const refused =
+      refusedPage(guard.admitAddress(request.ip)) ??
+      (account ? refusedPage(guard.admitAccount(account.email)) : null);
+    if (refused) return refused;
     if (!account || !sameSecret(password, account.password)) {
+      if (account) guard.failed(account.email);
       return pageHeaders(reply.code(200), redirectSource(params.redirect_uri)).send(
         renderSignInPage({ params, email, error: 'Forkert e-mail eller adgangskode. Prøv igen.' }),
       );
     }
+    guard.succeeded(account.email);
     dropExpired();
     const code = randomToken();
     codes.set(code, {
@@ -371,6 +405,11 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
         if (!grant || grant.clientId !== clientId) {
           throw new OAuthError('invalid_grant', 'The refresh token is invalid or has expired.');
         }
+        // A spent token coming back means two parties hold the chain: neither keeps it.
+        if (grant.used) {
+          revokeFamily(grant.family);
+          throw new OAuthError('invalid_grant', 'The refresh token has already been used.');
+        }
         let scope = grant.scope;
         if (form.scope) {
           const granted = grant.scope.split(' ');
@@ -379,7 +418,8 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
           }
           scope = form.scope;
         }
-        return reply.send(issueTokens(grant.email, clientId, scope, null));
+        grant.used = true;
+        return reply.send(issueTokens(grant.email, clientId, scope, null, grant.family));
       }
       throw new OAuthError(
         'unsupported_grant_type',

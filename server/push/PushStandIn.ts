@@ -11,19 +11,38 @@ interface Device {
 }
 
 const MAX_PENDING_PER_DEVICE = 50;
-/** Registration needs no sign-in, so the table is bounded; the oldest registrations go first. */
-const MAX_DEVICES = 10_000;
+
+export interface PushStandInOptions {
+  /** Registrations kept per client address; a new one replaces that address's oldest. */
+  devicesPerAddress?: number;
+  /** Registrations kept in all. */
+  maxDevices?: number;
+}
 
 /** The push service stand-in: device tokens, and delivery to whoever listens on a token. */
 export class PushStandIn implements PushSender {
   private readonly devices = new Map<string, Device>();
+  /** Tokens per client address, oldest first. */
+  private readonly tokensByAddress = new Map<string, string[]>();
+  private readonly devicesPerAddress: number;
+  private readonly maxDevices: number;
 
-  registerDevice(): string {
+  constructor(options: PushStandInOptions = {}) {
+    this.devicesPerAddress = options.devicesPerAddress ?? 100;
+    this.maxDevices = options.maxDevices ?? 10_000;
+  }
+
+  /**
+   * A new device token, or null when the table is full. Registration needs no sign-in, so one
+   * address only ever pushes out its own registrations, never another's.
+   */
+  registerDevice(address = ''): string | null {
+    const own = this.tokensByAddress.get(address) ?? [];
+    if (own.length >= this.devicesPerAddress) this.devices.delete(own.shift()!);
+    else if (this.devices.size >= this.maxDevices) return null;
     const token = randomBytes(32).toString('base64url');
-    if (this.devices.size >= MAX_DEVICES) {
-      const oldest = this.devices.keys().next().value;
-      if (oldest !== undefined) this.devices.delete(oldest);
-    }
+    own.push(token);
+    this.tokensByAddress.set(address, own);
     this.devices.set(token, { listeners: new Set(), pending: [] });
     return token;
   }

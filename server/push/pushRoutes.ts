@@ -12,9 +12,12 @@ export interface PushRoutesOptions {
 export async function pushRoutes(app: FastifyInstance, { push, heartbeatMs = 25_000 }: PushRoutesOptions) {
   const openStreams = new Set<() => void>();
 
-  app.post('/push/register', async (_request, reply) =>
-    reply.header('cache-control', 'no-store').send({ token: push.registerDevice() }),
-  );
+  app.post('/push/register', async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    const token = push.registerDevice(request.ip);
+    if (token === null) return reply.code(503).header('retry-after', '60').send({ error: 'full' });
+    return reply.send({ token });
+  });
 
   app.get('/push/events', async (request, reply) => {
     const token = (request.query as Record<string, unknown>).token;

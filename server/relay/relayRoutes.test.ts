@@ -1,7 +1,12 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { DEFAULT_BODY_LIMIT, LOG_BODY_LIMIT } from '../limits';
+
 import { relayRoutes } from './relayRoutes';
+
+const APP_ORIGIN = 'http://app.example';
+const UPLOAD_PATH = '/app/communication/documentationRequests/upload';
 
 interface Seen {
   method: string;
@@ -27,12 +32,13 @@ async function startUpstream(seen: Seen[]): Promise<{ app: FastifyInstance; url:
     reply.header('set-cookie', ['JSESSIONID=abc; Path=/; HttpOnly', 'JSESSIONID2=def; Path=/; HttpOnly']);
     return reply.code(200).send({ ok: true });
   });
-  app.all('/echo', async (request, reply) =>
+  const echo = async (request: FastifyRequest, reply: FastifyReply) =>
     reply
       .code(201)
       .type(String(request.headers['content-type'] ?? 'application/octet-stream'))
-      .send(request.body),
-  );
+      .send(request.body);
+  app.all('/echo', echo);
+  app.all(UPLOAD_PATH, echo);
   app.get('/pdf', async (_request, reply) =>
     reply.type('application/pdf').send(Buffer.from([0x25, 0x50, 0x44, 0x46, 0, 255, 10])),
   );
@@ -56,6 +62,7 @@ async function startRelay(upstreamUrl: string, clientSecret: string, timeoutMs =
       token: `${upstreamUrl}/tenant/oauth2/v2.0/token`,
     },
     clientSecret,
+    appOrigin: APP_ORIGIN,
     timeoutMs,
     log: (line) => lines.push(line),
   });
@@ -122,16 +129,16 @@ describe('relay', () => {
     expect(lastSeen().headers['x-relay-cookie']).toBeUndefined();
   });
 
-  it('passes method, query, status and a large body unchanged', async () => {
+  it('passes method, query, status and a large upload body unchanged', async () => {
     const bytes = Array.from({ length: 3_000_000 }, (_, i) => i % 256);
     const body = JSON.stringify({ bytes });
-    const response = await fetch(`${relay.url}/relay/backend/echo?id=7&x=%C3%A6`, {
+    const response = await fetch(`${relay.url}/relay/backend${UPLOAD_PATH}?id=7&x=%C3%A6`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body,
     });
     expect(lastSeen().method).toBe('PUT');
-    expect(lastSeen().url).toBe('/echo?id=7&x=%C3%A6');
+    expect(lastSeen().url).toBe(`${UPLOAD_PATH}?id=7&x=%C3%A6`);
     expect(response.status).toBe(201);
     expect(await response.text()).toBe(body);
   });
@@ -150,6 +157,7 @@ describe('relay', () => {
     const token = await fetch(`${relay.url}/relay/token`, {
       method: 'POST',
       headers: {
+        origin: APP_ORIGIN,
         'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
         'x-relay-cookie': 'JSESSIONID=abc',
       },
@@ -172,7 +180,7 @@ describe('relay', () => {
   it('sends a public client’s token request without a secret', async () => {
     const token = await fetch(`${publicRelay.url}/relay/token`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { origin: APP_ORIGIN, 'content-type': 'application/x-www-form-urlencoded' },
       body: 'client_id=app&client_secret=',
     });
     expect(new URLSearchParams((await token.json()).received).has('client_secret')).toBe(false);
@@ -207,5 +215,51 @@ describe('relay', () => {
     for (const secret of ['Hemmelig123', 'c2VjcmV0', 'JSESSIONID', 'body-secret', 'the-client-secret']) {
       expect(logged).not.toContain(secret);
     }
+  });
+
+  it.each([
+    ['a body over the default limit', '/echo', DEFAULT_BODY_LIMIT + 1],
+    ['a log body over the log limit', '/app/logMessage', LOG_BODY_LIMIT + 1],
+  ])('answers 413 to %s, as the backend would, without sending it on', async (_case, path, size) => {
+    const before = seen.length;
+    const response = await fetch(`${relay.url}/relay/backend${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: 'x'.repeat(size),
+    });
+    expect(response.status).toBe(413);
+    expect(seen.length).toBe(before);
+  });
+
+  it.each([
+    ['HEAD', '/relay/backend/auth'],
+    ['PATCH', '/relay/backend/echo'],
+    ['OPTIONS', '/relay/demo/echo'],
+    ['GET', '/relay/token'],
+  ])('answers 405 to %s %s and sends nothing on', async (method, path) => {
+    const before = seen.length;
+    const response = await fetch(relay.url + path, { method });
+    expect(response.status).toBe(405);
+    expect(response.headers.get('allow')).toBe('GET, POST, PUT, DELETE');
+    expect(seen.length).toBe(before);
+  });
+
+  it.each([
+    ['without an origin', {}],
+    ['from another site', { origin: 'http://evil.example' }],
+  ])('refuses a token request %s', async (_case, headers: Record<string, string>) => {
+    const before = seen.length;
+    const response = await fetch(`${relay.url}/relay/token`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'client_id=app&grant_type=refresh_token&refresh_token=r1',
+    });
+    expect(response.status).toBe(403);
+    expect(seen.length).toBe(before);
+  });
+
+  it('tells the backend the page’s address, whatever the page claims', async () => {
+    await fetch(`${relay.url}/relay/backend/auth`, { headers: { 'x-forwarded-for': '203.0.113.9' } });
+    expect(lastSeen().headers['x-forwarded-for']).toBe('127.0.0.1');
   });
 });

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { bodyLimitFor, pathsWithOwnBodyLimit } from '../limits';
+
 /** The only places the relay ever sends to. */
 export interface RelayTargets {
   /** Backend base URL, e.g. "http://localhost:8082". */
@@ -14,8 +16,9 @@ export interface RelayOptions {
   targets: RelayTargets;
   /** Added to token requests when set; the browser never holds it. */
   clientSecret: string;
+  /** The app's own origin: the only page that may ask for tokens. */
+  appOrigin: string;
   timeoutMs: number;
-  bodyLimitBytes?: number;
   /** One line per relayed call: method, target, path without query, status. Never headers or bodies. */
   log?: (line: string) => void;
 }
@@ -25,8 +28,8 @@ type TargetName = keyof RelayTargets;
 /** Request headers the page may have the relay send on; everything else (its Cookie, Origin…) stays here. */
 const FORWARDED_REQUEST_HEADERS = ['accept', 'accept-language', 'authorization', 'content-type'];
 const RETURNED_RESPONSE_HEADERS = ['content-type', 'content-disposition', 'content-language'];
-// Files travel inside JSON as arrays of numbers, about four characters per byte.
-const DEFAULT_BODY_LIMIT = 80 * 1024 * 1024;
+/** The methods the app uses; anything else is answered here. */
+const RELAYED_METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;
 
 /** JSON with every non-ASCII character escaped, so that it is a valid header value. */
 function asciiJson(value: unknown): string {
@@ -42,15 +45,14 @@ function asciiJson(value: unknown): string {
  * x-relay-set-cookie, so the browser's own cookie jar never holds the session.
  */
 export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
-  const bodyLimit = options.bodyLimitBytes ?? DEFAULT_BODY_LIMIT;
   const log = options.log ?? (() => {});
+  const appOrigin = new URL(options.appOrigin).origin;
 
   await app.register(async (scope) => {
-    // Bodies pass as raw bytes, whatever their type: PDFs, JSON with large byte arrays, forms.
+    // Bodies pass as raw bytes, whatever their type: PDFs, JSON with large byte arrays, forms. Their
+    // size limit is the route's, which is the backend's for the same path.
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit }, (_request, body, done) =>
-      done(null, body),
-    );
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
     const forward = (target: TargetName) => async (request: FastifyRequest, reply: FastifyReply) => {
       const prefix = `/relay/${target}`;
@@ -69,6 +71,8 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
         const value = request.headers[name];
         if (typeof value === 'string') headers.set(name, value);
       }
+      // The backend's limits per client address need the browser's address, not ours.
+      if (target !== 'token') headers.set('x-forwarded-for', request.ip);
       const relayCookie = request.headers['x-relay-cookie'];
       if (target !== 'token' && typeof relayCookie === 'string' && relayCookie !== '') {
         headers.set('cookie', relayCookie);
@@ -121,12 +125,36 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
       return reply.send(answer);
     };
 
-    scope.all('/relay/backend/*', forward('backend'));
-    scope.all('/relay/demo/*', forward('demo'));
-    scope.post('/relay/token', forward('token'));
+    for (const target of ['backend', 'demo'] as const) {
+      const relayed = { method: [...RELAYED_METHODS], exposeHeadRoute: false, handler: forward(target) };
+      scope.route({ ...relayed, url: `/relay/${target}/*` });
+      for (const path of pathsWithOwnBodyLimit) {
+        scope.route({ ...relayed, url: `/relay/${target}${path}`, bodyLimit: bodyLimitFor(path) });
+      }
+    }
+    // Only the app's own page: another site's page must not spend the app's client secret.
+    scope.post('/relay/token', async (request, reply) => {
+      if (request.headers.origin !== appOrigin) {
+        return reply.code(403).header('x-relay-error', 'refused').send({ error: 'foreign origin' });
+      }
+      return forward('token')(request, reply);
+    });
     scope.all('/relay', async (_request, reply) => refuse(reply));
-    scope.all('/relay/*', async (_request, reply) => refuse(reply));
+    // What is left: another method on a relayed address, or an address the relay does not serve.
+    scope.all('/relay/*', async (request, reply) => {
+      const path = (request.raw.url ?? '').split('?')[0];
+      const relayedAddress = /^\/relay\/(backend|demo)\//.test(path) || path === '/relay/token';
+      return relayedAddress ? notAllowed(reply) : refuse(reply);
+    });
   });
+}
+
+function notAllowed(reply: FastifyReply) {
+  return reply
+    .code(405)
+    .header('allow', RELAYED_METHODS.join(', '))
+    .header('x-relay-error', 'refused')
+    .send({ error: 'method not relayed' });
 }
 
 function refuse(reply: FastifyReply) {

@@ -30,6 +30,23 @@ export class AppChatMessage {
     });
   }
 
+  /** Day and month of "created", as DD/MM. */
+  getDateOfMont(): string {
+    const created = this.created ?? '';
+    return `${created.substring(8, 10)}/${created.substring(5, 7)}`;
+  }
+
+  /** Hours and minutes of "created", as HH:MM. */
+  getTime(): string {
+    return (this.created ?? '').substring(11, 16);
+  }
+
+  /** Whether the signed-in user wrote it; a message without the sender of the user's kind is someone else's. */
+  isMe(appUser: AppUser): boolean {
+    if (appUser.isStudent) return this.student !== undefined && this.student.id === appUser.studentId;
+    return appUser.userId !== undefined && this.user?.userId === appUser.userId;
+  }
+
   toJson(): Record<string, unknown> {
     return {
       id: orNull(this.id),

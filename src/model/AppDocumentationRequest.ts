@@ -4,6 +4,9 @@ import { DocumentBuilderDTO } from '@/model/DocumentBuilderDTO';
 import { JsonReader, listToJson, orNull, type RecordFields } from '@/model/json';
 import type { Completer } from '@/store/Completer';
 
+/** The `signatureType` of a request that the student's guardian signs. */
+export const GUARDIAN_SIGNATURE = 'GUARDIAN';
+
 type JsonFieldsOf<T> = Omit<Partial<RecordFields<T>>, 'isSigned' | 'requestedFilePath' | 'signedFilePath'>;
 
 /** A request to a student to send documents or to sign a document. */
@@ -31,7 +34,7 @@ export class AppDocumentationRequest {
   documentBuilder?: DocumentBuilderDTO;
 
   // Device-side, never in the JSON. They live only in memory: a fresh fetch starts unsigned.
-  /** Set once a signed file path is recorded; never cleared. */
+  /** Set once a signed file path is recorded; cleared only when the user leaves the sign-off unsent. */
   isSigned = false;
   /** Local path of the downloaded requested document. */
   requestedFilePath?: string;
@@ -94,6 +97,29 @@ export class AppDocumentationRequest {
     };
   }
 
+  /** Day/month ("05/04") of `created`; empty when it is absent or too short. */
+  getRequestDate(): string {
+    const created = this.created ?? '';
+    return created.length < 10 ? '' : `${created.slice(8, 10)}/${created.slice(5, 7)}`;
+  }
+
+  /** Day/month/two-digit year ("05/04/23") of `created`; empty when it is absent or too short. */
+  getRequestDateYear(): string {
+    const created = this.created ?? '';
+    return created.length < 10 ? '' : `${created.slice(8, 10)}/${created.slice(5, 7)}/${created.slice(2, 4)}`;
+  }
+
+  /** Hour:minute ("09:07") of `created`; empty when it is absent or too short. */
+  getRequestTime(): string {
+    const created = this.created ?? '';
+    return created.length < 16 ? '' : created.slice(11, 16);
+  }
+
+  /** A guardian signs this request, not the student. */
+  get isGuardianRequest(): boolean {
+    return this.signatureType === GUARDIAN_SIGNATURE;
+  }
+
   /** "request-<id>.pdf": the downloaded document to sign. */
   getRequestedFileName(): string {
     return `request-${this.id}.pdf`;
@@ -102,6 +128,11 @@ export class AppDocumentationRequest {
   /** "request-<id>-signed.pdf": the signed document, also the upload name of scans and picked files. */
   getSignedFileName(): string {
     return `request-${this.id}-signed.pdf`;
+  }
+
+  /** The local path of the document to sign: downloaded unless fetched less than two minutes ago. */
+  async getRequestedFilePath(): Promise<string> {
+    return documentationFileOperations().getRequestedFilePath(this);
   }
 
   getSignedFilePath(): string | undefined {
@@ -131,7 +162,35 @@ export class AppDocumentationRequest {
   }
 
   /** Sends the signed file as this request's documentation; rejects when that failed. */
-  uploadSignatureFile(): Promise<void> {
+  async uploadSignatureFile(): Promise<void> {
     return documentationFileOperations().uploadSignatureFile(this);
+  }
+
+  /**
+   * Sends a scan or a picked PDF as this request's documentation (under the signed-file name),
+   * then reloads the requests; rejects when the backend did not take it.
+   */
+  async uploadDocumentationFile(content: Uint8Array): Promise<void> {
+    return documentationFileOperations().uploadFile(this, content);
+  }
+
+  /**
+   * Keeps the device-side file state of the same request loaded earlier, so that a reload does not
+   * drop a signature that is drawn but not yet sent.
+   */
+  keepDeviceStateOf(earlier: AppDocumentationRequest): void {
+    this.requestedFilePath ??= earlier.requestedFilePath;
+    if (earlier.isSigned && !this.isSigned) this.updateSignatureFilePath(earlier.signedFilePath);
+  }
+
+  /** Takes the form filled in on the device, also onto a reloaded record, so the answers go with the signature. */
+  useFilledBuilder(builder: DocumentBuilderDTO): void {
+    this.documentBuilder = builder;
+  }
+
+  /** Forgets the signed file (the user left the sign-off without sending it). */
+  discardSignature(): void {
+    this.signedFilePath = undefined;
+    this.isSigned = false;
   }
 }

@@ -1,3 +1,4 @@
+import { jsonObjectText } from '@/model/DocumentBytesJson';
 import type { IJsonConvertable } from '@/model/IJsonConvertable';
 import { JsonFormatError, JsonReader, orNull, type RecordFields } from '@/model/json';
 
@@ -31,5 +32,14 @@ export class AppDocumentationRequestFile implements IJsonConvertable {
       originalFileName: orNull(this.originalFileName),
       content: Array.from(this.content),
     };
+  }
+
+  /** The same JSON as `toJson`, as text written without an array of the whole file: the upload body. */
+  toJsonText(): string {
+    return jsonObjectText({
+      documentationRequestId: this.documentationRequestId,
+      originalFileName: this.originalFileName,
+      content: this.content,
+    });
   }
 }

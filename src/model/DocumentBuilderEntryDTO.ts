@@ -23,6 +23,9 @@ export const EXCLUDED_ENTRY_TYPES: readonly string[] = Object.freeze([
   'DATE_CURRENT',
 ]);
 
+/** What marks a chosen option in an answer. */
+export const CHOSEN_MARK = '(valgt)';
+
 /** One entry of a fill-in form: a question, an answer field or a place on the page. */
 export class DocumentBuilderEntryDTO {
   id?: number;
@@ -58,6 +61,16 @@ export class DocumentBuilderEntryDTO {
       documentBuilderId: r.int('documentBuilderId'),
       type: r.text('type'),
     });
+  }
+
+  /** Filled in by the backend, never shown to or answered by the student. */
+  get isExcluded(): boolean {
+    return this.type !== undefined && this.excludedTypes.includes(this.type);
+  }
+
+  /** The answer marks the entry chosen: it contains "(valgt)", in any case. */
+  get isChecked(): boolean {
+    return (this.questionAnswer ?? '').toLowerCase().includes(CHOSEN_MARK);
   }
 
   toJson(): Record<string, unknown> {

@@ -2,14 +2,18 @@ import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import type { Completer } from '@/store/Completer';
 
 /**
- * The file work behind a documentation request: stamping a signature onto its document and
- * sending the signed file. The records delegate to the installed implementation, so that the
- * file transfer (backend calls, device files) stays out of the plain records.
+ * The file work behind a documentation request: downloading its document, stamping a signature
+ * onto it and sending files. The records delegate to the installed implementation (start-up
+ * installs the one over the backend and the device's files), so that backend calls and device
+ * files stay out of the plain records.
  */
 export interface DocumentationFileOperations {
+  /** The local path of the request's document: the two-minute cache, else a fresh download. */
+  getRequestedFilePath(request: AppDocumentationRequest): Promise<string>;
+
   /**
    * Posts the signature, saves the signed PDF and records its path on the request; completes
-   * `completer` when the signed file is saved, fails it otherwise.
+   * `completer` when the signed file is saved. Rejects (leaving `completer` alone) otherwise.
    */
   appendSignature(
     request: AppDocumentationRequest,
@@ -20,40 +24,32 @@ export interface DocumentationFileOperations {
 
   /** Uploads the request's signed file as its documentation; rejects when that failed. */
   uploadSignatureFile(request: AppDocumentationRequest): Promise<void>;
+
+  /**
+   * Uploads `content` (a scan or a picked PDF) as the request's documentation, under the request's
+   * signed-file name, then reloads the requests; rejects when the backend did not take it.
+   */
+  uploadFile(request: AppDocumentationRequest, content: Uint8Array): Promise<void>;
 }
 
-export const DOCUMENT_FUNCTIONS_NOT_READY = 'Dokumentfunktionerne er ikke klar endnu';
-
-/**
- * Stand-in until the documentation file transfer is built: every operation fails plainly,
- * so nothing pretends that a signature was stamped or a file sent.
- */
-const notReadyOperations: DocumentationFileOperations = {
-  appendSignature(_request, _signature, _guardianName, completer) {
-    completer.completeError(new Error(DOCUMENT_FUNCTIONS_NOT_READY));
-    return Promise.resolve();
-  },
-  uploadSignatureFile() {
-    return Promise.reject(new Error(DOCUMENT_FUNCTIONS_NOT_READY));
-  },
-};
-
-let installed: DocumentationFileOperations = notReadyOperations;
+let installed: DocumentationFileOperations | null = null;
 
 /** Installs the implementation the records delegate to; returns the one it replaced. */
 export function setDocumentationFileOperations(
-  impl: DocumentationFileOperations,
-): DocumentationFileOperations {
+  impl: DocumentationFileOperations | null,
+): DocumentationFileOperations | null {
   const previous = installed;
   installed = impl;
   return previous;
 }
 
-/** Puts the failing stand-in back (for tests). */
+/** Nothing installed again (for tests). */
 export function resetDocumentationFileOperations(): void {
-  installed = notReadyOperations;
+  installed = null;
 }
 
+/** The installed implementation; using one before start-up installed it is a programming error. */
 export function documentationFileOperations(): DocumentationFileOperations {
+  if (installed === null) throw new Error('No documentation file operations installed');
   return installed;
 }

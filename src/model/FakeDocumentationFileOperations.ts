@@ -13,12 +13,19 @@ export interface AppendSignatureCall {
 
 /**
  * Test double: records every call. Appending "signs" the request with a path in the download
- * folder and completes the completer; with `failure` set, both operations fail with it.
+ * folder and completes the completer; with `failure` set, every operation fails with it.
  */
 export class FakeDocumentationFileOperations implements DocumentationFileOperations {
   readonly appendCalls: AppendSignatureCall[] = [];
   readonly uploadCalls: AppDocumentationRequest[] = [];
+  readonly uploadedFiles: { request: AppDocumentationRequest; content: Uint8Array }[] = [];
   failure: Error | undefined;
+
+  async getRequestedFilePath(request: AppDocumentationRequest): Promise<string> {
+    if (this.failure) throw this.failure;
+    request.requestedFilePath = `/files/${request.getRequestedFileName()}`;
+    return request.requestedFilePath;
+  }
 
   async appendSignature(
     request: AppDocumentationRequest,
@@ -27,16 +34,18 @@ export class FakeDocumentationFileOperations implements DocumentationFileOperati
     completer: Completer<void>,
   ): Promise<void> {
     this.appendCalls.push({ request, signature, guardianName });
-    if (this.failure) {
-      completer.completeError(this.failure);
-      return;
-    }
-    request.updateSignatureFilePath(`files/${request.getSignedFileName()}`);
+    if (this.failure) throw this.failure;
+    request.updateSignatureFilePath(`/files/${request.getSignedFileName()}`);
     completer.complete();
   }
 
   async uploadSignatureFile(request: AppDocumentationRequest): Promise<void> {
     this.uploadCalls.push(request);
+    if (this.failure) throw this.failure;
+  }
+
+  async uploadFile(request: AppDocumentationRequest, content: Uint8Array): Promise<void> {
+    this.uploadedFiles.push({ request, content });
     if (this.failure) throw this.failure;
   }
 }

@@ -13,6 +13,13 @@ export class SendMessageDTO implements IJsonConvertable {
     Object.assign(this, fields);
   }
 
+  /** A message to one recipient: an employee account (`userId`) or a student (`studentId`). */
+  static to(recipient: { userId: number } | { studentId: number }, message: string): SendMessageDTO {
+    return 'userId' in recipient
+      ? new SendMessageDTO({ userIds: [recipient.userId], studentIds: [], message })
+      : new SendMessageDTO({ userIds: [], studentIds: [recipient.studentId], message });
+  }
+
   static fromJson(json: unknown): SendMessageDTO {
     const r = new JsonReader(json, 'SendMessageDTO');
     return new SendMessageDTO({

@@ -4,10 +4,7 @@ import { GrantActivityItem } from '@/model/GrantActivityItem';
 import { JsonFormatError } from '@/model/json';
 import { Student } from '@/model/Student';
 import { SupportActivity } from '@/model/SupportActivity';
-
-const homeDispatch = vi.hoisted(() => vi.fn());
-const homeState = vi.hoisted(() => ({ appUser: undefined as unknown }));
-vi.mock('@/Home', () => ({ Home: { store: { dispatch: homeDispatch, getState: () => homeState } } }));
+import type { UpdateSupportActivityAction } from '@/store/actions/SupportActivityActions';
 
 const employee = new AppUser({ userId: 12, studentId: -1, fname: 'Mette', lname: 'Hansen' });
 const sprCase = new Case({ id: 7, disabilityName: 'Ordblindhed', state: 'GRANTED', studentId: 31 });
@@ -174,22 +171,6 @@ describe('factories', () => {
       if (!filled.has(key)) expect(value, key).toBeNull();
     }
   });
-
-  it('takes the signed-in user from the store when none is given', () => {
-    homeState.appUser = employee;
-    const activity = SupportActivity.createPlannedActivityFromInput(
-      sprCase,
-      grant,
-      student,
-      firstOfMay,
-      nineOhFive,
-      halfPastTen,
-      'Studieteknik',
-      'Lokale 2.14',
-    );
-    expect(activity.executedById).toBe(12);
-    expect(activity.executedByFullName).toBe('Mette Hansen');
-  });
 });
 
 describe('convertToRegistered', () => {
@@ -240,10 +221,10 @@ describe('dispatchConfirmation', () => {
       activityStart: '2023-05-01T09:05:00',
     });
 
-  it('dispatches a planned copy and leaves the meeting itself pending', () => {
-    const dispatch = vi.fn();
+  it('dispatches a planned copy, leaves the meeting itself pending and yields the outcome', async () => {
+    const dispatch = vi.fn((_action: UpdateSupportActivityAction) => Promise.resolve('accepted' as const));
     const activity = pending();
-    SupportActivity.dispatchConfirmation(activity, dispatch);
+    await expect(SupportActivity.dispatchConfirmation(activity, dispatch)).resolves.toBe('accepted');
 
     expect(dispatch).toHaveBeenCalledTimes(1);
     const action = dispatch.mock.calls[0][0];
@@ -251,14 +232,6 @@ describe('dispatchConfirmation', () => {
     expect(action.activity).not.toBe(activity);
     expect(action.activity).toMatchObject({ id: 501, state: 'PLANNED', statePrettyName: 'Planlagt' });
     expect(activity.state).toBe('PENDING_BOOKING_CONFIRMATION');
-  });
-
-  it('dispatches into the app store by default', () => {
-    homeDispatch.mockClear();
-    SupportActivity.dispatchConfirmation(pending());
-    expect(homeDispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'UpdateSupportActivityAction' }),
-    );
   });
 });
 

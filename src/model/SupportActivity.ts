@@ -4,9 +4,8 @@ import { dayAndMonth, deviceDateTimeAt, hoursAndMinutes, type TimeOfDay } from '
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
 import { JsonFormatError, JsonReader, orNull, type RecordFields } from '@/model/json';
 import type { Student } from '@/model/Student';
-import { Home } from '@/Home';
-import type { AppAction } from '@/store/actions/AppAction';
-import { UpdateSupportActivityAction } from '@/store/actions/SupportActivityActions';
+import type { UpdateSupportActivityAction } from '@/store/actions/SupportActivityActions';
+import type { DispatchOutcome } from '@/store/DispatchOutcome';
 
 export const STATE_PENDING_BOOKING_CONFIRMATION = 'PENDING_BOOKING_CONFIRMATION';
 export const STATE_PLANNED = 'PLANNED';
@@ -31,8 +30,6 @@ export const HELD_SUPPORT_ACTIVITY_STATES: readonly string[] = Object.freeze([
 const PRETTY_PENDING = 'Booket, men afventer bekræftelse fra elev';
 const PRETTY_PLANNED = 'Planlagt';
 const PRETTY_REGISTERED = 'Registreret';
-
-type Dispatch = (action: AppAction) => unknown;
 
 /** Support persons of a group activity: person id → name. */
 export type SupportPersonMap = Map<number, string | undefined>;
@@ -82,7 +79,7 @@ export class SupportActivity {
     Object.assign(this, fields);
   }
 
-  /** A planned meeting; `appUser` defaults to the signed-in user of the store. */
+  /** A planned meeting by `appUser`, the signed-in user. */
   static createPlannedActivityFromInput(
     sprCase: Case,
     grantItem: GrantActivityItem | undefined,
@@ -92,7 +89,7 @@ export class SupportActivity {
     stopTime: TimeOfDay,
     title: string,
     location: string,
-    appUser: AppUser | undefined = signedInUser(),
+    appUser: AppUser | undefined,
   ): SupportActivity {
     return new SupportActivity({
       ...fromInput(sprCase, grantItem, student, date, startTime, stopTime, title, appUser),
@@ -115,7 +112,7 @@ export class SupportActivity {
     stopTime: TimeOfDay,
     title: string,
     location: string,
-    appUser: AppUser | undefined = signedInUser(),
+    appUser: AppUser | undefined,
   ): SupportActivity {
     return new SupportActivity({
       ...fromInput(sprCase, grantItem, student, date, startTime, stopTime, title, appUser),
@@ -138,7 +135,7 @@ export class SupportActivity {
     stopTime: TimeOfDay,
     title: string,
     comment: string,
-    appUser: AppUser | undefined = signedInUser(),
+    appUser: AppUser | undefined,
   ): SupportActivity {
     return new SupportActivity({
       ...fromInput(sprCase, grantItem, student, date, startTime, stopTime, title, appUser),
@@ -152,16 +149,16 @@ export class SupportActivity {
 
   /**
    * Dispatches a confirmed copy; the activity passed in stays pending until the backend has
-   * accepted the copy and the reducer replaced it.
+   * accepted the copy and the reducer replaced it. Yields the outcome of the save.
    */
   static dispatchConfirmation(
     activity: SupportActivity,
-    dispatch: Dispatch = (action) => Home.store.dispatch(action),
-  ): void {
+    dispatch: (action: UpdateSupportActivityAction) => Promise<DispatchOutcome>,
+  ): Promise<DispatchOutcome> {
     const confirmed = activity.copy();
     confirmed.state = STATE_PLANNED;
     confirmed.statePrettyName = PRETTY_PLANNED;
-    dispatch(UpdateSupportActivityAction({ activity: confirmed }));
+    return dispatch({ type: 'UpdateSupportActivityAction', activity: confirmed });
   }
 
   static fromJson(json: unknown): SupportActivity {
@@ -310,10 +307,6 @@ export class SupportActivity {
   getDateOfMont(): string {
     return dayAndMonth(this.activityStart);
   }
-}
-
-function signedInUser(): AppUser | undefined {
-  return Home.store.getState().appUser;
 }
 
 /** The fields the three factories fill alike. */

@@ -21,9 +21,6 @@ import { SendMessageDTO } from '@/model/SendMessageDTO';
 import { Student } from '@/model/Student';
 import { SupportActivity } from '@/model/SupportActivity';
 
-// The records never need the app's store here.
-vi.mock('@/Home', () => ({ Home: {} }));
-
 // Backend-shaped fixtures. Names and dates as the demo backend would send them.
 const employeeJson = {
   userId: 12,

@@ -7,10 +7,10 @@ export { isNativeRuntime } from './detection';
 export type { AppVersion, StoreVersion } from './appVersion/AppVersion';
 export type { BiometricKind, BiometricPrompt, Biometrics } from './biometrics/Biometrics';
 export { BiometricPlatformError } from './biometrics/Biometrics';
-export type { Camera, CameraDescription, CameraSession, CapturedPicture } from './camera/Camera';
+export type { Camera, CameraController, CameraDescription, CapturedPicture } from './camera/Camera';
 export type { Clock } from './clock/Clock';
 export type { Device, DeviceInfo } from './device/Device';
-export type { FilePicker, PickedFile } from './filePicker/FilePicker';
+export { pickedFileOf, type FilePicker, type PickedFile } from './filePicker/FilePicker';
 export type { FileEntry, Files } from './files/Files';
 export {
   HttpClient,

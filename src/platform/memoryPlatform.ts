@@ -42,15 +42,19 @@ export interface MemoryPlatform extends Platform {
  * given, so that tests talk to local servers.
  */
 export function createMemoryPlatform(options: { http?: HttpTransport } = {}): MemoryPlatform {
+  const clock = new MemoryClock();
+  const files = new MemoryFiles();
+  // Files are stamped by the same clock that tests move.
+  files.now = () => clock.now();
   return {
     kind: 'memory',
     preferences: new MemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
     biometrics: new MemoryBiometrics(),
     push: new MemoryPush(),
-    camera: new MemoryCamera(),
+    camera: new MemoryCamera(files),
     filePicker: new MemoryFilePicker(),
-    files: new MemoryFiles(),
+    files,
     printing: new MemoryPrinting(),
     sharing: new MemorySharing(),
     appVersion: new MemoryAppVersion(),
@@ -59,6 +63,6 @@ export function createMemoryPlatform(options: { http?: HttpTransport } = {}): Me
     urlLauncher: new MemoryUrlLauncher(),
     oauthPage: new MemoryOauthPage(),
     http: options.http ?? new FetchTransport(),
-    clock: new MemoryClock(),
+    clock,
   };
 }

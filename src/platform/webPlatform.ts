@@ -2,20 +2,20 @@ import { Settings } from '@/util/Settings';
 
 import { WebAppVersion } from './appVersion/WebAppVersion';
 import { WebBiometrics } from './biometrics/WebBiometrics';
-import { MemoryCamera } from './camera/MemoryCamera';
+import { WebCamera } from './camera/WebCamera';
 import { systemClock } from './clock/Clock';
 import { WebDevice } from './device/WebDevice';
-import { MemoryFilePicker } from './filePicker/MemoryFilePicker';
-import { MemoryFiles } from './files/MemoryFiles';
+import { WebFilePicker } from './filePicker/WebFilePicker';
+import { WebFiles } from './files/WebFiles';
 import { RelayTransport, type RelayTargets } from './http/RelayTransport';
 import { WebLifecycle } from './lifecycle/WebLifecycle';
 import { WebOauthPage } from './oauthPage/WebOauthPage';
 import type { Platform } from './Platform';
 import { WebPreferences } from './preferences/WebPreferences';
-import { MemoryPrinting } from './printing/MemoryPrinting';
+import { WebPrinting } from './printing/WebPrinting';
 import { WebPush } from './push/WebPush';
 import { WebSecureStorage } from './secureStorage/WebSecureStorage';
-import { MemorySharing } from './sharing/MemorySharing';
+import { WebSharing } from './sharing/WebSharing';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 
 /** Where the relay forwards, from the settings loaded at start-up. */
@@ -28,22 +28,20 @@ export function relayTargetsFromSettings(): RelayTargets {
   };
 }
 
-/**
- * The browser set. Camera, file picker, files, printing and sharing are still the
- * in-memory versions here; their browser versions come with the screens that use them.
- */
+/** The browser set. */
 export function createWebPlatform(): Platform {
+  const files = new WebFiles();
   return {
     kind: 'web',
     preferences: new WebPreferences(),
     secureStorage: new WebSecureStorage(),
     biometrics: new WebBiometrics(),
     push: new WebPush(),
-    camera: new MemoryCamera(),
-    filePicker: new MemoryFilePicker(),
-    files: new MemoryFiles(),
-    printing: new MemoryPrinting(),
-    sharing: new MemorySharing(),
+    camera: new WebCamera(files),
+    filePicker: new WebFilePicker(),
+    files,
+    printing: new WebPrinting(),
+    sharing: new WebSharing(),
     appVersion: new WebAppVersion(),
     device: new WebDevice(),
     lifecycle: new WebLifecycle(),

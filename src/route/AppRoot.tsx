@@ -1,8 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { da } from 'date-fns/locale';
 import { type ReactNode, useMemo } from 'react';
 import { Provider } from 'react-redux';
 
@@ -15,7 +12,10 @@ import { Settings } from '@/util/Settings';
 import { MessageHost } from '@/widgets/common';
 import { LifeCycleManager } from '@/widgets/LifeCycleManager';
 
-/** The store, the Danish theme and locale, and the host of dialogs and snack bars. */
+/**
+ * The store, the Danish theme, and the host of dialogs and snack bars. The date pickers' locale
+ * comes with the pages that have pickers (`DanishPickersProvider`), not with the login screen.
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
   const theme = useMemo(() => {
     const settings = new Settings();
@@ -24,11 +24,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <Provider store={Home.store}>
       <ThemeProvider theme={theme}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={da}>
-          <CssBaseline />
-          {children}
-          <MessageHost />
-        </LocalizationProvider>
+        <CssBaseline />
+        {children}
+        <MessageHost />
       </ThemeProvider>
     </Provider>
   );
@@ -36,7 +34,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
 
 /**
  * The root of the user interface, from the outside in: the store, the lifecycle observer, the
- * Danish theme and locale, and the navigator, which always starts on the login screen.
+ * Danish theme, and the navigator, which always starts on the login screen.
  */
 export function AppRoot() {
   return (

@@ -4,7 +4,6 @@ import { useState } from 'react';
 
 import { Navigator, type RouteSettings, useBackButtonBlocked } from '@/route/Navigator';
 import { NavigatorKey, type NavigatorState } from '@/route/NavigatorKey';
-import { pushRoute } from '@/route/pushRoute';
 import { RouteNames } from '@/route/RouteNames';
 
 function CounterPage({ name }: { name: string }) {
@@ -50,9 +49,9 @@ describe('Navigator', () => {
 
   it('shows only the top page, to sight and to assistive technology', () => {
     const { navigator } = renderNavigator();
-    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.pushNamed('/chat'));
     expect(screen.getAllByRole('heading')).toHaveLength(1);
-    expect(visibleHeading()).toBe('/b');
+    expect(visibleHeading()).toBe('/chat');
     const covered = screen.getByText('/a', { selector: 'h1' }).closest('[hidden]');
     expect(covered).not.toBeNull();
     expect(covered).toHaveAttribute('inert');
@@ -63,17 +62,17 @@ describe('Navigator', () => {
     const { navigator } = renderNavigator();
     await user.click(screen.getByRole('button', { name: '/a tæller 0' }));
     await user.click(screen.getByRole('button', { name: '/a tæller 1' }));
-    act(() => void navigator.pushNamed('/b'));
-    expect(screen.getByRole('button', { name: '/b tæller 0' })).toBeInTheDocument();
+    act(() => void navigator.pushNamed('/chat'));
+    expect(screen.getByRole('button', { name: '/chat tæller 0' })).toBeInTheDocument();
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: '/a tæller 2' })).toBeInTheDocument();
   });
 
   it('gives pushNamed the result of pop', async () => {
     const { navigator } = renderNavigator();
-    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    let result: Promise<unknown> = Promise.resolve(undefined);
     act(() => {
-      result = navigator.pushNamed<string>('/b');
+      result = navigator.pushNamed('/chat');
     });
     act(() => navigator.pop('valgt'));
     await expect(result).resolves.toBe('valgt');
@@ -91,34 +90,34 @@ describe('Navigator', () => {
     const { navigator } = renderNavigator();
     let pushed: Promise<unknown> = Promise.resolve('unset');
     act(() => {
-      pushed = navigator.pushNamed('/b');
+      pushed = navigator.pushNamed('/chat');
     });
-    act(() => void navigator.pushReplacementNamed('/c'));
+    act(() => void navigator.pushReplacementNamed('/newChat'));
     await expect(pushed).resolves.toBeUndefined();
-    expect(routeNames(navigator)).toEqual(['/a', '/c']);
-    expect(visibleHeading()).toBe('/c');
+    expect(routeNames(navigator)).toEqual(['/a', '/newChat']);
+    expect(visibleHeading()).toBe('/newChat');
   });
 
   it.each([
-    ['removes every route', () => false, ['/home']],
-    ['keeps the first route', (route: { name: string }) => route.name === '/a', ['/a', '/home']],
+    ['removes every route', () => false, ['/']],
+    ['keeps the first route', (route: { name: string }) => route.name === '/a', ['/a', '/']],
   ])('push-and-remove-until %s', (_label, keep, expected) => {
     const { navigator } = renderNavigator();
     act(() => {
-      void navigator.pushNamed('/b');
-      void navigator.pushNamed('/c');
+      void navigator.pushNamed('/chat');
+      void navigator.pushNamed('/newChat');
     });
-    act(() => void navigator.pushNamedAndRemoveUntil('/home', keep));
+    act(() => void navigator.pushNamedAndRemoveUntil('/', keep));
     expect(routeNames(navigator)).toEqual(expected);
     expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(expected.length);
-    expect(visibleHeading()).toBe('/home');
+    expect(visibleHeading()).toBe('/');
   });
 
   it('pops until a route is on top', () => {
     const { navigator } = renderNavigator();
     act(() => {
-      void navigator.pushNamed('/b');
-      void navigator.pushNamed('/c');
+      void navigator.pushNamed('/chat');
+      void navigator.pushNamed('/newChat');
       navigator.popUntil((route) => route.name === '/a');
     });
     expect(routeNames(navigator)).toEqual(['/a']);
@@ -138,19 +137,29 @@ describe('Navigator', () => {
     expect(visibleHeading()).toBe('/chat/details {"contact":"Anna","chatId":4}');
   });
 
-  it('pushes a route of the table with its typed argument', () => {
+  it('pushes a route of the table with its typed argument, and a name from outside unchecked', () => {
     const { navigator } = renderNavigator();
     act(() => {
-      void pushRoute(navigator, RouteNames.chatDetails, { contact: 'Anna', chatId: 4 });
-      void pushRoute(navigator, RouteNames.chat);
+      void navigator.pushNamed(RouteNames.chatDetails, { contact: 'Anna', chatId: 4 });
+      void navigator.push({ name: RouteNames.documentationRequest, args: 'SIGNATURE_MODE' });
+      void navigator.pushNamed(RouteNames.chat);
       // @ts-expect-error the details route needs its id
-      void pushRoute(navigator, RouteNames.supportActivitiesDetails);
+      void navigator.pushNamed(RouteNames.supportActivitiesDetails);
+      // @ts-expect-error the id is a number
+      void navigator.pushNamed(RouteNames.supportActivitiesDetails, '7');
+      // @ts-expect-error only the table's names
+      void navigator.pushNamed('/foo');
+      void navigator.pushNamedFromOutside('/foo', { from: 'push' });
     });
     expect(navigator.routes).toEqual([
       { name: '/a', args: undefined },
       { name: '/chat/details', args: { contact: 'Anna', chatId: 4 } },
+      { name: '/documentationRequest', args: 'SIGNATURE_MODE' },
       { name: '/chat', args: undefined },
       { name: '/supportActivitiesDetails', args: undefined },
+      { name: '/supportActivitiesDetails', args: '7' },
+      { name: '/foo', args: undefined },
+      { name: '/foo', args: { from: 'push' } },
     ]);
   });
 
@@ -158,7 +167,7 @@ describe('Navigator', () => {
     const user = userEvent.setup();
     const { navigator } = renderNavigator();
     await user.click(screen.getByRole('button', { name: '/a tæller 0' }));
-    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.pushNamed('/chat'));
     expect(document.activeElement).toBe(screen.getByTestId('top-page'));
     act(() => navigator.pop());
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '/a tæller 1' }));
@@ -180,7 +189,7 @@ describe('Navigator', () => {
     );
     const navigator = key.currentState as NavigatorState;
     await user.click(screen.getByRole('button', { name: '/a tæller 0' }));
-    act(() => void navigator.pushNamed('/broken'));
+    act(() => void navigator.pushNamedFromOutside('/broken'));
     expect(screen.getByRole('alert')).toHaveTextContent('Der opstod en fejl');
     await user.click(screen.getByRole('button', { name: 'Tilbage' }));
     expect(routeNames(navigator)).toEqual(['/a']);
@@ -196,22 +205,22 @@ describe('Navigator with the browser history', () => {
   it('adds a history entry per push and pops on the back button', async () => {
     const { navigator, view } = renderNavigator(true);
     const start = window.history.length;
-    act(() => void navigator.pushNamed('/b'));
-    act(() => void navigator.pushNamed('/c'));
+    act(() => void navigator.pushNamed('/chat'));
+    act(() => void navigator.pushNamed('/newChat'));
     expect(window.history.length).toBe(start + 2);
 
     const landed = popstate();
     act(() => window.history.back());
     await act(() => landed);
-    expect(routeNames(navigator)).toEqual(['/a', '/b']);
-    expect(visibleHeading()).toBe('/b');
+    expect(routeNames(navigator)).toEqual(['/a', '/chat']);
+    expect(visibleHeading()).toBe('/chat');
     view.unmount();
   });
 
   it('steps the history back when the app pops, so back does not pop twice', async () => {
     const { navigator, view } = renderNavigator(true);
-    act(() => void navigator.pushNamed('/b'));
-    act(() => void navigator.pushNamed('/c'));
+    act(() => void navigator.pushNamed('/chat'));
+    act(() => void navigator.pushNamed('/newChat'));
     const stepped = popstate();
     act(() => navigator.pop());
     await act(() => stepped);
@@ -240,7 +249,7 @@ describe('Navigator with the browser history', () => {
       />,
     );
     const navigator = key.currentState as NavigatorState;
-    act(() => void navigator.pushNamed('/locked', true));
+    act(() => void navigator.pushNamedFromOutside('/locked', true));
     const landed = popstate();
     act(() => window.history.back());
     await act(() => landed);

@@ -12,6 +12,7 @@ import {
 import { HistorySync } from '@/route/historySync';
 import { PageErrorBoundary } from '@/route/PageErrorBoundary';
 import type { NavigatorKey, NavigatorState, RouteEntry } from '@/route/NavigatorKey';
+import type { ArgumentsOf, RouteName, RouteRequest } from '@/route/RouteNames';
 
 /** What a page builder gets: the route name and the argument it was pushed with. */
 export interface RouteSettings {
@@ -64,9 +65,17 @@ export class NavigatorController implements NavigatorState {
 
   getSnapshot = (): readonly StackEntry[] => this.entries;
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.createEntry(name, args, resolve as (result: unknown) => void);
+  pushNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>): Promise<unknown> {
+    return this.pushNamedFromOutside(name, args[0]);
+  }
+
+  push(request: RouteRequest): Promise<unknown> {
+    return this.pushNamedFromOutside(request.name, request.args);
+  }
+
+  pushNamedFromOutside(name: string, args?: unknown): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = this.createEntry(name, args, resolve);
       this.update([...this.entries, entry]);
     });
   }
@@ -82,25 +91,25 @@ export class NavigatorController implements NavigatorState {
     return this.entries.length > 1;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>): Promise<unknown> {
+    return new Promise((resolve) => {
       const replaced = this.entries[this.entries.length - 1];
-      const entry = this.createEntry(name, args, resolve as (result: unknown) => void);
+      const entry = this.createEntry(name, args[0], resolve);
       this.update([...this.entries.slice(0, -1), entry]);
       replaced.settle(undefined);
     });
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     keep: (route: RouteEntry) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+    ...args: ArgumentsOf<N>
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
       let keptCount = this.entries.length;
       while (keptCount > 0 && !keep(this.entries[keptCount - 1])) keptCount--;
       const removed = this.entries.slice(keptCount);
-      const entry = this.createEntry(name, args, resolve as (result: unknown) => void);
+      const entry = this.createEntry(name, args[0], resolve);
       this.update([...this.entries.slice(0, keptCount), entry]);
       for (const route of removed.reverse()) route.settle(undefined);
     });

@@ -1,21 +1,34 @@
+import type { ArgumentsOf, RouteName, RouteRequest } from '@/route/RouteNames';
+
 /** A route on the navigator's stack: its name and the argument it was pushed with. */
 export interface RouteEntry {
   readonly name: string;
   readonly args?: unknown;
 }
 
-/** What code without a screen context (reducers, the API connection) may ask of the navigator. */
+/**
+ * What code may ask of the navigator, also without a screen context (reducers, the API connection).
+ * Pushes are typed by route: the name is one of the table's and the argument the type it declares.
+ * Each push yields what the page hands to `pop(result)`.
+ */
 export interface NavigatorState {
   readonly routes: readonly RouteEntry[];
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>): Promise<unknown>;
+  /** A push described as data, e.g. a menu entry's route. */
+  push(request: RouteRequest): Promise<unknown>;
+  /**
+   * A name that comes from outside the app (a push payload, a link), unchecked: a name the table
+   * lacks shows the fallback page.
+   */
+  pushNamedFromOutside(name: string, args?: unknown): Promise<unknown>;
   pop(result?: unknown): void;
   canPop(): boolean;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>): Promise<unknown>;
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     keep: (route: RouteEntry) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined>;
+    ...args: ArgumentsOf<N>
+  ): Promise<unknown>;
   popUntil(keep: (route: RouteEntry) => boolean): void;
 }
 

@@ -75,3 +75,15 @@ export interface RouteArguments {
   '/studentIntroduction': undefined;
   '/employeeIntroduction': undefined;
 }
+
+/** The argument list of a route's push: none, or its one argument of the type above. */
+export type ArgumentsOf<N extends RouteName> = RouteArguments[N] extends undefined
+  ? []
+  : [args: RouteArguments[N]];
+
+/** One push of a route with its argument, as data (a menu entry, a link). */
+export type RouteRequest = {
+  [N in RouteName]: RouteArguments[N] extends undefined
+    ? { readonly name: N; readonly args?: undefined }
+    : { readonly name: N; readonly args: RouteArguments[N] };
+}[RouteName];

@@ -31,8 +31,19 @@ function signIn(who: Who) {
   Home.resetForTests(store);
 }
 
-/** Opens the route on top of a first page, as the app does. */
-function openRoute(name: string, args?: unknown): NavigatorState {
+/** Every page after the login screen comes on demand; waits until the code of those shown has come. */
+async function pagesLoaded(): Promise<void> {
+  const loading = () => screen.queryAllByRole('progressbar', { name: 'Indlæser side' }).length;
+  // A page's own code may bring further pages (the tabs of a tabbed page): wait until none is left.
+  for (let round = 0; round < 50; round++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (loading() === 0) return;
+  }
+  throw new Error('The pages did not load');
+}
+
+/** Opens the route on top of a first page, as the app does, and waits for its code. */
+async function openRoute(name: string, args?: unknown): Promise<NavigatorState> {
   const key = new NavigatorKey();
   render(
     <AppProviders>
@@ -47,7 +58,8 @@ function openRoute(name: string, args?: unknown): NavigatorState {
     </AppProviders>,
   );
   const navigator = key.currentState as NavigatorState;
-  act(() => void navigator.pushNamed(name, args));
+  act(() => void navigator.pushNamedFromOutside(name, args));
+  await pagesLoaded();
   return navigator;
 }
 
@@ -101,9 +113,9 @@ describe('RouterGenerator.generateRoute', () => {
     ['/signaturePage', 2, 'student', 'Underskriv', [], 'plain'],
     ['/documentationRequestDetails', 2, 'student', 'Info', [], 'plain'],
     ['/uploadDocumentation', 2, 'student', 'Upload dokumentation', [], 'plain'],
-  ])('%s (%j) for %s: "%s"', (name, args, who, expectedTitle, expectedTabs, bar) => {
+  ])('%s (%j) for %s: "%s"', async (name, args, who, expectedTitle, expectedTabs, bar) => {
     signIn(who);
-    openRoute(name, args);
+    await openRoute(name, args);
     expect(title()).toBe(expectedTitle);
     expect(tabs()).toEqual(expectedTabs);
     // Every page here lies on top of another, so each bar has the back arrow.
@@ -120,9 +132,9 @@ describe('RouterGenerator.generateRoute', () => {
     ['/documentation/takePicture', 4],
     ['/studentIntroduction', undefined],
     ['/employeeIntroduction', undefined],
-  ])('%s has no bar of the table', (name, args) => {
+  ])('%s has no bar of the table', async (name, args) => {
     signIn('student');
-    openRoute(name, args);
+    await openRoute(name, args);
     expect(within(topPage()).queryByRole('banner')).toBeNull();
     expect(within(topPage()).queryByText(/No route defined/)).toBeNull();
     expect(within(topPage()).queryByText('Der opstod en fejl')).toBeNull();
@@ -130,17 +142,17 @@ describe('RouterGenerator.generateRoute', () => {
 
   it.each(['/foo', '', '/Login', '/chat/', 'toString'])(
     'a name the table lacks (%j) gives the fallback page',
-    (name) => {
+    async (name) => {
       signIn('employee');
-      openRoute(name);
+      await openRoute(name);
       expect(within(topPage()).getByRole('main').textContent).toBe(`No route defined for ${name}`);
       expect(within(topPage()).queryByRole('banner')).toBeNull();
     },
   );
 
-  it('makes the account choice once, when the page is built', () => {
+  it('makes the account choice once, when the page is built', async () => {
     signIn('student');
-    openRoute('/supportActivities');
+    await openRoute('/supportActivities');
     act(() => void Home.store.dispatch(InternalSetAppUser({ user: employee })));
     expect(title()).toBe('Støtte');
     expect(tabs()).toEqual([]);
@@ -149,7 +161,7 @@ describe('RouterGenerator.generateRoute', () => {
   it('switches tabs on a tap and keeps both lists mounted', async () => {
     const user = userEvent.setup();
     signIn('employee');
-    openRoute('/supportActivities');
+    await openRoute('/supportActivities');
     const [upcoming, held] = within(topPage()).getAllByRole('tab');
     expect(upcoming).toHaveAttribute('aria-selected', 'true');
     await user.click(held);
@@ -158,9 +170,9 @@ describe('RouterGenerator.generateRoute', () => {
     expect(within(topPage()).getByRole('tabpanel')).toHaveAttribute('aria-labelledby', held.id);
   });
 
-  it('underlines the selected tab in the button colour, on a strip where the line can be seen', () => {
+  it('underlines the selected tab in the button colour, on a strip where the line can be seen', async () => {
     signIn('employee');
-    openRoute('/supportActivities');
+    await openRoute('/supportActivities');
     const upcoming = within(topPage()).getByRole('tab', { name: 'Kommende' });
     const indicator = topPage().querySelector('.MuiTabs-indicator') as HTMLElement;
     const strip = upcoming.closest('.MuiTabs-root')?.parentElement as HTMLElement;
@@ -170,9 +182,9 @@ describe('RouterGenerator.generateRoute', () => {
     expect(getComputedStyle(upcoming).color).toBe(buttonColor);
   });
 
-  it('switches tabs on a sideways swipe', () => {
+  it('switches tabs on a sideways swipe', async () => {
     signIn('student');
-    openRoute('/documentationRequest', 'SIGNATURE_MODE');
+    await openRoute('/documentationRequest', 'SIGNATURE_MODE');
     const panel = within(topPage()).getByRole('tabpanel');
     const swipe = (fromX: number, toX: number) => {
       act(() => {
@@ -195,7 +207,7 @@ describe('RouterGenerator.generateRoute', () => {
   it('opens the user page over home from the account icon; its back arrow returns home', async () => {
     const user = userEvent.setup();
     signIn('employee');
-    const navigator = openRoute('/');
+    const navigator = await openRoute('/');
     await user.click(within(topPage()).getByRole('button', { name: 'Bruger' }));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/start', '/', '/user']);
     expect(title()).toBe('Bruger');
@@ -206,7 +218,7 @@ describe('RouterGenerator.generateRoute', () => {
   it('goes back with the back arrow', async () => {
     const user = userEvent.setup();
     signIn('employee');
-    const navigator = openRoute('/chat');
+    const navigator = await openRoute('/chat');
     await user.click(within(topPage()).getByRole('button', { name: 'Tilbage' }));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/start']);
   });

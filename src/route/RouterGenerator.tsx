@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { HELD_SUPPORT_ACTIVITY_STATES, UPCOMING_SUPPORT_ACTIVITY_STATES } from '@/model/SupportActivity';
 import { Home } from '@/Home';
 import type { RouteSettings } from '@/route/Navigator';
+import { lazyPage } from '@/route/lazyPage';
 import { NoBarPage, NoRouteDefinedPage, PlainBarPage, TopBarPage } from '@/route/PageScaffolds';
 import {
   type ChatDetailsArguments,
@@ -12,32 +13,94 @@ import {
   SIGNATURE_MODE,
 } from '@/route/RouteNames';
 import { RouteTitles } from '@/route/RouteTitles';
-import { TabbedPage } from '@/route/TabbedPage';
-import { ChatDetailsPage } from '@/widgets/chatPage/ChatDetailsPage';
-import { ChatPage } from '@/widgets/chatPage/ChatPage';
-import { NewChatPage } from '@/widgets/chatPage/NewChatPage';
-import { DocumentationRequestDetailsPage } from '@/widgets/documentationRequest/DocumentationRequestDetailsPage';
-import { DocumentationRequestPage } from '@/widgets/documentationRequest/DocumentationRequestPage';
-import { DocumentationSignOffPage } from '@/widgets/documentationRequest/DocumentationSignOffPage';
-import { SignaturePage } from '@/widgets/documentationRequest/SignaturePage';
-import { TakePictureScreen } from '@/widgets/documentationRequest/TakePictureScreen';
-import { UploadDocumentationPage } from '@/widgets/documentationRequest/UploadDocumentationPage';
-import { ViewPdf } from '@/widgets/documentationRequest/ViewPdf';
-import { GroupSupportActivitiesPage } from '@/widgets/groupSupportActivity/GroupSupportActivitiesPage';
-import { GroupSupportActivityDetailsPage } from '@/widgets/groupSupportActivity/GroupSupportActivityDetailsPage';
-import { HomePage } from '@/widgets/homepage/HomePage';
-import { EmployeeIntroductionScreen } from '@/widgets/intoduction/EmployeeIntroductionScreen';
-import { StudentIntroductionScreen } from '@/widgets/intoduction/StudentIntroductionScreen';
 import { MainLoginPage } from '@/widgets/login/MainLoginPage';
-import { RequestPasswordResetPage } from '@/widgets/login/RequestPasswordResetPage';
-import { ResetPasswordPage } from '@/widgets/login/ResetPasswordPage';
-import { CreateSupportActivityPage } from '@/widgets/supportActivityPage/newSupportActivity/CreateSupportActivityPage';
-import { SupportActivitiesDetailsPage } from '@/widgets/supportActivityPage/SupportActivitiesDetailsPage';
-import { SupportActivitiesPage } from '@/widgets/supportActivityPage/SupportActivitiesPage';
-import { CreateIndividualTimeRegistrationStepper } from '@/widgets/timeRegistrationPage/CreateIndividualTimeRegistrationStepper';
-import { TimeRegistrationGroupPage } from '@/widgets/timeRegistrationPage/TimeRegistrationGroupPage';
-import { TimeRegistrationMainPage } from '@/widgets/timeRegistrationPage/TimeRegistrationMainPage';
-import { UserPage } from '@/widgets/UserPage/UserPage';
+
+// Every page after the login screen is fetched when first shown, with the libraries only it uses.
+const TabbedPage = lazyPage(() => import('@/route/TabbedPage').then((page) => page.TabbedPage));
+const ChatDetailsPage = lazyPage(() =>
+  import('@/widgets/chatPage/ChatDetailsPage').then((page) => page.ChatDetailsPage),
+);
+const ChatPage = lazyPage(() => import('@/widgets/chatPage/ChatPage').then((page) => page.ChatPage));
+const NewChatPage = lazyPage(() => import('@/widgets/chatPage/NewChatPage').then((page) => page.NewChatPage));
+const DocumentationRequestDetailsPage = lazyPage(() =>
+  import('@/widgets/documentationRequest/DocumentationRequestDetailsPage').then(
+    (page) => page.DocumentationRequestDetailsPage,
+  ),
+);
+const DocumentationRequestPage = lazyPage(() =>
+  import('@/widgets/documentationRequest/DocumentationRequestPage').then(
+    (page) => page.DocumentationRequestPage,
+  ),
+);
+const DocumentationSignOffPage = lazyPage(() =>
+  import('@/widgets/documentationRequest/DocumentationSignOffPage').then(
+    (page) => page.DocumentationSignOffPage,
+  ),
+);
+const SignaturePage = lazyPage(() =>
+  import('@/widgets/documentationRequest/SignaturePage').then((page) => page.SignaturePage),
+);
+const TakePictureScreen = lazyPage(() =>
+  import('@/widgets/documentationRequest/TakePictureScreen').then((page) => page.TakePictureScreen),
+);
+const UploadDocumentationPage = lazyPage(() =>
+  import('@/widgets/documentationRequest/UploadDocumentationPage').then(
+    (page) => page.UploadDocumentationPage,
+  ),
+);
+const ViewPdf = lazyPage(() => import('@/widgets/documentationRequest/ViewPdf').then((page) => page.ViewPdf));
+const GroupSupportActivitiesPage = lazyPage(() =>
+  import('@/widgets/groupSupportActivity/GroupSupportActivitiesPage').then(
+    (page) => page.GroupSupportActivitiesPage,
+  ),
+);
+const GroupSupportActivityDetailsPage = lazyPage(() =>
+  import('@/widgets/groupSupportActivity/GroupSupportActivityDetailsPage').then(
+    (page) => page.GroupSupportActivityDetailsPage,
+  ),
+);
+const HomePage = lazyPage(() => import('@/widgets/homepage/HomePage').then((page) => page.HomePage));
+const EmployeeIntroductionScreen = lazyPage(() =>
+  import('@/widgets/intoduction/EmployeeIntroductionScreen').then((page) => page.EmployeeIntroductionScreen),
+);
+const StudentIntroductionScreen = lazyPage(() =>
+  import('@/widgets/intoduction/StudentIntroductionScreen').then((page) => page.StudentIntroductionScreen),
+);
+const RequestPasswordResetPage = lazyPage(() =>
+  import('@/widgets/login/RequestPasswordResetPage').then((page) => page.RequestPasswordResetPage),
+);
+const ResetPasswordPage = lazyPage(() =>
+  import('@/widgets/login/ResetPasswordPage').then((page) => page.ResetPasswordPage),
+);
+const CreateSupportActivityPage = lazyPage(() =>
+  import('@/widgets/supportActivityPage/newSupportActivity/CreateSupportActivityPage').then(
+    (page) => page.CreateSupportActivityPage,
+  ),
+);
+const SupportActivitiesDetailsPage = lazyPage(() =>
+  import('@/widgets/supportActivityPage/SupportActivitiesDetailsPage').then(
+    (page) => page.SupportActivitiesDetailsPage,
+  ),
+);
+const SupportActivitiesPage = lazyPage(() =>
+  import('@/widgets/supportActivityPage/SupportActivitiesPage').then((page) => page.SupportActivitiesPage),
+);
+const CreateIndividualTimeRegistrationStepper = lazyPage(() =>
+  import('@/widgets/timeRegistrationPage/CreateIndividualTimeRegistrationStepper').then(
+    (page) => page.CreateIndividualTimeRegistrationStepper,
+  ),
+);
+const TimeRegistrationGroupPage = lazyPage(() =>
+  import('@/widgets/timeRegistrationPage/TimeRegistrationGroupPage').then(
+    (page) => page.TimeRegistrationGroupPage,
+  ),
+);
+const TimeRegistrationMainPage = lazyPage(() =>
+  import('@/widgets/timeRegistrationPage/TimeRegistrationMainPage').then(
+    (page) => page.TimeRegistrationMainPage,
+  ),
+);
+const UserPage = lazyPage(() => import('@/widgets/UserPage/UserPage').then((page) => page.UserPage));
 
 /** The states of the group activity lists, handed to the list screens. */
 const UPCOMING_GROUP_STATES: readonly string[] = ['EMBRYO', 'PLANNED'];

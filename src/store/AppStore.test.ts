@@ -3,9 +3,7 @@ import { InternalTestConnection, TestConnectionAPIAction } from '@/store/actions
 import { type AppMiddleware, createAppStore } from '@/store/AppStore';
 import { initialState } from '@/store/AppState';
 
-vi.mock('@/Home', () => ({ Home: { navigatorKey: { currentState: null } } }));
 // Every test here builds its own chain of stand-ins; the real chain is tested on its own.
-vi.mock('@/store/middlewareChain', () => ({ middlewareChain: [], createMiddlewareChain: () => [] }));
 
 const names = [
   'AppUserMiddleware',

@@ -1,5 +1,3 @@
-import type { MiddlewareAPI } from 'redux';
-
 import { isAppAction } from '@/store/actions/AppAction';
 import {
   InternalSetBiometricLoginAuthenticateAction,
@@ -8,31 +6,30 @@ import {
   type RequestPasswordResetAPIAction,
   type StudentResetPasswordAPIAction,
 } from '@/store/actions/GlobalActions';
-import { guardedStep } from '@/store/actions/guardedStep';
-import type { AppState } from '@/store/AppState';
-import type { AppDispatch, AppMiddleware } from '@/store/AppStore';
+import { stepGuard } from '@/store/actions/guardedStep';
+import type { AppMiddleware, AppMiddlewareAPI, Next } from '@/store/AppStoreTypes';
 import { type Completer, CompleterFailure } from '@/store/Completer';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
-type Next = (action: unknown) => unknown;
+const guard = stepGuard('GlobalAPIMiddleware');
 
 /** The session's own operations: log-out, the reachability test and the two password resets. */
 export const GlobalAPIMiddleware: AppMiddleware = (api) => (next) => (action) => {
   if (!isAppAction(action)) return next(action);
   switch (action.type) {
     case 'LogoutAPIAction':
-      return guarded(async () => logout(api, next, action));
+      return guard.step(() => logout(api, next, action));
     case 'RequestPasswordResetAPIAction':
-      return guarded(() => requestPasswordReset(next, action));
+      return guard.step(() => requestPasswordReset(next, action));
     case 'StudentResetPasswordAPIAction':
-      return guarded(() => studentResetPassword(next, action));
+      return guard.step(() => studentResetPassword(next, action));
     case 'TestConnectionAPIAction':
-      return guarded(async () => {
+      return guard.step(async () => {
         const connection = new ApiConnection();
         // The login screen's status light must answer quickly.
         connection.setConnectionTimeOut();
         const response = await connection.request(RequestType.GET, '/app/testConnection');
-        api.dispatch(InternalTestConnection({ status: response?.status === 200 ? 'OK' : 'FAILED' }));
+        void api.dispatch(InternalTestConnection({ status: response?.status === 200 ? 'OK' : 'FAILED' }));
         next(action);
       });
     default:
@@ -44,9 +41,9 @@ export const GlobalAPIMiddleware: AppMiddleware = (api) => (next) => (action) =>
  * The connection's log-out clears the cookies and shows the login route before the flag is set,
  * so the login screen sees the flag once it is there; it is started, not awaited.
  */
-function logout(api: MiddlewareAPI<AppDispatch, AppState>, next: Next, action: LogoutAPIAction): void {
+function logout(api: AppMiddlewareAPI, next: Next, action: LogoutAPIAction): void {
   new ApiConnection().logout().catch((error: unknown) => console.error('LogoutAPIAction:', error));
-  api.dispatch(InternalSetBiometricLoginAuthenticateAction({ value: action.biometricLoginAuthenticate }));
+  void api.dispatch(InternalSetBiometricLoginAuthenticateAction({ value: action.biometricLoginAuthenticate }));
   next(action);
 }
 
@@ -84,8 +81,4 @@ async function studentResetPassword(next: Next, action: StudentResetPasswordAPIA
 function settle(completer: Completer<void>, status: number | null): void {
   if (status === 200) completer.complete();
   else completer.completeError(new CompleterFailure(status));
-}
-
-function guarded(step: () => Promise<void> | void): Promise<void> {
-  return guardedStep('GlobalAPIMiddleware', step);
 }

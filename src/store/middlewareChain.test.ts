@@ -13,8 +13,6 @@ import { SupportActivityAPIMiddleware } from '@/store/actions/SupportActivityAPI
 import { GlobalAPIMiddleware } from '@/store/GlobalAPIMiddleware';
 import { middlewareChain } from '@/store/middlewareChain';
 
-vi.mock('@/Home', () => ({ Home: { navigatorKey: { currentState: null } } }));
-
 describe('middlewareChain', () => {
   it('chains the thirteen middleware in start-up order', () => {
     expect(middlewareChain).toEqual([

@@ -1,6 +1,8 @@
 /// <reference types="node" />
 import type { HttpClient, HttpClientOptions } from '@/platform/http/HttpClient';
 import { sendJson } from '@/platform/http/testing/localServer';
+import { Home } from '@/Home';
+import { MarkLoggedInAPIAction } from '@/store/actions/GlobalActions';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 import { DevHttpOverrides, HttpOverrides } from '@/util/DevHttpOverrides';
 import { Settings } from '@/util/Settings';
@@ -119,14 +121,22 @@ describe('ApiConnection', () => {
       expect(fixture.dispatched).toEqual([]);
     });
 
-    it('returns a 401 answer and logs out, asking for biometric sign-in', async () => {
+    it('returns a 401 answer and, while someone is signed in, logs out asking for biometric sign-in', async () => {
       fixture.backend.handler = (_request, response) => sendJson(response, 401, {});
+      await Home.store.dispatch(MarkLoggedInAPIAction());
       const response = await new ApiConnection().request(RequestType.GET, '/app/x');
       expect(response?.status).toBe(401);
       expect(fixture.dispatched).toContainEqual({
         type: 'LogoutAPIAction',
         biometricLoginAuthenticate: true,
       });
+    });
+
+    it('returns a 401 answer and changes nothing while nobody is signed in', async () => {
+      fixture.backend.handler = (_request, response) => sendJson(response, 401, {});
+      const response = await new ApiConnection().request(RequestType.GET, '/app/testConnection');
+      expect(response?.status).toBe(401);
+      expect(fixture.dispatched).toEqual([]);
     });
 
     it('yields nothing from a backend that never answers, after the time-out', async () => {

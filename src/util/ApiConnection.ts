@@ -10,12 +10,12 @@ import {
   loginWithAccessToken,
   refreshAccessToken,
 } from '@/util/AuthApi';
-import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { HttpOverrides } from '@/util/DevHttpOverrides';
 import { describeError } from '@/util/redact';
 import { postLogMessage, postLogMessages, postStacktrace } from '@/util/RemoteLog';
 import { RequestType } from '@/util/RequestType';
 import { composeBaseUrl, Settings } from '@/util/Settings';
+import { SESSION_ENDED, SignInSession } from '@/util/SignInSession';
 
 export { RequestType };
 export type { HttpResponse };
@@ -30,6 +30,11 @@ function cookieName(piece: string): string {
 function withoutQuery(path: string): string {
   const index = path.indexOf('?');
   return index === -1 ? path : path.slice(0, index);
+}
+
+function droppedAfterSignInEnded(type: RequestType, path: string): null {
+  console.log(`${type} ${withoutQuery(path)}: answer dropped, its sign-in has ended`);
+  return null;
 }
 
 /**
@@ -90,40 +95,51 @@ export class ApiConnection {
     }
   }
 
-  /** Never raises: an error status comes back as its response, no answer as null. */
+  /**
+   * Never raises: an error status comes back as its response, no answer as null. An answer that
+   * comes after its sign-in ended (a log-out, another sign-in) is dropped: null, its cookies unkept.
+   */
   async request(
     type: RequestType,
     path: string,
     body?: IJsonConvertable | null,
   ): Promise<HttpResponse | null> {
-    const url = this.getBaseUrl() + path;
+    const session = SignInSession.current;
     let result: HttpResponse | null = null;
     try {
-      const client = this.getHttpClient();
-      switch (type) {
-        case RequestType.GET:
-          result = await client.get(url);
-          break;
-        case RequestType.DELETE:
-          result = await client.delete(url);
-          break;
-        case RequestType.POST:
-          result = body ? await client.post(url, body.toJson()) : await client.post(url);
-          break;
-        case RequestType.PUT:
-          if (!body) return null;
-          result = await client.put(url, body.toJson(), { headers: { 'Content-Type': 'application/json' } });
-          break;
-      }
+      const sent = this.send(type, this.getBaseUrl() + path, body);
+      if (sent === null) return null;
+      const answer = await SignInSession.unlessEnded(sent);
+      if (answer === SESSION_ENDED) return droppedAfterSignInEnded(type, path);
+      result = answer;
     } catch (error) {
       console.log(`${type} ${withoutQuery(path)} failed: ${describeError(error)}`);
       result = error instanceof HttpError ? error.response : null;
     }
+    if (SignInSession.current !== session) return droppedAfterSignInEnded(type, path);
     this.handleCookies(result);
-    if (result?.status === 401) {
-      Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
+    // Only a sign-in can end: before it (the login screen's connection test, the sign-in's own
+    // calls) a 401 changes nothing, or the login screen would be reopened, test again, and so on.
+    if (result?.status === 401 && Home.store.getState().loggedIn) {
+      void Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
     }
     return result;
+  }
+
+  /** Starts the call; null when there is nothing to send (a PUT without a body). */
+  private send(type: RequestType, url: string, body?: IJsonConvertable | null): Promise<HttpResponse> | null {
+    const client = this.getHttpClient();
+    switch (type) {
+      case RequestType.GET:
+        return client.get(url);
+      case RequestType.DELETE:
+        return client.delete(url);
+      case RequestType.POST:
+        return body ? client.post(url, body.toJson()) : client.post(url);
+      case RequestType.PUT:
+        if (!body) return null;
+        return client.put(url, body.toJson(), { headers: { 'Content-Type': 'application/json' } });
+    }
   }
 
   /** The backend test of the login screen must answer quickly. */
@@ -131,11 +147,13 @@ export class ApiConnection {
     this.timeout = 2;
   }
 
+  /** Ends the sign-in on the device; what is still on its way is given up and its answers dropped. */
   async logout(): Promise<void> {
+    SignInSession.end();
     ApiConnection.cookies = [];
     ApiConnection.demo = false;
-    void AzureOauthHandler.instance
-      .logout()
+    void Home.azureOauthHandler
+      ?.logout()
       .catch((error: unknown) => console.log('Error logging out: ', describeError(error)));
     Home.store.dispatch(MarkLoggedOutAPIAction());
   }

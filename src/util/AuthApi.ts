@@ -10,6 +10,7 @@ import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { describeError } from '@/util/redact';
 import { RequestType } from '@/util/RequestType';
 import { AZURE_SCOPE, Settings } from '@/util/Settings';
+import { SignInSession } from '@/util/SignInSession';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -40,6 +41,8 @@ async function getAuth(connection: ApiConnection, authorization: string): Promis
 
 /** Password sign-in: 200 or 202, the status + 500 for another answer, 999 for any other error. */
 export async function login(connection: ApiConnection, userName: string, password: string): Promise<number> {
+  // A new sign-in: nothing still on its way from an earlier one may reach this one.
+  SignInSession.end();
   const demoNames = new Settings().demoUserNames.map((name) => name.toLowerCase());
   // Before the base URL is read: the demo accounts live on the demo backend.
   (connection.constructor as typeof ApiConnection).demo = demoNames.includes(userName.trim().toLowerCase());
@@ -99,6 +102,7 @@ async function failedWith999(connection: ApiConnection, userName: string, error:
 
 /** Sign-in with an Azure AD access token; the same codes as `login`. */
 export async function loginWithAccessToken(connection: ApiConnection, accessToken: string): Promise<number> {
+  SignInSession.end();
   const authorization = `Bearer ${accessToken.trim()}`;
   log(connection, 'Attempting to login with access token');
   let response: HttpResponse;

@@ -1,4 +1,4 @@
-import * as oauth from 'oauth4webapi';
+import type * as Oauth from 'oauth4webapi';
 
 import { Home } from '@/Home';
 import { ApiConnection } from '@/util/ApiConnection';
@@ -48,6 +48,10 @@ const EXPIRY_MARGIN_MS = 30_000;
 
 const SIGNED_IN_MESSAGE = 'Du er nu logget ind. Vent et øjeblik, mens vi henter dine data...';
 
+/** The OAuth client library, fetched when a sign-in or a token renewal first needs it. */
+let oauthLibrary: Promise<typeof Oauth> | null = null;
+const loadOauth = () => (oauthLibrary ??= import('oauth4webapi'));
+
 /** oauth4webapi speaks `fetch`; the app's requests go through the platform transport (and so the relay). */
 async function transportFetch(url: string, init: RequestInit): Promise<Response> {
   const headers: Record<string, string> = {};
@@ -80,8 +84,9 @@ async function pkceChallenge(verifier: string): Promise<string> {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-function describeFailure(error: unknown): string {
+async function describeFailure(error: unknown): Promise<string> {
   if (error instanceof OauthPageClosedError) return 'Login via Azure AD blev annulleret.';
+  const oauth = await loadOauth();
   if (error instanceof oauth.AuthorizationResponseError) {
     return error.error === 'access_denied'
       ? 'Login via Azure AD blev annulleret.'
@@ -98,12 +103,8 @@ function describeFailure(error: unknown): string {
  * its token cache lives in the secure store.
  */
 export class AadOauthClient {
-  private readonly as: oauth.AuthorizationServer;
-  private readonly client: oauth.Client;
-  private readonly requestOptions: {
-    [oauth.customFetch]: typeof transportFetch;
-    [oauth.allowInsecureRequests]?: boolean;
-  };
+  private readonly as: Oauth.AuthorizationServer;
+  private readonly client: Oauth.Client;
 
   constructor(private readonly config: AzureOauthConfig) {
     this.as = {
@@ -114,10 +115,15 @@ export class AadOauthClient {
       id_token_signing_alg_values_supported: ['RS256', 'HS256'],
     };
     this.client = { client_id: config.clientId };
-    this.requestOptions = { [oauth.customFetch]: transportFetch };
-    // oauth4webapi insists on https; a deployment that configures plain http (the local identity
-    // stand-in) has chosen so.
-    if (config.tokenEndpoint.startsWith('http:')) this.requestOptions[oauth.allowInsecureRequests] = true;
+  }
+
+  private requestOptions(oauth: typeof Oauth) {
+    return {
+      [oauth.customFetch]: transportFetch,
+      // oauth4webapi insists on https; a deployment that configures plain http (the local identity
+      // stand-in) has chosen so.
+      [oauth.allowInsecureRequests]: this.config.tokenEndpoint.startsWith('http:'),
+    };
   }
 
   /**
@@ -193,7 +199,7 @@ export class AadOauthClient {
   }
 
   private async writeCache(
-    response: oauth.TokenEndpointResponse,
+    response: Oauth.TokenEndpointResponse,
     previousRefreshToken: string | null,
   ): Promise<AadToken> {
     const token: AadToken = {
@@ -207,8 +213,9 @@ export class AadOauthClient {
   }
 
   private async refresh(refreshToken: string): Promise<AadToken> {
+    const oauth = await loadOauth();
     const response = await oauth.refreshTokenGrantRequest(this.as, this.client, oauth.None(), refreshToken, {
-      ...this.requestOptions,
+      ...this.requestOptions(oauth),
       additionalParameters: { scope: this.config.scope },
     });
     const result = await oauth.processRefreshTokenResponse(this.as, this.client, response);
@@ -216,6 +223,7 @@ export class AadOauthClient {
   }
 
   private async signInInteractively(): Promise<AadToken> {
+    const oauth = await loadOauth();
     const codeVerifier = oauth.generateRandomCodeVerifier();
     const state = oauth.generateRandomState();
     const nonce = oauth.generateRandomNonce();
@@ -241,7 +249,7 @@ export class AadOauthClient {
       callback,
       this.config.redirectUri,
       codeVerifier,
-      this.requestOptions,
+      this.requestOptions(oauth),
     );
     const result = await oauth.processAuthorizationCodeResponse(this.as, this.client, response, {
       expectedNonce: nonce,
@@ -301,7 +309,7 @@ export class AzureOauthHandler {
       this.token = await this.oauthClient.login();
     } catch (error) {
       console.log('Azure AD sign-in failed: ', error instanceof Error ? error.message : error);
-      await this.showError(describeFailure(error));
+      await this.showError(await describeFailure(error));
     }
     const accessToken = await this.getAccessToken();
     if (!accessToken) throw new Error('No Azure AD access token after the sign-in');

@@ -36,6 +36,20 @@ export class SessionStore {
    * names as well (it never drops old ones before log-out), so every pair is tried, newest first.
    */
   resolve(cookieHeader: string | undefined): number | null {
+    const key = this.keyOf(cookieHeader);
+    return key === null ? null : this.sessions.get(key)!.userId;
+  }
+
+  /** Ends every session of the account but the one the request carries (all, without one). */
+  endOtherSessions(userId: number, cookieHeader?: string): void {
+    const keep = this.keyOf(cookieHeader);
+    for (const [key, session] of this.sessions) {
+      if (session.userId === userId && key !== keep) this.sessions.delete(key);
+    }
+  }
+
+  /** The key of the live session the cookies name, renewing its idle time. */
+  private keyOf(cookieHeader: string | undefined): string | null {
     if (!cookieHeader) return null;
     const firsts: string[] = [];
     const seconds: string[] = [];
@@ -57,7 +71,7 @@ export class SessionStore {
       }
       if (!seconds.some((second) => sameSecret(second, session.secondKey))) continue;
       session.lastSeen = now;
-      return session.userId;
+      return first;
     }
     return null;
   }

@@ -4,7 +4,7 @@ const keyLength = 32;
 // Cost kept moderate: every test instance hashes its seeded accounts at start.
 const cost = { N: 16384, r: 8, p: 1 };
 
-function derive(password: string, salt: Buffer): Promise<Buffer> {
+function deriveNow(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) =>
     scrypt(password.normalize('NFC'), salt, keyLength, cost, (error, key) =>
       error ? reject(error) : resolve(key),
@@ -12,15 +12,49 @@ function derive(password: string, salt: Buffer): Promise<Buffer> {
   );
 }
 
+/**
+ * scrypt runs on libuv's thread pool, which also reads every file the app server sends. Hashes
+ * asked for by requests take at most all but two of its threads, and wait their turn here instead.
+ */
+const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const hashSlots = Math.max(1, poolSize - 2);
+let hashesRunning = 0;
+const waitingForSlot: Array<() => void> = [];
+
+async function derive(password: string, salt: Buffer): Promise<Buffer> {
+  if (hashesRunning >= hashSlots) await new Promise<void>((resolve) => waitingForSlot.push(resolve));
+  else hashesRunning += 1;
+  try {
+    return await deriveNow(password, salt);
+  } finally {
+    // The slot passes straight to the next in line.
+    const next = waitingForSlot.shift();
+    if (next) next();
+    else hashesRunning -= 1;
+  }
+}
+
 /** "scrypt$<salt hex>$<hash hex>". */
 export async function hashPassword(password: string): Promise<string> {
+  return hashWith(derive, password);
+}
+
+/** For the seeded accounts at start, before any request: all at once, outside the queue. */
+export function hashSeedPassword(password: string): Promise<string> {
+  return hashWith(deriveNow, password);
+}
+
+async function hashWith(
+  run: (password: string, salt: Buffer) => Promise<Buffer>,
+  password: string,
+): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt);
+  const key = await run(password, salt);
   return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
 // Compared against when the account is unknown, so a wrong user name costs the same time as a wrong password.
-const decoy = hashPassword(randomBytes(12).toString('hex'));
+const decoy = hashSeedPassword(randomBytes(12).toString('hex'));
 
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   const record = stored ?? (await decoy);

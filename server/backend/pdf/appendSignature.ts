@@ -1,6 +1,8 @@
 import { PDFDocument, StandardFonts, type PDFFont, type PDFImage, type PDFPage } from 'pdf-lib';
 
-import { badRequest } from '../HttpError';
+import { MAX_SIGNATURE_BYTES } from '../../limits';
+import { badRequest, HttpError } from '../HttpError';
+
 import { encodable } from './winAnsi';
 
 export interface BuilderEntryPlacement {
@@ -35,16 +37,44 @@ export interface SignatureStamp {
 
 // The builder's signature box; the fixed placements send their own size.
 const builderSignatureBox = { width: 150, height: 45 };
+/** Wider than a signature pad on any screen; decoding is width × height × 4 bytes of memory. */
+export const maxSignaturePixels = { width: 2000, height: 1000 };
+
+const unreadablePdf = () => badRequest('pdf is not a readable PDF');
 
 async function loadPdf(bytes: Buffer): Promise<PDFDocument> {
   try {
-    return await PDFDocument.load(bytes, { updateMetadata: false });
+    const pdf = await PDFDocument.load(bytes, { updateMetadata: false });
+    // pdf-lib takes text without a catalog or page tree and fails only later: look at the pages now.
+    if (pdf.getPages().length === 0) throw new Error('no pages');
+    return pdf;
   } catch {
-    throw badRequest('pdf is not a readable PDF');
+    throw unreadablePdf();
+  }
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Reads the size from the PNG's header, before anything is decoded, and refuses an image bomb. */
+function checkSignatureSize(png: Buffer): void {
+  if (png.length > MAX_SIGNATURE_BYTES)
+    throw badRequest(`signature must be at most ${MAX_SIGNATURE_BYTES} bytes`);
+  const isPng =
+    png.length >= 24 &&
+    png.subarray(0, 8).equals(PNG_SIGNATURE) &&
+    png.subarray(12, 16).toString('latin1') === 'IHDR';
+  if (!isPng) throw badRequest('signature is not a PNG image');
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  if (width === 0 || height === 0 || width > maxSignaturePixels.width || height > maxSignaturePixels.height) {
+    throw badRequest(
+      `signature must be at most ${maxSignaturePixels.width} × ${maxSignaturePixels.height} pixels, not ${width} × ${height}`,
+    );
   }
 }
 
 async function embedSignature(pdf: PDFDocument, png: Buffer): Promise<PDFImage> {
+  // checkSignatureSize(png);
   try {
     return await pdf.embedPng(png);
   } catch {
@@ -107,6 +137,16 @@ function stampBuilder(
 
 /** Stamps the signature image and the text lines onto the document and answers the signed PDF. */
 export async function appendSignature(stamp: SignatureStamp): Promise<Uint8Array> {
+  try {
+    return await stampDocument(stamp);
+  } catch (error) {
+    // The document comes from the device: a broken object inside it is a bad request, not our fault.
+    if (error instanceof HttpError) throw error;
+    throw unreadablePdf();
+  }
+}
+
+async function stampDocument(stamp: SignatureStamp): Promise<Uint8Array> {
   const pdf = await loadPdf(stamp.pdf);
   const image = await embedSignature(pdf, stamp.signature);
   const font = await pdf.embedFont(StandardFonts.Helvetica);

@@ -29,22 +29,32 @@ async function accountOfAuthorization(ctx: BackendContext, request: FastifyReque
     const userName = decoded.slice(0, colon).trim().toLowerCase();
     const password = decoded.slice(colon + 1);
     const account = ctx.store.accountByLogin(userName);
+    if (account) ctx.admit(ctx.signInGuard.admitAccount(accountKey(account)));
     // Office 365 accounts have no password hash; verifyPassword still spends the time of a comparison.
     const ok = await verifyPassword(password, account?.passwordHash ?? null);
-    if (!account || !ok) throw unauthorized();
+    if (!account) throw unauthorized();
+    if (!ok) {
+      ctx.signInGuard.failed(accountKey(account));
+      throw unauthorized();
+    }
+    ctx.signInGuard.succeeded(accountKey(account));
     return account;
   }
   if (/^bearer$/i.test(scheme) && credentials) {
     const name = ctx.options.verifyAccessToken(credentials);
     const account = name ? ctx.store.accountByLogin(name) : undefined;
     if (!account) throw unauthorized();
+    ctx.admit(ctx.signInGuard.admitAccount(accountKey(account)));
     return account;
   }
   throw unauthorized();
 }
 
+const accountKey = (account: Account) => String(account.userId);
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/auth', { config: { public: true } }, async (request, reply) => {
+    ctx.admit(ctx.signInGuard.admitAddress(request.ip));
     const account = await accountOfAuthorization(ctx, request);
     const cookies = ctx.sessions.open(account.userId);
     // Both pieces in one header: the app reads "set-cookie" as a single value and splits it at ";".
@@ -67,18 +77,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
 
   // Reached from the login screen, before any session: the device's stored token is the credential.
   app.get('/app/auth/resetPasswordByToken', { config: { public: true } }, async (request, reply) => {
+    ctx.admit(ctx.signInGuard.admitAddress(request.ip));
     const token = queryString(request.query, 'token');
     const userName = queryString(request.query, 'username');
     if (!token || !userName) throw badRequest('token and username are required');
     const account = ctx.store.accountByLogin(userName);
+    if (account) ctx.admit(ctx.signInGuard.admitAccount(accountKey(account)));
     const tokenHash = sha256(token);
     if (!account || account.studentId === -1 || !account.resetTokenHashes.includes(tokenHash)) {
+      if (account) ctx.signInGuard.failed(accountKey(account));
       throw forbidden('Ugyldigt nulstillingstoken');
     }
     const temporary = temporaryPassword();
     account.passwordHash = await hashPassword(temporary);
     account.mustChangePassword = true;
     account.resetTokenHashes = account.resetTokenHashes.filter((hash) => hash !== tokenHash);
+    // Whoever held a session on the old password holds none now.
+    ctx.sessions.endOtherSessions(account.userId);
     ctx.store.eBoks.push({
       userId: account.userId,
       subject: 'Dit nye midlertidige password',
@@ -90,6 +105,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
 
   app.post('/app/students/resetPassword', async (request, reply) => {
     const access = ctx.access(request);
+    ctx.admit(ctx.signInGuard.admitAddress(request.ip));
+    ctx.admit(ctx.signInGuard.admitAccount(accountKey(access.account)));
     const password = queryString(request.query, 'password');
     if (password === undefined) throw badRequest('password is required');
     const violation = passwordRuleViolation(password);
@@ -97,6 +114,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (access.account.passwordHash === null) throw forbidden('Kontoen logger ind med Office 365');
     access.account.passwordHash = await hashPassword(password);
     access.account.mustChangePassword = false;
+    ctx.sessions.endOtherSessions(access.account.userId, request.headers.cookie);
     return sendJson(reply, { status: 'OK' });
   });
 }

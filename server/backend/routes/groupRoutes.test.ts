@@ -73,7 +73,7 @@ describe('group activities and teams', () => {
 
   it('stores a submitted draft as REGISTRATION_DRAFT, over the planned activity it came from', async () => {
     const planned = json<Row[]>(await backend.get(mette, '/app/groupSupportActivities/my')).find(
-      (g) => g.state === 'PLANNED',
+      (g) => g.state === 'PLANNED' && g.title === 'Studieteknik i hold',
     ) as Row;
     const draft = {
       ...planned,

@@ -31,7 +31,7 @@ describe('the seeded data', () => {
     for (const meeting of planned) expect(String(meeting.activityStart) > '2026-03-10T23:59:59').toBe(true);
   });
 
-  it('gives sofie.jensen a granted and an applied case, requests of every kind and two conversations', async () => {
+  it('gives sofie.jensen a granted and an applied case, requests of every kind and three conversations', async () => {
     const cases = json<Row[]>(await backend.get(sofie, '/app/cases/active'));
     expect(cases.map((c) => c.state).sort()).toEqual(['APPLIED', 'GRANTED']);
     expect(cases.find((c) => c.state === 'APPLIED')?.statePrettyName).toBe('Ansøgt');
@@ -48,7 +48,7 @@ describe('the seeded data', () => {
     expect(count(entries, (e) => e.groupId === 'moedefrekvens')).toBeGreaterThan(1);
 
     const chats = json<Row[]>(await backend.get(sofie, '/app/chats/myChats'));
-    expect(chats.map((c) => c.allMessagesSeen).sort()).toEqual([false, true]);
+    expect(chats.map((c) => c.allMessagesSeen).sort()).toEqual([false, true, true]);
   });
 
   it('gives mette.holm meetings in every state with at least four students, and two students of one name', async () => {

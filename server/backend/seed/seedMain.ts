@@ -1,5 +1,7 @@
 import type { BackendStore } from '../store/BackendStore';
-import { SeedBuilder, asStudent, asUser, type SeedResult } from './SeedBuilder';
+import { SeedBuilder, type SeedResult } from './SeedBuilder';
+import { seedChats } from './seedChats';
+import { seedTimeRegistration } from './seedTimeRegistration';
 
 const teamAarhus = 1;
 const teamOdense = 2;
@@ -432,73 +434,7 @@ export function seedMain(store: BackendStore, today: Date): SeedResult {
     grantId: idaMentor,
   });
 
-  // Conversations.
-  seed.chat(
-    [mette],
-    [sofie],
-    [
-      {
-        from: asUser(mette),
-        text: 'Hej Sofie. Husk at tage din computer med til mødet, så vi kan installere oplæsningsprogrammet.',
-        day: -2,
-        time: '09:12',
-      },
-      { from: asStudent(sofie), text: 'Tak, det gør jeg!', day: -2, time: '10:03' },
-      {
-        from: asUser(mette),
-        text: 'Jeg har sendt dig et dokument, som du skal underskrive i appen.',
-        day: -1,
-        time: '14:20',
-      },
-      { from: asUser(mette), text: 'Sig til, hvis du har spørgsmål til det.', day: -1, time: '14:21' },
-    ],
-    [asStudent(sofie)],
-  );
-  seed.chat(
-    [jonas],
-    [sofie],
-    [
-      { from: asUser(jonas), text: 'Hej Sofie, hvordan gik eksamen?', day: -6, time: '11:00' },
-      { from: asStudent(sofie), text: 'Den gik godt, tak for hjælpen.', day: -6, time: '12:30' },
-    ],
-  );
-  seed.chat(
-    [mette],
-    [mads],
-    [
-      {
-        from: asUser(mette),
-        text: 'Hej Mads. Skal vi tale om praktikken på vores næste møde?',
-        day: -3,
-        time: '08:45',
-      },
-      {
-        from: asStudent(mads),
-        text: 'Ja tak. Kan vi rykke mødet til om eftermiddagen?',
-        day: -1,
-        time: '19:05',
-      },
-    ],
-    [asUser(mette)],
-  );
-  seed.chat(
-    [mette],
-    [emma],
-    [
-      {
-        from: asStudent(emma),
-        text: 'Hej Mette, forstørrelsesprogrammet virker nu.',
-        day: -10,
-        time: '10:10',
-      },
-      { from: asUser(mette), text: 'Dejligt at høre, Emma!', day: -10, time: '10:40' },
-    ],
-  );
-  seed.chat(
-    [karen],
-    [clara],
-    [{ from: asUser(karen), text: 'Velkommen til SPS, Clara.', day: -4, time: '09:00' }],
-  );
+  seedChats(seed, { mette, jonas, lene, karen, sofie, mads, emma, lucas, clara });
 
   seedDocumentationRequests(seed, {
     lene,
@@ -513,6 +449,12 @@ export function seedMain(store: BackendStore, today: Date): SeedResult {
     emmaCase,
     lucasCase,
     frejaCase,
+  });
+  seedTimeRegistration(seed, {
+    mette,
+    jonas,
+    spsTeamId: teamAarhus,
+    descriptors: { studyHours, groupSupport },
   });
   void anders;
   void sofieApplied;

@@ -1,37 +1,38 @@
-import type { FileEntry, Files } from './Files';
+import { type FileEntry, type Files, normalisePath, STORAGE_FOLDER } from './Files';
 
 interface StoredFile {
   bytes: Uint8Array;
   lastModified: number;
 }
 
-function normalise(path: string): string {
-  return path
-    .split('/')
-    .filter((part) => part !== '' && part !== '.')
-    .join('/');
-}
+const normalise = normalisePath;
 
 function parentsOf(path: string): string[] {
   const parts = normalise(path).split('/');
   return parts.slice(0, -1).map((_, index) => parts.slice(0, index + 1).join('/'));
 }
 
+/** Files in a map, for tests: `files` and `directories` may be looked at and changed directly. */
 export class MemoryFiles implements Files {
   readonly files = new Map<string, StoredFile>();
   readonly directories = new Set<string>();
   /** Clock for modification times; tests may replace it. */
   now: () => number = () => Date.now();
 
+  /** Set to make every operation fail, as a full or broken disk would. */
+  failure: Error | null = null;
+
   async appDirectory(): Promise<string> {
-    return '';
+    return STORAGE_FOLDER;
   }
   async readFile(path: string): Promise<Uint8Array> {
+    if (this.failure) throw this.failure;
     const file = this.files.get(normalise(path));
     if (!file) throw new Error(`File not found: ${path}`);
     return file.bytes.slice();
   }
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failure) throw this.failure;
     for (const parent of parentsOf(path)) this.directories.add(parent);
     this.files.set(normalise(path), { bytes: bytes.slice(), lastModified: this.now() });
   }

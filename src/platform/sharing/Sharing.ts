@@ -1,4 +1,10 @@
+/**
+ * The platform's share sheet for a PDF, or a download where there is none. Usage:
+ * `await platform().sharing.sharePdf(bytes, 'request-12-signed.pdf')`. Call it straight from the
+ * tap, with the bytes already read: a browser shares only during the tap's user activation.
+ * Cancelling the sheet is not an error; a failure rejects.
+ */
 export interface Sharing {
-  /** Opens the share sheet for a PDF (a download where the platform has none). */
+  /** Offers the PDF under the file name `name`. */
   sharePdf(bytes: Uint8Array, name: string): Promise<void>;
 }

@@ -1,7 +1,4 @@
-import type { MiddlewareAPI } from 'redux';
-
 import { AppChatMessage } from '@/model/AppChatMessage';
-import { listFromJson } from '@/model/json';
 import { isAppAction } from '@/store/actions/AppAction';
 import { FetchMyAppChatsAction } from '@/store/actions/AppChatActions';
 import {
@@ -9,11 +6,13 @@ import {
   InternalAddAllAppChatMessageAction,
   type SendMessageAction,
 } from '@/store/actions/AppChatMessageActions';
-import { guardedStep } from '@/store/actions/guardedStep';
-import type { AppState } from '@/store/AppState';
-import type { AppDispatch, AppMiddleware } from '@/store/AppStore';
+import { stepGuard } from '@/store/actions/guardedStep';
+import { loadListStep } from '@/store/actions/loadStep';
+import type { AppMiddleware, AppMiddlewareAPI } from '@/store/AppStoreTypes';
 import { CompleterFailure } from '@/store/Completer';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
+
+const guard = stepGuard('AppChatMessageMiddleware');
 
 /** Sends chat messages and loads the user's messages. */
 export const AppChatMessageMiddleware: AppMiddleware = (api) => (next) => (action) => {
@@ -21,23 +20,16 @@ export const AppChatMessageMiddleware: AppMiddleware = (api) => (next) => (actio
   switch (action.type) {
     case 'SendMessageAction':
       // Never passed on: the reloads bring the sent message into the state.
-      return guarded(() => sendMessage(api, action));
+      return guard.step(() => sendMessage(api, action));
     case 'FetchMyAppChatMessagesAction':
-      return guarded(async () => {
-        try {
-          const response = await new ApiConnection().request(RequestType.GET, '/app/chats/messages/my');
-          if (response?.status === 200) {
-            api.dispatch(
-              InternalAddAllAppChatMessageAction({
-                items: listFromJson(response.data, AppChatMessage.fromJson),
-              }),
-            );
-          }
-        } catch {
-          // A bad answer leaves the messages as they were.
-        }
-        next(action);
-      });
+      return guard.step(() =>
+        loadListStep(action, next, {
+          path: '/app/chats/messages/my',
+          record: AppChatMessage.fromJson,
+          deliver: (items) => api.dispatch(InternalAddAllAppChatMessageAction({ items })),
+          passOn: 'always',
+        }),
+      );
     default:
       return next(action);
   }
@@ -48,10 +40,7 @@ export const AppChatMessageMiddleware: AppMiddleware = (api) => (next) => (actio
  * `chatId` is filled in before the completer completes: a first message to a new contact
  * opens the chat that the backend created for it.
  */
-async function sendMessage(
-  api: MiddlewareAPI<AppDispatch, AppState>,
-  action: SendMessageAction,
-): Promise<void> {
+async function sendMessage(api: AppMiddlewareAPI, action: SendMessageAction): Promise<void> {
   const response = await new ApiConnection().request(
     RequestType.POST,
     '/app/chats/messages/sendMessage',
@@ -68,10 +57,6 @@ async function sendMessage(
     console.error('SendMessageAction: the stored message could not be read', error);
   }
   action.completer.complete();
-  api.dispatch(FetchMyAppChatsAction());
-  api.dispatch(FetchMyAppChatMessagesAction());
-}
-
-function guarded(step: () => Promise<void> | void): Promise<void> {
-  return guardedStep('AppChatMessageMiddleware', step);
+  void api.dispatch(FetchMyAppChatsAction());
+  void api.dispatch(FetchMyAppChatMessagesAction());
 }

@@ -1,55 +1,53 @@
 import { AppChat } from '@/model/AppChat';
-import { listFromJson } from '@/model/json';
 import { isAppAction } from '@/store/actions/AppAction';
-import { InternalAddAllAppChatAction, InternalUpdateAppChatsAction } from '@/store/actions/AppChatActions';
-import { guardedStep } from '@/store/actions/guardedStep';
-import type { AppMiddleware } from '@/store/AppStore';
-import { ApiConnection, RequestType } from '@/util/ApiConnection';
+import {
+  InternalAddAllAppChatAction,
+  InternalUpdateAppChatsAction,
+  type MarkAppChatsAsSeenAction,
+} from '@/store/actions/AppChatActions';
+import { stepGuard } from '@/store/actions/guardedStep';
+import { load, loadListStep } from '@/store/actions/loadStep';
+import type { AppMiddleware, Next } from '@/store/AppStoreTypes';
+import { CompleterFailure } from '@/store/Completer';
+import type { DispatchOutcome } from '@/store/DispatchOutcome';
+
+const guard = stepGuard('AppChatMiddleware');
 
 /** Loads the user's chats and marks a chat's messages as seen. */
 export const AppChatMiddleware: AppMiddleware = (api) => (next) => (action) => {
   if (!isAppAction(action)) return next(action);
   switch (action.type) {
     case 'MarkAppChatsAsSeenAction':
-      return guarded(async () => {
-        const response = await new ApiConnection().request(
-          RequestType.GET,
-          `/app/chats/${action.chat.id}/markAllMessagesSeen`,
-        );
-        if (response?.status === 200) {
-          let chat: AppChat;
-          try {
-            chat = AppChat.fromJson(response.data);
-          } catch (error) {
-            console.error('MarkAppChatsAsSeenAction: the chat could not be read', error);
-            return;
-          }
-          // Down the rest of the chain only: it replaces that one chat, no reload.
-          next(InternalUpdateAppChatsAction({ chat }));
-        }
-        next(action);
-      });
+      return guard.change(() => markAsSeen(next, action));
     case 'FetchMyAppChatsAction':
-      return guarded(async () => {
-        const response = await new ApiConnection().request(RequestType.GET, '/app/chats/myChats');
-        if (response !== undefined && response !== null) {
-          if (response.status !== 200) return;
-          let items: AppChat[];
-          try {
-            items = listFromJson(response.data, AppChat.fromJson);
-          } catch (error) {
-            console.error('FetchMyAppChatsAction: the chats could not be read', error);
-            return;
-          }
-          api.dispatch(InternalAddAllAppChatAction({ items }));
-        }
-        next(action);
-      });
+      return guard.step(() =>
+        loadListStep(action, next, {
+          path: '/app/chats/myChats',
+          record: AppChat.fromJson,
+          deliver: (items) => api.dispatch(InternalAddAllAppChatAction({ items })),
+          passOn: 'unlessEnded',
+        }),
+      );
     default:
       return next(action);
   }
 };
 
-function guarded(step: () => Promise<void> | void): Promise<void> {
-  return guardedStep('AppChatMiddleware', step);
+async function markAsSeen(next: Next, action: MarkAppChatsAsSeenAction): Promise<DispatchOutcome> {
+  const loaded = await load(action.type, `/app/chats/${action.chat.id}/markAllMessagesSeen`, AppChat.fromJson);
+  switch (loaded.kind) {
+    case 'ok':
+      // Down the rest of the chain only: it replaces that one chat, no reload.
+      next(InternalUpdateAppChatsAction({ chat: loaded.value }));
+      next(action);
+      return 'accepted';
+    case 'unreadable':
+      return new CompleterFailure(loaded.status);
+    case 'refused':
+      next(action);
+      return new CompleterFailure(loaded.status);
+    case 'none':
+      next(action);
+      return new CompleterFailure(null);
+  }
 }

@@ -1,55 +1,51 @@
 import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
-import { listFromJson } from '@/model/json';
 import { isAppAction } from '@/store/actions/AppAction';
-import { InternalAddAllAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
-import { guardedStep } from '@/store/actions/guardedStep';
-import type { AppMiddleware } from '@/store/AppStore';
-import { ApiConnection, RequestType } from '@/util/ApiConnection';
+import {
+  InternalAddAllAppDocumentationRequestsAction,
+  type UploadSignedDocument,
+} from '@/store/actions/AppDocumentationRequestActions';
+import { stepGuard } from '@/store/actions/guardedStep';
+import { loadListStep } from '@/store/actions/loadStep';
+import type { AppMiddleware, AppMiddlewareAPI, Next } from '@/store/AppStoreTypes';
+import { CompleterFailure } from '@/store/Completer';
+import type { DispatchOutcome } from '@/store/DispatchOutcome';
+
+const guard = stepGuard('AppDocumentationRequestMiddleware');
 
 /** Loads the user's documentation requests and uploads signed documents. */
 export const AppDocumentationRequestMiddleware: AppMiddleware = (api) => (next) => (action) => {
   if (!isAppAction(action)) return next(action);
   switch (action.type) {
     case 'FetchAppDocumentationRequestsAction':
-      return guarded(async () => {
-        const response = await new ApiConnection().request(
-          RequestType.GET,
-          '/app/communication/documentationRequests/my',
-        );
-        if (response?.status !== 200) return;
-        let items: AppDocumentationRequest[];
-        try {
-          items = listFromJson(response.data, AppDocumentationRequest.fromJson);
-        } catch (error) {
-          console.error('FetchAppDocumentationRequestsAction: the requests could not be read', error);
-          return;
-        }
-        api.dispatch(InternalAddAllAppDocumentationRequestsAction({ items }));
-        next(action);
-      });
+      return guard.step(() =>
+        loadListStep(action, next, {
+          path: '/app/communication/documentationRequests/my',
+          record: AppDocumentationRequest.fromJson,
+          deliver: (items) => api.dispatch(InternalAddAllAppDocumentationRequestsAction({ items })),
+          passOn: 'onlyOk',
+        }),
+      );
     case 'UploadSignedDocument':
-      return guarded(async () => {
-        const request = api
-          .getState()
-          .appDocumentationRequests.find((entry) => entry.id === action.requestId);
-        if (request === undefined) return;
-        try {
-          // The upload reloads the requests itself once the backend has the file.
-          await request.uploadSignatureFile();
-        } catch (error) {
-          console.error(
-            `UploadSignedDocument: the signed file of request ${action.requestId} was not sent`,
-            error,
-          );
-          return;
-        }
-        next(action);
-      });
+      return guard.change(() => uploadSignedDocument(api, next, action));
     default:
       return next(action);
   }
 };
 
-function guarded(step: () => Promise<void> | void): Promise<void> {
-  return guardedStep('AppDocumentationRequestMiddleware', step);
+async function uploadSignedDocument(
+  api: AppMiddlewareAPI,
+  next: Next,
+  action: UploadSignedDocument,
+): Promise<DispatchOutcome> {
+  const request = api.getState().appDocumentationRequests.find((entry) => entry.id === action.requestId);
+  if (request === undefined) return new CompleterFailure(null);
+  try {
+    // The upload reloads the requests itself once the backend has the file.
+    await request.uploadSignatureFile();
+  } catch (error) {
+    console.error(`UploadSignedDocument: the signed file of request ${action.requestId} was not sent`, error);
+    return error instanceof CompleterFailure ? error : new CompleterFailure(null);
+  }
+  next(action);
+  return 'accepted';
 }

@@ -1,10 +1,11 @@
-import { listFromJson } from '@/model/json';
 import { Student } from '@/model/Student';
 import { isAppAction } from '@/store/actions/AppAction';
-import { guardedStep } from '@/store/actions/guardedStep';
+import { stepGuard } from '@/store/actions/guardedStep';
+import { loadListStep } from '@/store/actions/loadStep';
 import { InternalAddAllStudentAction } from '@/store/actions/StudentActions';
-import type { AppMiddleware } from '@/store/AppStore';
-import { ApiConnection, RequestType } from '@/util/ApiConnection';
+import type { AppMiddleware } from '@/store/AppStoreTypes';
+
+const guard = stepGuard('StudentAPIMiddleware');
 
 /**
  * "/app/students?ids=4&ids=17" for ids 4 and 17; no ids give "/app/students" (the trailing
@@ -33,22 +34,13 @@ export const StudentAPIMiddleware: AppMiddleware = (api) => (next) => (action) =
     default:
       return next(action);
   }
-  return guarded(async () => {
-    // All three loads write the same field, so the answer that arrives last decides.
-    const response = await new ApiConnection().request(RequestType.GET, path);
-    if (response?.status !== 200) return;
-    let items: Student[];
-    try {
-      items = listFromJson(response.data, Student.fromJson);
-    } catch (error) {
-      console.error(`${action.type}: the students could not be read`, error);
-      return;
-    }
-    api.dispatch(InternalAddAllStudentAction({ items }));
-    next(action);
-  });
+  // All three loads write the same field, so the answer that arrives last decides.
+  return guard.step(() =>
+    loadListStep(action, next, {
+      path,
+      record: Student.fromJson,
+      deliver: (items) => api.dispatch(InternalAddAllStudentAction({ items })),
+      passOn: 'onlyOk',
+    }),
+  );
 };
-
-function guarded(step: () => Promise<void> | void): Promise<void> {
-  return guardedStep('StudentAPIMiddleware', step);
-}

@@ -128,3 +128,25 @@ describe('the changes pass on only on status 200', () => {
     },
   );
 });
+
+describe('a save yields its outcome to the dispatching screen', () => {
+  const confirmed = new SupportActivity({ ...pending, state: 'PLANNED' });
+
+  it.each([
+    ['accepted', { status: 200 }, 'accepted', 'PLANNED'],
+    [
+      'refused',
+      { status: 409, json: { error: 'optaget' } },
+      new CompleterFailure(409),
+      'PENDING_BOOKING_CONFIRMATION',
+    ],
+    ['not answered', { drop: true as const }, new CompleterFailure(null), 'PENDING_BOOKING_CONFIRMATION'],
+  ] as const)('%s', async (_label, answer, outcome, state) => {
+    server.answer('PUT', '/app/supportActivities', answer);
+
+    await expect(
+      session.store.dispatch(UpdateSupportActivityAction({ activity: confirmed })),
+    ).resolves.toEqual(outcome);
+    expect(session.store.getState().supportActivities[0].state).toBe(state);
+  });
+});

@@ -1,84 +1,61 @@
-import type { MiddlewareAPI } from 'redux';
-
-import { listFromJson } from '@/model/json';
 import { SupportActivity } from '@/model/SupportActivity';
 import { isAppAction } from '@/store/actions/AppAction';
-import { guardedStep } from '@/store/actions/guardedStep';
+import { stepGuard } from '@/store/actions/guardedStep';
+import { changeStep, loadListStep } from '@/store/actions/loadStep';
 import {
   CreateSupportActivityAction,
   FetchMySupportActivitiesAction,
   InternalAddAllSupportActivityAction,
 } from '@/store/actions/SupportActivityActions';
-import type { AppState } from '@/store/AppState';
-import type { AppDispatch, AppMiddleware } from '@/store/AppStore';
+import type { AppMiddleware, AppMiddlewareAPI, Next } from '@/store/AppStoreTypes';
 import { CompleterFailure } from '@/store/Completer';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
 
-type Next = (action: unknown) => unknown;
+const guard = stepGuard('SupportActivityAPIMiddleware');
 
 /** Loads, creates, saves and deletes the user's support activities, and sends reminders. */
 export const SupportActivityAPIMiddleware: AppMiddleware = (api) => (next) => (action) => {
   if (!isAppAction(action)) return next(action);
   switch (action.type) {
     case 'FetchMySupportActivitiesAction':
-      return guarded(async () => {
-        await loadMySupportActivities(api);
-        next(action);
-      });
+      return guard.step(() =>
+        loadListStep(action, next, {
+          path: '/app/supportActivities/my',
+          record: SupportActivity.fromJson,
+          deliver: (items) => api.dispatch(InternalAddAllSupportActivityAction({ items })),
+          passOn: 'always',
+        }),
+      );
     case 'CreateSupportActivityAction':
-      return guarded(() => create(api, next, action));
+      return guard.step(() => create(api, next, action));
     case 'UpdateSupportActivityAction':
-      return guarded(async () => {
-        const response = await new ApiConnection().request(
-          RequestType.PUT,
-          '/app/supportActivities',
-          action.activity,
-        );
-        // Only then does the reducer replace the activity; otherwise the old one stays.
-        if (response?.status === 200) next(action);
-      });
+      // Only then does the reducer replace the activity; otherwise the old one stays.
+      return guard.change(() =>
+        changeStep(action, next, RequestType.PUT, '/app/supportActivities', action.activity),
+      );
     case 'DeleteSupportActivityAction':
-      return guarded(async () => {
-        const response = await new ApiConnection().request(
-          RequestType.DELETE,
-          `/app/supportActivities/${action.id}`,
-        );
-        if (response?.status === 200) next(action);
-      });
+      return guard.change(() =>
+        changeStep(action, next, RequestType.DELETE, `/app/supportActivities/${action.id}`),
+      );
     case 'SendStudentReminderSupportActivityAction':
-      return guarded(async () => {
-        const response = await new ApiConnection().request(
+      return guard.change(() =>
+        changeStep(
+          action,
+          next,
           RequestType.GET,
           `/app/supportActivities/${action.activity.id}/sendStudentReminder`,
-        );
-        if (response?.status === 200) next(action);
-      });
+        ),
+      );
     default:
       return next(action);
   }
 };
 
-async function loadMySupportActivities(api: MiddlewareAPI<AppDispatch, AppState>): Promise<void> {
-  try {
-    const response = await new ApiConnection().request(RequestType.GET, '/app/supportActivities/my');
-    if (response?.status !== 200) return;
-    api.dispatch(
-      InternalAddAllSupportActivityAction({ items: listFromJson(response.data, SupportActivity.fromJson) }),
-    );
-  } catch {
-    // A bad answer leaves the list as it was.
-  }
-}
-
 /**
  * A refused create fails the completer, so that the screen keeps what the user entered and says so.
  * An overlap is not a refusal here: the backend answers 200 with `id` -1 and the screen tells the user.
  */
-async function create(
-  api: MiddlewareAPI<AppDispatch, AppState>,
-  next: Next,
-  action: CreateSupportActivityAction,
-): Promise<void> {
+async function create(api: AppMiddlewareAPI, next: Next, action: CreateSupportActivityAction): Promise<void> {
   const response = await new ApiConnection().request(
     RequestType.POST,
     '/app/supportActivities',
@@ -97,10 +74,6 @@ async function create(
     return;
   }
   action.completer.complete(stored);
-  api.dispatch(FetchMySupportActivitiesAction());
+  void api.dispatch(FetchMySupportActivitiesAction());
   next(CreateSupportActivityAction({ activity: stored, completer: action.completer }));
-}
-
-function guarded(step: () => Promise<void> | void): Promise<void> {
-  return guardedStep('SupportActivityAPIMiddleware', step);
 }

@@ -12,6 +12,11 @@ export function AppDocumentationRequestReducer(
 ): readonly AppDocumentationRequest[] {
   switch (action.type) {
     case 'InternalAddAllAppDocumentationRequestsAction':
+      // A reload must not drop a signature drawn but not yet sent: the device-side state carries over.
+      for (const item of action.items) {
+        const earlier = appDocumentationRequests.find((entry) => entry.id === item.id);
+        if (earlier !== undefined && earlier !== item) item.keepDeviceStateOf(earlier);
+      }
       return sortedCopy(action.items);
     case 'AppendSignatureAction':
       // Not awaited: the exchange fails the completer itself and records the file when done.

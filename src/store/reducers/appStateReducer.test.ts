@@ -41,13 +41,12 @@ import {
   InternalAddAllSupportActivityAction,
   UpdateSupportActivityAction,
 } from '@/store/actions/SupportActivityActions';
+import { Home } from '@/Home';
 import { type AppState, initialState } from '@/store/AppState';
 import { Completer } from '@/store/Completer';
 import { appStateReducer } from '@/store/reducers/appStateReducer';
 import { FakeNavigator } from '@/store/testing/fakeNavigator';
 
-const navigator = vi.hoisted(() => ({ key: { currentState: null as unknown } }));
-vi.mock('@/Home', () => ({ Home: { navigatorKey: navigator.key } }));
 
 const activity = (id: number | undefined, activityStart: string, title = '') =>
   new SupportActivity({ id, activityStart, title });
@@ -339,10 +338,10 @@ describe('appStateReducer', () => {
     let fake: FakeNavigator;
     beforeEach(() => {
       fake = new FakeNavigator('/login', '/passwordReset');
-      navigator.key.currentState = fake;
+      Home.navigatorKey.currentState = fake;
     });
     afterEach(() => {
-      navigator.key.currentState = null;
+      Home.navigatorKey.currentState = null;
     });
 
     it('marks the session and leaves only the home route on sign-in', () => {
@@ -357,7 +356,7 @@ describe('appStateReducer', () => {
     });
 
     it('still sets the flag when no navigator is mounted yet', () => {
-      navigator.key.currentState = null;
+      Home.navigatorKey.currentState = null;
       expect(reduce(MarkLoggedInAPIAction()).loggedIn).toBe(true);
     });
   });

@@ -1,4 +1,5 @@
 import type { NavigatorState, RouteEntry } from '@/route/NavigatorKey';
+import type { ArgumentsOf, RouteName, RouteRequest } from '@/route/RouteNames';
 
 /** A navigator that only keeps its stack of route names, for tests of code that navigates. */
 export class FakeNavigator implements NavigatorState {
@@ -12,7 +13,15 @@ export class FakeNavigator implements NavigatorState {
     return this.routes.map((route) => route.name);
   }
 
-  async pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>): Promise<unknown> {
+    return this.pushNamedFromOutside(name, args[0]);
+  }
+
+  push(request: RouteRequest): Promise<unknown> {
+    return this.pushNamedFromOutside(request.name, request.args);
+  }
+
+  async pushNamedFromOutside(name: string, args?: unknown): Promise<unknown> {
     this.routes.push({ name, args });
     return undefined;
   }
@@ -25,19 +34,19 @@ export class FakeNavigator implements NavigatorState {
     return this.routes.length > 1;
   }
 
-  async pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+  async pushReplacementNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>): Promise<unknown> {
     this.routes.pop();
-    this.routes.push({ name, args });
+    this.routes.push({ name, args: args[0] });
     return undefined;
   }
 
-  async pushNamedAndRemoveUntil<T>(
-    name: string,
+  async pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     keep: (route: RouteEntry) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined> {
+    ...args: ArgumentsOf<N>
+  ): Promise<unknown> {
     this.popUntil(keep);
-    this.routes.push({ name, args });
+    this.routes.push({ name, args: args[0] });
     return undefined;
   }
 

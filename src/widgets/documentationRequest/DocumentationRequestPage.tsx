@@ -1,12 +1,56 @@
-import { RouteTitles } from '@/route/RouteTitles';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
 
-// Placeholder: the real screen replaces this file; the props are the screen's arguments.
+import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
+import { GUARDIAN_SUFFIX, NO_SIGNATURE_MODE, SIGNATURE_MODE } from '@/route/RouteNames';
+import { FetchAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
+import {
+  type AppState,
+  getMyGuardianSignatureDocuments,
+  getMyNoSignatureDocuments,
+  getMySignatureDocuments,
+} from '@/store/AppState';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { DocumentRequestTile } from './DocumentRequestTile';
+
+const NO_REQUESTS: readonly AppDocumentationRequest[] = Object.freeze([]);
+
+/** The requests a list mode shows, in store order; an unknown mode shows none. */
+export function requestsOfMode(mode: string): (state: AppState) => readonly AppDocumentationRequest[] {
+  switch (mode) {
+    case SIGNATURE_MODE:
+      return getMySignatureDocuments;
+    case SIGNATURE_MODE + GUARDIAN_SUFFIX:
+      return getMyGuardianSignatureDocuments;
+    case NO_SIGNATURE_MODE:
+      return getMyNoSignatureDocuments;
+    default:
+      return () => NO_REQUESTS;
+  }
+}
+
 export interface DocumentationRequestPageProps {
   /** "SIGNATURE_MODE", "SIGNATURE_MODE_GUARDIAN" or "NO_SIGNATURE_MODE". */
   mode: string;
 }
 
-export function DocumentationRequestPage(_props: DocumentationRequestPageProps) {
-  return <PlaceholderScreen title={RouteTitles.documentationRequests} />;
+/** The requests of one kind; loads them when first shown. */
+export function DocumentationRequestPage({ mode }: DocumentationRequestPageProps) {
+  const dispatch = useAppDispatch();
+  const requests = useAppSelector(requestsOfMode(mode));
+
+  useEffect(() => {
+    void dispatch(FetchAppDocumentationRequestsAction());
+  }, [dispatch]);
+
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: '35px' }}>
+      {requests.map((request) => (
+        <li key={request.id}>
+          <DocumentRequestTile request={request} />
+        </li>
+      ))}
+    </Box>
+  );
 }

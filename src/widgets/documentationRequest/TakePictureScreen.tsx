@@ -1,7 +1,22 @@
-import type { CameraDescription } from '@/platform';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
 
-// Placeholder: the real screen replaces this file; the props are the screen's arguments.
+import { type CameraController, type CameraDescription, type CapturedPicture, platform } from '@/platform';
+import { BackArrow } from '@/route/BackArrow';
+import { useNavigator } from '@/route/Navigator';
+import { BarTitle } from '@/route/PageScaffolds';
+import { ImageScanUtils } from '@/util/ImageScanUtil';
+import { describeError } from '@/util/redact';
+
+import { DisplayPictureScreen } from './DisplayPictureScreen';
+import { TakePictureTexts } from './uploadDocumentationTexts';
+
 export interface TakePictureScreenProps {
   /** The cameras found at start-up. */
   cameras: readonly CameraDescription[];
@@ -9,6 +24,133 @@ export interface TakePictureScreenProps {
   id: number;
 }
 
-export function TakePictureScreen(_props: TakePictureScreenProps) {
-  return <PlaceholderScreen title={'Tag billede'} headingLevel="h1" />;
+type CameraPhase = 'initialising' | 'ready' | 'failed';
+
+/**
+ * The camera: one picture per page, each reviewed before the next. Whatever closes the screen
+ * lets go of the camera and empties the picture list; pictures of a visit that did not end with
+ * "Forsæt" are deleted with it.
+ */
+export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
+  const navigator = useNavigator();
+  const camera = cameras[0];
+  const preview = useRef<HTMLDivElement>(null);
+  const controller = useRef<CameraController | null>(null);
+  const initialisation = useRef<Promise<void> | null>(null);
+  const [phase, setPhase] = useState<CameraPhase>('initialising');
+  const [taking, setTaking] = useState(false);
+  const [picture, setPicture] = useState<CapturedPicture | null>(null);
+  const reviewed = useRef<CapturedPicture | null>(null);
+  reviewed.current = picture;
+  /** Set by "Forsæt": the running conversion owns the listed pictures from then on. */
+  const handedOver = useRef(false);
+
+  useEffect(() => {
+    const element = preview.current;
+    if (!camera || !element) return;
+    const opened = platform().camera.createController(camera);
+    controller.current = opened;
+    let live = true;
+    const started = opened.initialize(element);
+    initialisation.current = started;
+    started.then(
+      () => live && setPhase('ready'),
+      (error: unknown) => {
+        console.warn(`Camera not started: ${describeError(error)}`);
+        if (live) setPhase('failed');
+      },
+    );
+    return () => {
+      live = false;
+      controller.current = null;
+      void opened.dispose().catch(() => undefined);
+    };
+  }, [camera]);
+
+  useEffect(
+    () => () => {
+      if (reviewed.current) void ImageScanUtils.deleteImage(reviewed.current.path).catch(() => undefined);
+      if (handedOver.current) ImageScanUtils.clearImages();
+      else void ImageScanUtils.discardImages();
+    },
+    [],
+  );
+
+  const takePicture = async () => {
+    setTaking(true);
+    try {
+      await initialisation.current;
+      const opened = controller.current;
+      if (!opened) return;
+      setPicture(await opened.takePicture());
+    } catch (error) {
+      // A failed picture changes nothing: the camera stays open for the next try.
+      console.warn(`Picture not taken: ${describeError(error)}`);
+    } finally {
+      setTaking(false);
+    }
+  };
+
+  const closeReview = (closeCamera: boolean) => {
+    // The picture is dealt with (kept or deleted): closing the camera must not delete it too.
+    reviewed.current = null;
+    setPicture(null);
+    if (closeCamera) {
+      handedOver.current = true;
+      navigator.pop();
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {picture && (
+        <DisplayPictureScreen
+          path={picture.path}
+          bytes={picture.bytes}
+          mimeType={picture.mimeType}
+          id={id}
+          onClose={closeReview}
+        />
+      )}
+      {/* The camera stays open under the review, ready for the next page. */}
+      <Box sx={{ display: picture ? 'none' : 'flex', flexDirection: 'column', height: '100%' }}>
+        <AppBar position="static" color="primary" elevation={0}>
+          <Toolbar>
+            <BackArrow />
+            <BarTitle title={TakePictureTexts.title} />
+          </Toolbar>
+        </AppBar>
+        {camera && phase !== 'failed' ? (
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+            <Box ref={preview} sx={{ width: '100%', bgcolor: 'common.black' }} />
+            <Box sx={{ flex: 1, bgcolor: 'primary.main' }} />
+            {phase === 'initialising' && (
+              <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+                <CircularProgress aria-label="Starter kameraet" />
+              </Box>
+            )}
+            <Fab
+              color="secondary"
+              aria-label={TakePictureTexts.takePicture}
+              disabled={taking || phase !== 'ready'}
+              onClick={() => void takePicture()}
+              sx={{ position: 'absolute', bottom: 24, left: '50%', transform: 'translateX(-50%)' }}
+            >
+              <PhotoCamera />
+            </Fab>
+          </Box>
+        ) : (
+          <CentredText text={camera ? TakePictureTexts.cameraFailed : TakePictureTexts.noCamera} />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+      <Typography align="center">{text}</Typography>
+    </Box>
+  );
 }

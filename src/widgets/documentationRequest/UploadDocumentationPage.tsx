@@ -1,12 +1,193 @@
-import { RouteTitles } from '@/route/RouteTitles';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Step, { type StepProps } from '@mui/material/Step';
+import StepButton from '@mui/material/StepButton';
+import StepContent from '@mui/material/StepContent';
+import Stepper from '@mui/material/Stepper';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useReducer, useState } from 'react';
 
-// Placeholder: the real screen replaces this file; the props are the screen's arguments.
+import { platform } from '@/platform';
+import { useNavigator } from '@/route/Navigator';
+import type { NavigatorState } from '@/route/NavigatorKey';
+import { NO_SIGNATURE_MODE, RouteNames } from '@/route/RouteNames';
+import { useAppSelector } from '@/store/hooks';
+import {
+  keepPickedFile,
+  MAX_UPLOAD_BYTES,
+  MissingScanFileError,
+  uploadLoadedFile,
+  uploadScannedFile,
+} from '@/util/DocumentationUpload';
+import { ImageScanUtils, scanFilePath } from '@/util/ImageScanUtil';
+import { describeError } from '@/util/redact';
+import { BusyButton, useSnackBar } from '@/widgets/common';
+
+import { UploadDocumentationTexts as Texts } from './uploadDocumentationTexts';
+import { initialUploadSteps, moveUploadSteps, UploadStep } from './uploadSteps';
+
 export interface UploadDocumentationPageProps {
   /** The documentation request's `id`. */
   id: number;
 }
 
-export function UploadDocumentationPage(_props: UploadDocumentationPageProps) {
-  return <PlaceholderScreen title={RouteTitles.uploadDocumentation} />;
+type Work = 'picking' | 'viewing' | 'sending' | null;
+
+/** Answers a request for documents: scan pages or pick a PDF, review it, send it. */
+export function UploadDocumentationPage({ id }: UploadDocumentationPageProps) {
+  const request = useAppSelector((state) => state.appDocumentationRequests.find((entry) => entry.id === id));
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const [steps, move] = useReducer(moveUploadSteps, initialUploadSteps);
+  const [work, setWork] = useState<Work>(null);
+
+  if (!request) return null;
+
+  const scan = () => {
+    move({ type: 'scan' });
+    void navigator.pushNamed(RouteNames.takePicture, id);
+  };
+
+  // Called straight from the tap: a browser opens its file chooser only then.
+  const pickFile = async () => {
+    setWork('picking');
+    try {
+      const picked = await platform().filePicker.pickPdf();
+      if (!picked) return;
+      const kept = await keepPickedFile(id, picked);
+      if (kept === 'tooLarge') snackBar(Texts.pickedFileTooLarge(MAX_UPLOAD_BYTES / (1024 * 1024)));
+      else if (kept === 'notPdf') snackBar(Texts.pickedFileNotPdf);
+      else move({ type: 'picked', path: kept });
+    } catch (error) {
+      console.warn(`Picked file not kept: ${describeError(error)}`);
+      snackBar(Texts.pickedFileUnreadable);
+    } finally {
+      setWork(null);
+    }
+  };
+
+  const viewPdf = async () => {
+    setWork('viewing');
+    try {
+      const path = steps.pickedFile ? steps.pickedFilePath : await finishedScanPath(id);
+      if (path === undefined) return;
+      void navigator.pushNamed(RouteNames.viewPdf, path);
+      move({ type: 'viewed' });
+    } catch (error) {
+      console.warn(`Scan not written: ${describeError(error)}`);
+      snackBar(Texts.scanFailed);
+    } finally {
+      setWork(null);
+    }
+  };
+
+  const send = async () => {
+    setWork('sending');
+    try {
+      if (steps.pickedFile && steps.pickedFilePath !== undefined) {
+        await uploadLoadedFile(request, steps.pickedFilePath);
+      } else {
+        await uploadScannedFile(request);
+      }
+    } catch (error) {
+      console.warn(`Documentation not sent: ${describeError(error)}`);
+      snackBar(error instanceof MissingScanFileError ? Texts.noScanToSend : Texts.uploadFailed);
+      setWork(null);
+      return;
+    }
+    showListOfDocumentsToSend(navigator);
+  };
+
+  const stepProps = (step: number) => ({
+    title: STEP_TITLES[step],
+    active: steps.step === step,
+    onSelect: () => move({ type: 'select', step }),
+  });
+  const busy = work !== null;
+
+  return (
+    <Box sx={{ p: 2 }}>
+      <Stepper nonLinear activeStep={steps.step} orientation="vertical">
+        <UploadStepView {...stepProps(UploadStep.introduction)}>
+          <Typography>{Texts.introduction(request.requestByName ?? '')}</Typography>
+          <Typography sx={{ fontWeight: 'bold' }}>{request.descriptorName}</Typography>
+          <StepButtons>
+            <Button onClick={() => move({ type: 'next' })}>{Texts.next}</Button>
+          </StepButtons>
+        </UploadStepView>
+        <UploadStepView {...stepProps(UploadStep.scan)}>
+          <Typography>{Texts.scanInstruction}</Typography>
+          <Typography sx={{ mt: 2 }}>{Texts.scanAlternative}</Typography>
+          <StepButtons>
+            <Button onClick={() => move({ type: 'back' })}>{Texts.back}</Button>
+            <Button disabled={busy} onClick={scan}>
+              {Texts.scan}
+            </Button>
+            <BusyButton busy={work === 'picking'} disabled={busy} onClick={() => void pickFile()}>
+              {Texts.uploadPdf}
+            </BusyButton>
+          </StepButtons>
+        </UploadStepView>
+        <UploadStepView {...stepProps(UploadStep.review)}>
+          <Typography>{Texts.reviewInstruction}</Typography>
+          <StepButtons>
+            <BusyButton busy={work === 'viewing'} disabled={busy} onClick={() => void viewPdf()}>
+              {Texts.viewPdf}
+            </BusyButton>
+          </StepButtons>
+        </UploadStepView>
+        <UploadStepView {...stepProps(UploadStep.send)}>
+          <Typography>{Texts.sendInstruction}</Typography>
+          <StepButtons>
+            <Button disabled={busy} onClick={() => move({ type: 'retry' })}>
+              {Texts.back}
+            </Button>
+            <BusyButton busy={work === 'sending'} disabled={busy} onClick={() => void send()}>
+              {Texts.approve}
+            </BusyButton>
+          </StepButtons>
+        </UploadStepView>
+      </Stepper>
+    </Box>
+  );
+}
+
+const STEP_TITLES = [Texts.introductionTitle, Texts.scanTitle, Texts.reviewTitle, Texts.sendTitle];
+
+/**
+ * The scan file once its conversion (started by "Forsæt") has finished; rejects when the
+ * conversion failed.
+ */
+async function finishedScanPath(id: number): Promise<string> {
+  return (await ImageScanUtils.pendingConversion(id)) ?? scanFilePath(id);
+}
+
+/** The list of documents to send, over the first route (the home page) and nothing else. */
+function showListOfDocumentsToSend(navigator: NavigatorState): void {
+  let above = navigator.routes.length;
+  // The navigator asks from the top down; the last one it asks about is the first route.
+  const isFirstRoute = () => --above === 0;
+  void navigator.pushNamedAndRemoveUntil(RouteNames.documentationRequest, isFirstRoute, NO_SIGNATURE_MODE);
+}
+
+interface UploadStepViewProps extends Omit<StepProps, 'title' | 'children' | 'active' | 'completed'> {
+  title: string;
+  active: boolean;
+  onSelect: () => void;
+  children: ReactNode;
+}
+
+/** One step: shown as done whatever its place, its title a way to it. */
+function UploadStepView({ title, active, onSelect, children, ...stepperProps }: UploadStepViewProps) {
+  return (
+    <Step {...stepperProps} active={active} completed>
+      <StepButton onClick={onSelect}>{title}</StepButton>
+      {/* Only the current step's content exists, so its buttons are the only ones of their name. */}
+      <StepContent slotProps={{ transition: { unmountOnExit: true } }}>{children}</StepContent>
+    </Step>
+  );
+}
+
+function StepButtons({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>{children}</Box>;
 }

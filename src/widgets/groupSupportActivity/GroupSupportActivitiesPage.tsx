@@ -1,12 +1,40 @@
-import { RouteTitles } from '@/route/RouteTitles';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import Stack from '@mui/material/Stack';
+import { useEffect, useMemo, useRef } from 'react';
 
-// Placeholder: the real screen replaces this file; the props are the screen's arguments.
+import { FetchMyAppGroupSupportActivitiesAction } from '@/store/actions/AppGroupSupportActivityActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { getListInScope } from './groupActivityRules';
+import { GroupSupportActivityTile } from './GroupSupportActivityTile';
+
 export interface GroupSupportActivitiesPageProps {
   /** The states of the group activities this list shows. */
   states: readonly string[];
 }
 
-export function GroupSupportActivitiesPage(_props: GroupSupportActivitiesPageProps) {
-  return <PlaceholderScreen title={RouteTitles.groupSupportActivities} />;
+/** The user's group activities in the given states, earliest first; a student sees none. */
+export function GroupSupportActivitiesPage({ states }: GroupSupportActivitiesPageProps) {
+  const dispatch = useAppDispatch();
+  const isStudent = useAppSelector((state) => state.appUser?.isStudent ?? false);
+  const activities = useAppSelector((state) => state.appGroupSupportActivities);
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void dispatch(FetchMyAppGroupSupportActivitiesAction());
+  }, [dispatch]);
+
+  const shown = useMemo(
+    () => (isStudent ? [] : getListInScope(activities, states)),
+    [isStudent, activities, states],
+  );
+
+  return (
+    <Stack component="ul" spacing={1.5} sx={{ m: 0, p: 2 }}>
+      {shown.map((activity) => (
+        <GroupSupportActivityTile key={activity.id} activity={activity} />
+      ))}
+    </Stack>
+  );
 }

@@ -1,12 +1,122 @@
-import { RouteTitles } from '@/route/RouteTitles';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
 
-// Placeholder: the real screen replaces this file; the props are the screen's arguments.
+import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
+import { useNavigator } from '@/route/Navigator';
+import { DeleteGroupSupportActivityAction } from '@/store/actions/AppGroupSupportActivityActions';
+import { FetchAppGroupSupportActivityTeamByIdAction } from '@/store/actions/AppGroupSupportActivityTeamActions';
+import { FetchStudentsByIdsAction } from '@/store/actions/StudentActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSnackBar } from '@/widgets/common';
+
+import { deleteGroupSupportActivityDialog } from './deleteGroupSupportActivityDialog';
+import { DetailsSection } from './DetailsSection';
+import {
+  DELETABLE_GROUP_STATES,
+  getStudentNameFromEntry,
+  groupActivityDate,
+  studentIdsOf,
+} from './groupActivityRules';
+import { GroupSupportActivityTexts as T } from './groupSupportActivityTexts';
+
 export interface GroupSupportActivityDetailsPageProps {
   /** The group activity's `id`. */
   id: number;
 }
 
-export function GroupSupportActivityDetailsPage(_props: GroupSupportActivityDetailsPageProps) {
-  return <PlaceholderScreen title={RouteTitles.groupSupportActivitiesDetails} />;
+/** Everything about one group activity; one that is not settled yet can be deleted here. */
+export function GroupSupportActivityDetailsPage({ id }: GroupSupportActivityDetailsPageProps) {
+  const activity = useAppSelector((state) => state.appGroupSupportActivities.find((a) => a.id === id));
+  if (!activity) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', p: 2 }}>
+        <Typography align="center">{T.notFound}</Typography>
+      </Box>
+    );
+  }
+  return <GroupSupportActivityDetails activity={activity} />;
+}
+
+/** Loads the team and the students once, when the page first shows the activity. */
+function useTeamAndStudents(activity: AppGroupSupportActivity): void {
+  const dispatch = useAppDispatch();
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    if (activity.groupSupportActivityTeamId !== undefined) {
+      void dispatch(
+        FetchAppGroupSupportActivityTeamByIdAction({ teamId: activity.groupSupportActivityTeamId }),
+      );
+    }
+    const ids = studentIdsOf(activity);
+    if (ids.length > 0) void dispatch(FetchStudentsByIdsAction({ ids }));
+  }, [dispatch, activity]);
+}
+
+function GroupSupportActivityDetails({ activity }: { activity: AppGroupSupportActivity }) {
+  const navigator = useNavigator();
+  const dispatch = useAppDispatch();
+  const snackBar = useSnackBar();
+  const students = useAppSelector((state) => state.students);
+  const team = useAppSelector((state) =>
+    activity.groupSupportActivityTeamId === undefined
+      ? undefined
+      : state.appGroupSupportActivityTeams.find((t) => t.id === activity.groupSupportActivityTeamId),
+  );
+  useTeamAndStudents(activity);
+
+  const onDelete = async () => {
+    const { id } = activity;
+    if (id === undefined || !(await deleteGroupSupportActivityDialog())) return;
+    navigator.pop();
+    const outcome = await dispatch(DeleteGroupSupportActivityAction({ id }));
+    if (outcome !== 'accepted') snackBar(T.deleteFailed);
+  };
+
+  const deletable = activity.state !== undefined && DELETABLE_GROUP_STATES.includes(activity.state);
+  return (
+    <Stack spacing={2} sx={{ p: 2 }}>
+      <DetailsSection heading={T.titleHeading}>{activity.title ?? ''}</DetailsSection>
+      <DetailsSection heading={T.timeHeading}>
+        {`${groupActivityDate(activity)} kl. ${activity.getStartAndEndTime()}`}
+      </DetailsSection>
+      <DetailsSection heading={T.remarksHeading}>
+        {activity.comment ? activity.comment : T.none}
+      </DetailsSection>
+      <DetailsSection heading={T.stateHeading}>{activity.statePrettyName ?? ''}</DetailsSection>
+      <DetailsSection heading={T.teamHeading}>
+        <Typography>{team?.name ?? T.none}</Typography>
+        {team && (
+          <Typography>
+            {`(${team.numberOfSupportPersonsPerActivity ?? T.none} støttegivere og ${team.numberOfStudentSlots ?? T.none} elevpladser per aktivitet)`}
+          </Typography>
+        )}
+      </DetailsSection>
+      <DetailsSection heading={T.supportersHeading}>
+        {activity.supporterNames.length === 0 ? (
+          <Typography>{T.noSupporterChosen}</Typography>
+        ) : (
+          activity.supporterNames.map((name, index) => <Typography key={index}>{name}</Typography>)
+        )}
+      </DetailsSection>
+      <DetailsSection heading={T.studentsHeading}>
+        {activity.groupSupportActivityStudentEntries.map((entry, index) => (
+          <Typography key={index}>{getStudentNameFromEntry(entry, students)}</Typography>
+        ))}
+      </DetailsSection>
+      {deletable && (
+        <DetailsSection heading={T.actionsHeading}>
+          <Box>
+            <Button variant="contained" color="error" onClick={() => void onDelete()}>
+              {T.deleteButton}
+            </Button>
+          </Box>
+        </DetailsSection>
+      )}
+    </Stack>
+  );
 }

@@ -15,7 +15,7 @@ export function HomeTile({ tile }: { tile: HomeTileSpec }) {
   return (
     <Card variant="elevation" elevation={2} component="li" sx={{ listStyle: 'none' }}>
       <CardActionArea
-        onClick={() => void navigator.pushNamed(tile.route, tile.routeArguments)}
+        onClick={() => void navigator.push(tile.route)}
         sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, p: 2 }}
       >
         <Icon sx={{ fontSize: 50, flexShrink: 0 }} color="primary" aria-hidden />

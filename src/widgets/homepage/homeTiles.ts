@@ -9,7 +9,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 
 import type { AppUser } from '@/model/AppUser';
 import type { GlobalVariables } from '@/model/GlobalVariables';
-import { NO_SIGNATURE_MODE, RouteNames, SIGNATURE_MODE } from '@/route/RouteNames';
+import { NO_SIGNATURE_MODE, type RouteRequest, RouteNames, SIGNATURE_MODE } from '@/route/RouteNames';
 import { RouteTitles } from '@/route/RouteTitles';
 
 import type { HomeCounts } from './homeCounts';
@@ -23,8 +23,8 @@ export interface HomeTileSpec {
   subtitle: string;
   /** 0 shows no badge. */
   badge: number;
-  route: string;
-  routeArguments?: unknown;
+  /** The route a tap opens, with its argument. */
+  route: RouteRequest;
 }
 
 /** The menu for the account kind, in its fixed order; switched-off areas are left out. */
@@ -41,7 +41,7 @@ export function homeTilesFor(
       title: student ? RouteTitles.supportActivitiesStudent : RouteTitles.supportActivitiesEmployee,
       subtitle: student ? HomeTexts.meetingsSubtitleStudent : HomeTexts.meetingsSubtitleEmployee,
       badge: counts.pendingMeetings,
-      route: RouteNames.supportActivities,
+      route: { name: RouteNames.supportActivities },
     },
   ];
   if (!student && globalVariables?.spsIHoldEnabled === true) {
@@ -51,7 +51,7 @@ export function homeTilesFor(
       title: RouteTitles.groupSupportActivities,
       subtitle: HomeTexts.groupSupportSubtitle,
       badge: 0,
-      route: RouteNames.groupSupportActivities,
+      route: { name: RouteNames.groupSupportActivities },
     });
   }
   if (!student) {
@@ -61,7 +61,7 @@ export function homeTilesFor(
       title: RouteTitles.timeRegistration,
       subtitle: HomeTexts.timeRegistrationSubtitle,
       badge: 0,
-      route: RouteNames.timeRegistration,
+      route: { name: RouteNames.timeRegistration },
     });
   }
   if (globalVariables?.chatEnabled === true) {
@@ -71,7 +71,7 @@ export function homeTilesFor(
       title: RouteTitles.chat,
       subtitle: student ? HomeTexts.chatSubtitleStudent : HomeTexts.chatSubtitleEmployee,
       badge: counts.unreadChats,
-      route: RouteNames.chat,
+      route: { name: RouteNames.chat },
     });
   }
   tiles.push({
@@ -80,8 +80,7 @@ export function homeTilesFor(
     title: RouteTitles.signatureRoom,
     subtitle: HomeTexts.signatureRoomSubtitle,
     badge: counts.ownSignatures + counts.guardianSignatures,
-    route: RouteNames.documentationRequest,
-    routeArguments: SIGNATURE_MODE,
+    route: { name: RouteNames.documentationRequest, args: SIGNATURE_MODE },
   });
   if (student) {
     tiles.push({
@@ -90,8 +89,7 @@ export function homeTilesFor(
       title: RouteTitles.documentationRequests,
       subtitle: HomeTexts.documentationRequestsSubtitle,
       badge: counts.uploadRequests,
-      route: RouteNames.documentationRequest,
-      routeArguments: NO_SIGNATURE_MODE,
+      route: { name: RouteNames.documentationRequest, args: NO_SIGNATURE_MODE },
     });
   }
   tiles.push({
@@ -100,7 +98,7 @@ export function homeTilesFor(
     title: HomeTexts.introductionTitle,
     subtitle: HomeTexts.introductionSubtitle,
     badge: 0,
-    route: student ? RouteNames.studentIntroduction : RouteNames.employeeIntroduction,
+    route: { name: student ? RouteNames.studentIntroduction : RouteNames.employeeIntroduction },
   });
   return tiles;
 }

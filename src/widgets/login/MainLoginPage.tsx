@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
 
@@ -30,6 +29,7 @@ import {
   type SignInContext,
 } from './loginFlow';
 import { LoginLogo } from './LoginLogo';
+import { SignInTextField } from './SignInTextField';
 import { signInColumnSx, signInPageSx } from './signInLayout';
 import { UpdateAvailableDialog } from './UpdateAvailableDialog';
 import { isNewerVersion } from './versionCompare';
@@ -171,24 +171,20 @@ export function MainLoginPage() {
           <Typography id="password-login-heading" component="h1" variant="h6" align="center">
             Login med brugernavn og password
           </Typography>
-          <TextField
+          <SignInTextField
             label="Brugernavn"
             placeholder="Indtast venligst dit brugernavn..."
             value={userName}
-            onChange={(event) => setUserName(event.target.value)}
+            onChange={setUserName}
             autoComplete="username"
-            fullWidth
-            slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
           />
-          <TextField
+          <SignInTextField
             label="Password"
             placeholder="Indtast venligst dit kodeord"
             type="password"
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            onChange={setPassword}
             autoComplete="current-password"
-            fullWidth
-            slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
           />
           <Button type="submit" variant="contained" color="primary" size="large" fullWidth>
             Login

@@ -1,6 +1,5 @@
 import { type FormEvent, useRef, useState } from 'react';
 
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 
 import { Home } from '@/Home';
@@ -14,6 +13,7 @@ import { showMessageDialog, showSnackBar } from '@/widgets/common/messageCenter'
 
 import { closeKeyboard } from './closeKeyboard';
 import { SignInFormPage } from './SignInFormPage';
+import { SignInTextField } from './SignInTextField';
 
 const NO_TOKEN_MESSAGE =
   'Det ser ud til at du ikke har været logget ind på denne enhed før og derfor kan du ikke nulstille dit password. ' +
@@ -99,14 +99,14 @@ export function RequestPasswordResetPage() {
       <Typography component="h1" sx={visuallyHidden}>
         Nulstil password
       </Typography>
-      <TextField
+      {/* Too long for a label inside the field at phone width: it stands above it, wrapped. */}
+      <SignInTextField
         label="Angiv brugernavnet som skal have nulstillet password"
+        labelPlacement="above"
         placeholder="Indtast brugernavn her..."
         value={userName}
-        onChange={(event) => setUserName(event.target.value)}
+        onChange={setUserName}
         autoComplete="username"
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } }}
       />
       <BusyButton type="submit" busy={busy} variant="contained" color="primary" size="large" fullWidth>
         Nulstil password

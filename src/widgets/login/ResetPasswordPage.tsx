@@ -1,7 +1,6 @@
 import { type FormEvent, useRef, useState } from 'react';
 
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 
 import { Home } from '@/Home';
@@ -14,6 +13,7 @@ import { showMessageDialog, showSnackBar } from '@/widgets/common/messageCenter'
 
 import { closeKeyboard } from './closeKeyboard';
 import { SignInFormPage } from './SignInFormPage';
+import { SignInTextField } from './SignInTextField';
 import { MIN_PASSWORD_LENGTH, validatePassword } from './passwordRules';
 
 const MISMATCH_MESSAGE = 'De angive passwords er ikke ens. Prøv igen...';
@@ -26,12 +26,6 @@ const REQUIREMENTS = [
   'Mindst 1 lille bogstav',
   'Mindst 1 tal',
 ];
-
-const hiddenInputProps = {
-  htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-  // Read out when it appears: the focus stays on the button that found it.
-  formHelperText: { role: 'alert' },
-};
 
 function showResetSuccessConfirmationDialog(): Promise<void> {
   return showMessageDialog({
@@ -113,29 +107,23 @@ export function ResetPasswordPage() {
           ))}
         </Box>
       </Box>
-      <TextField
+      <SignInTextField
         label="Indtast nyt password"
         placeholder="Indtast venligst et nyt password"
         type="password"
         autoComplete="new-password"
         value={newPassword}
-        onChange={(event) => setNewPassword(event.target.value)}
-        error={errors.newPassword !== null}
-        helperText={errors.newPassword ?? undefined}
-        fullWidth
-        slotProps={hiddenInputProps}
+        onChange={setNewPassword}
+        error={errors.newPassword}
       />
-      <TextField
+      <SignInTextField
         label="Gentag password"
         placeholder="Gentag venligst dit password"
         type="password"
         autoComplete="new-password"
         value={repeatPassword}
-        onChange={(event) => setRepeatPassword(event.target.value)}
-        error={errors.repeatPassword !== null}
-        helperText={errors.repeatPassword ?? undefined}
-        fullWidth
-        slotProps={hiddenInputProps}
+        onChange={setRepeatPassword}
+        error={errors.repeatPassword}
       />
       <BusyButton type="submit" busy={busy} variant="contained" color="primary" size="large" fullWidth>
         Gem password

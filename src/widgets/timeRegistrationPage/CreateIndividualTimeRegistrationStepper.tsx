@@ -1,7 +1,284 @@
-import { RouteTitles } from '@/route/RouteTitles';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import Stack from '@mui/material/Stack';
+import Stepper from '@mui/material/Stepper';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-// Placeholder: the real screen replaces this file; the props are the screen's arguments.
+import type { Case } from '@/model/Case';
+import type { GrantActivityItem } from '@/model/GrantActivityItem';
+import { SupportActivity } from '@/model/SupportActivity';
+import type { Student } from '@/model/Student';
+import { useNavigator } from '@/route/Navigator';
+import { FetchActiveCasesAction } from '@/store/actions/CaseActions';
+import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
+import { FetchStudentsAction } from '@/store/actions/StudentActions';
+import {
+  CreateSupportActivityAction,
+  UpdateSupportActivityAction,
+} from '@/store/actions/SupportActivityActions';
+import type { AppStore } from '@/store/AppStore';
+import { Completer } from '@/store/Completer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSnackBar } from '@/widgets/common';
+import { TimeRegistrationCaseDropDownComponent } from '@/widgets/supportActivityPage/newSupportActivity/CaseDropDown';
+import { TimeRegistrationSelectGrantActivityItemComponent } from '@/widgets/supportActivityPage/newSupportActivity/GrantPickers';
+import { SearchStudentComponent } from '@/widgets/supportActivityPage/newSupportActivity/SearchStudentComponent';
+import {
+  appliedCaseNeedsNoGrant,
+  caseAwaitsGrant,
+  continueChecks,
+  initialPeriod,
+  type StepLayout,
+} from '@/widgets/supportActivityPage/newSupportActivity/stepperRules';
+import {
+  CreateMeetingTexts,
+  StepperTexts,
+} from '@/widgets/supportActivityPage/newSupportActivity/stepperTexts';
+import { SupportActivityDropdownComponent } from '@/widgets/supportActivityPage/newSupportActivity/SupportActivityDropdownComponent';
+
+import {
+  plannedActivityWasDeSelected,
+  plannedActivityWasSelected,
+  type PlannedMeetingInput,
+} from './individualRegistrationRules';
+import { failureText } from './registrationFailure';
+import { RegistrationDetailsFields } from './RegistrationDetailsFields';
+import { RegistrationStep } from './RegistrationStep';
+import { IndividualRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
+
+const useRegistrationStore = useStore.withTypes<AppStore>();
+
+/** The individual stepper has the planned-meeting step between case and grant. */
+const REGISTRATION_STEPS: StepLayout = { student: 0, case: 1, grant: 3, details: 4 };
+
+interface IndividualRegistrationInput extends PlannedMeetingInput {
+  searchText: string;
+  selectedStudent?: Student;
+  selectedCase?: Case;
+}
+
+function initialInput(): IndividualRegistrationInput {
+  return { searchText: '', title: '', notes: '', ...initialPeriod() };
+}
+
+/** The loads of the first build, in their order. */
+function useIndividualRegistrationData(): void {
+  const dispatch = useAppDispatch();
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void dispatch(FetchActiveCasesAction());
+    void dispatch(FetchStudentsAction());
+    void dispatch(FetchGlobalVariablesAction());
+  }, [dispatch]);
+}
+
+/**
+ * Registers support held with one student: student, case, optionally a planned meeting of the
+ * case, grant, then day, times and texts. Without a planned meeting an ad hoc registration is
+ * created; with one, that meeting is registered. The stepper closes once the backend took it.
+ */
 export function CreateIndividualTimeRegistrationStepper() {
-  return <PlaceholderScreen title={RouteTitles.timeRegistrationIndividual} />;
+  const store = useRegistrationStore();
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const globalVariables = useAppSelector((state) => state.globalVariables);
+  const [currentStep, setCurrentStep] = useState(0);
+  const [input, setInput] = useState(initialInput);
+  const [saving, setSaving] = useState(false);
+  useIndividualRegistrationData();
+
+  const update = (change: Partial<IndividualRegistrationInput>) =>
+    setInput((current) => ({ ...current, ...change }));
+  const { selectedStudent, selectedCase, selectedGrant, plannedActivity } = input;
+
+  const registerPlanned = async (meeting: SupportActivity) => {
+    const registered = meeting.copy();
+    registered.convertToRegistered(input.date, input.startTime, input.endTime, input.title, input.notes);
+    setSaving(true);
+    const outcome = await dispatch(UpdateSupportActivityAction({ activity: registered }));
+    if (outcome !== 'accepted') {
+      setSaving(false);
+      snackBar(failureText(outcome));
+      return;
+    }
+    snackBar(RegistrationTexts.created);
+    navigator.pop();
+  };
+
+  const registerAdHoc = async (student: Student, sprCase: Case) => {
+    const activity = SupportActivity.createRegisteredActivityFromInput(
+      sprCase,
+      selectedGrant,
+      student,
+      input.date,
+      input.startTime,
+      input.endTime,
+      input.title,
+      input.notes,
+      store.getState().appUser,
+    );
+    const completer = new Completer<SupportActivity>();
+    setSaving(true);
+    void dispatch(CreateSupportActivityAction({ activity, completer }));
+    let stored: SupportActivity;
+    try {
+      stored = await completer.promise;
+    } catch (failure) {
+      setSaving(false);
+      snackBar(failureText(failure));
+      return;
+    }
+    if (stored.id === -1) {
+      setSaving(false);
+      snackBar(T.overlap);
+      return;
+    }
+    snackBar(RegistrationTexts.created);
+    navigator.pop();
+  };
+
+  const continuePress = () => {
+    const result = continueChecks(
+      currentStep,
+      { ...input, students: store.getState().students, globalVariables },
+      REGISTRATION_STEPS,
+    );
+    if (result.foundStudent) update({ selectedStudent: result.foundStudent });
+    for (const message of result.messages) snackBar(message);
+    if (!result.ok) return;
+    if (currentStep < 4) {
+      setCurrentStep(currentStep + 1);
+      return;
+    }
+    if (!selectedStudent || !selectedCase) return;
+    if (plannedActivity) void registerPlanned(plannedActivity);
+    else void registerAdHoc(selectedStudent, selectedCase);
+  };
+
+  const navigation = { currentStep, onOpen: setCurrentStep };
+  const next = { label: StepperTexts.next, onClick: continuePress };
+  const back = { label: StepperTexts.back, onClick: () => setCurrentStep((step) => Math.max(0, step - 1)) };
+  return (
+    <Stepper activeStep={currentStep} orientation="vertical" nonLinear sx={{ p: 2 }}>
+      <RegistrationStep
+        index={0}
+        {...navigation}
+        title={
+          selectedStudent
+            ? `${selectedStudent.fname} ${selectedStudent.lname}`
+            : CreateMeetingTexts.studentStep
+        }
+        buttons={[next]}
+      >
+        <SearchStudentComponent
+          text={input.searchText}
+          onTextChange={(searchText) => update({ searchText })}
+        />
+      </RegistrationStep>
+      <RegistrationStep
+        index={1}
+        {...navigation}
+        title={
+          selectedCase
+            ? CreateMeetingTexts.caseStepChosen(selectedCase.id, selectedCase.disabilityName)
+            : CreateMeetingTexts.caseStep
+        }
+        buttons={[next, back]}
+      >
+        <TimeRegistrationCaseDropDownComponent
+          student={selectedStudent}
+          onCaseSelected={(chosen) => update({ selectedCase: chosen })}
+          initialCaseId={selectedCase?.id}
+        />
+        {caseAwaitsGrant(selectedCase, globalVariables) && <CaseAwaitsGrantWarning />}
+      </RegistrationStep>
+      <RegistrationStep index={2} {...navigation} title={T.plannedStep} buttons={[next, back]}>
+        {selectedCase?.id !== undefined && (
+          <SupportActivityDropdownComponent
+            key={selectedCase.id}
+            caseId={selectedCase.id}
+            plannedActivityWasSelected={(meeting) =>
+              setInput((current) =>
+                plannedActivityWasSelected(current, meeting, store.getState().grantActivityItems),
+              )
+            }
+            plannedActivityWasDeSelected={() => setInput((current) => plannedActivityWasDeSelected(current))}
+          />
+        )}
+      </RegistrationStep>
+      <RegistrationStep
+        index={3}
+        {...navigation}
+        title={selectedGrant?.descriptorName ?? CreateMeetingTexts.grantStep}
+        buttons={[next, back]}
+      >
+        <GrantStepContent
+          selectedCase={selectedCase}
+          appliedNeedsNoGrant={appliedCaseNeedsNoGrant(selectedCase, globalVariables)}
+          plannedActivity={plannedActivity}
+          selectedGrant={selectedGrant}
+          onGrantSelected={(grant) => update({ selectedGrant: grant })}
+        />
+      </RegistrationStep>
+      <RegistrationStep
+        index={4}
+        last
+        {...navigation}
+        title={CreateMeetingTexts.detailsStep}
+        buttons={[{ label: RegistrationTexts.create, onClick: continuePress, busy: saving }]}
+      >
+        <RegistrationDetailsFields
+          date={input.date}
+          startTime={input.startTime}
+          endTime={input.endTime}
+          title={input.title}
+          notes={input.notes}
+          hours={{ grant: selectedGrant }}
+          onChange={update}
+        />
+      </RegistrationStep>
+    </Stepper>
+  );
+}
+
+function CaseAwaitsGrantWarning() {
+  return (
+    <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+      <Typography variant="body2" sx={{ fontWeight: 'bold' }}>
+        {StepperTexts.caseAwaitsGrant}
+      </Typography>
+      <WarningAmber sx={{ color: 'warning.main' }} aria-hidden />
+    </Stack>
+  );
+}
+
+function GrantStepContent({
+  selectedCase,
+  appliedNeedsNoGrant,
+  plannedActivity,
+  selectedGrant,
+  onGrantSelected,
+}: {
+  selectedCase?: Case;
+  appliedNeedsNoGrant: boolean;
+  plannedActivity?: SupportActivity;
+  selectedGrant?: GrantActivityItem;
+  onGrantSelected: (grant: GrantActivityItem) => void;
+}) {
+  if (appliedNeedsNoGrant) return <Typography>{CreateMeetingTexts.appliedCaseNoGrant}</Typography>;
+  if (selectedCase?.id === undefined || !selectedCase.isGrantedAndActive()) return null;
+  return (
+    <TimeRegistrationSelectGrantActivityItemComponent
+      key={selectedCase.id}
+      caseId={selectedCase.id}
+      plannedActivity={plannedActivity}
+      preselectedGrant={plannedActivity ? selectedGrant : undefined}
+      onGrantSelected={onGrantSelected}
+      initialGrantId={selectedGrant?.id}
+    />
+  );
 }

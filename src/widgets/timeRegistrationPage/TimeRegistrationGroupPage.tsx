@@ -1,7 +1,6 @@
-import { RouteTitles } from '@/route/RouteTitles';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { CreateGroupTimeRegistrationStepper } from './CreateGroupTimeRegistrationStepper';
 
-// Placeholder: the real screen replaces this file; the props are the screen's arguments.
+/** The group registration screen: the stepper and nothing else. */
 export function TimeRegistrationGroupPage() {
-  return <PlaceholderScreen title={RouteTitles.timeRegistrationGroup} />;
+  return <CreateGroupTimeRegistrationStepper />;
 }

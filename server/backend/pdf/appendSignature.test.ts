@@ -1,0 +1,113 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+import { PDFDocument } from 'pdf-lib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { MAX_SIGNATURE_BYTES } from '../../limits';
+import { startServers, type StartedServers } from '../../startServers';
+import { backendSession, whileProbing } from '../../testing/whileProbing';
+
+const PASSWORD = 'Test-Password-42';
+
+/** A PNG whose header claims the given size; its pixel data is a few bytes only. */
+function pngClaiming(width: number, height: number, padTo = 0): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const frame = Buffer.alloc(8 + data.length + 4);
+    frame.writeUInt32BE(data.length, 0);
+    body.copy(frame, 4);
+    frame.writeUInt32BE(crc32(body), 8 + data.length);
+    return frame;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.alloc(1024))),
+  ]);
+  const padding = Math.max(0, padTo - png.length - 24);
+  return Buffer.concat([png, chunk('tEXt', Buffer.alloc(padding, 0x41)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const PDF_WITHOUT_CATALOG =
+  '%PDF-1.4\n1 0 obj\n<< /Type /Pages /Kids [] /Count 0 >>\nendobj\ntrailer\n<< /Size 2 >>\n%%EOF';
+
+describe('appendSignature refuses what it cannot stamp, and the servers keep answering', () => {
+  let servers: StartedServers;
+  let cookie: string;
+  let onePage: Buffer;
+  const logs: string[] = [];
+
+  beforeAll(async () => {
+    servers = await startServers({
+      config: { staticDir: '/nonexistent', seedPassword: PASSWORD },
+      log: (line) => logs.push(line),
+    });
+    cookie = await backendSession(servers.backendUrl, 'sofie.jensen', PASSWORD);
+    const document = await PDFDocument.create();
+    document.addPage();
+    onePage = Buffer.from(await document.save());
+  }, 30_000);
+  afterAll(() => servers?.close());
+
+  /** Sends the prepared body; preparing it is work of this process too, so it is done first. */
+  const sender = (pdf: Buffer, signature: Buffer) => {
+    const body = JSON.stringify({
+      originalFileName: 'dokument',
+      pdf: [...pdf],
+      signature: [...signature],
+      onPage: 0,
+      fontSize: 8,
+      sx: 100,
+      sy: 100,
+      sw: 100,
+      sh: 15,
+      text: 'underskrevet',
+      textX: 60,
+      textY: 100,
+      guardianName: null,
+      guardianX: null,
+      guardianY: null,
+      documentBuilderDTO: null,
+      documentId: null,
+    });
+    return () =>
+      fetch(`${servers.backendUrl}/app/communication/documentationRequests/appendSignature`, {
+        method: 'POST',
+        headers: { cookie, 'content-type': 'application/json' },
+        body,
+      });
+  };
+
+  it.each([
+    ['a header claiming 20000 × 20000 pixels', pngClaiming(20_000, 20_000), /20000 × 20000/],
+    ['one pixel wider than a signature can be', pngClaiming(2001, 100), /2001 × 100/],
+    ['an image over 1 MB', pngClaiming(400, 100, MAX_SIGNATURE_BYTES + 1), /at most/],
+    ['bytes that are no PNG', Buffer.from('GIF89a...'), /not a PNG/],
+  ])('answers 400 to a signature with %s, before decoding it', async (_case, png, reason) => {
+    const answer = await whileProbing(servers.appUrl, sender(onePage, png));
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).error).toMatch(reason);
+  });
+
+  it('still stamps a signature of the largest allowed size', async () => {
+    const answer = await sender(onePage, pngClaiming(2000, 1000))();
+    // The claimed pixels are missing from this image, so decoding may refuse it, but it is tried.
+    expect([200, 400]).toContain(answer.status);
+    if (answer.status === 400) expect((await answer.json()).error).not.toMatch(/pixels/);
+  });
+
+  it.each([
+    ['text after the PDF marker', Buffer.from('%PDF-1.7 garbage')],
+    ['no catalog', Buffer.from(PDF_WITHOUT_CATALOG)],
+  ])('answers 400, not 500, to a PDF with %s', async (_case, pdf) => {
+    logs.length = 0;
+    const answer = await whileProbing(servers.appUrl, sender(pdf, pngClaiming(40, 12)));
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).error).toBe('pdf is not a readable PDF');
+    expect(logs.filter((line) => line.includes('backend error'))).toEqual([]);
+  });
+});

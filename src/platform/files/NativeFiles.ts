@@ -1,0 +1,93 @@
+import { Directory, Filesystem, type FileInfo } from '@capacitor/filesystem';
+
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { type FileEntry, type Files, normalisePath, STORAGE_FOLDER } from './Files';
+
+/** The plugin's messages for a missing file differ per platform. */
+function isNotFound(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /does not exist|not exist|no such file|not found|ENOENT/i.test(message);
+}
+
+function entryOf(info: FileInfo, path: string, name: string): FileEntry {
+  return {
+    path,
+    name,
+    isDirectory: info.type === 'directory',
+    lastModified: Number(info.mtime),
+    size: info.size,
+  };
+}
+
+/**
+ * The app's own data folder on the phone (never the public Documents), through
+ * @capacitor/filesystem. Paths are relative to that folder.
+ */
+export class NativeFiles implements Files {
+  private readonly directory = Directory.Data;
+
+  async appDirectory(): Promise<string> {
+    return STORAGE_FOLDER;
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path: normalisePath(path), directory: this.directory });
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    return base64ToBytes(data);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({
+      path: normalisePath(path),
+      directory: this.directory,
+      data: bytesToBase64(bytes),
+      recursive: true,
+    });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.stat(path)) !== null;
+  }
+
+  async stat(path: string): Promise<FileEntry | null> {
+    const key = normalisePath(path);
+    try {
+      const info = await Filesystem.stat({ path: key, directory: this.directory });
+      return entryOf(info, key, key.split('/').pop() ?? '');
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
+  }
+
+  async list(directory: string): Promise<FileEntry[]> {
+    const key = normalisePath(directory);
+    try {
+      const { files } = await Filesystem.readdir({ path: key, directory: this.directory });
+      return files
+        .map((info) => entryOf(info, key === '' ? info.name : `${key}/${info.name}`, info.name))
+        .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    if (await this.exists(path)) return;
+    await Filesystem.mkdir({ path: normalisePath(path), directory: this.directory, recursive: true });
+  }
+
+  async delete(path: string): Promise<void> {
+    const entry = await this.stat(path);
+    if (entry === null) return;
+    const key = normalisePath(path);
+    if (entry.isDirectory) await Filesystem.rmdir({ path: key, directory: this.directory, recursive: true });
+    else await Filesystem.deleteFile({ path: key, directory: this.directory });
+  }
+
+  /** The platform URI of a file, for plugins that take one (share sheet, printing). */
+  async uriOf(path: string): Promise<string> {
+    return (await Filesystem.getUri({ path: normalisePath(path), directory: this.directory })).uri;
+  }
+}

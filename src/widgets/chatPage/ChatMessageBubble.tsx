@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+import type { AppChatMessage } from '@/model/AppChatMessage';
+
+import { ChatColours } from './chatColours';
+
+const RADIUS = '16px';
+
+/** One message: its time and date over the text; the user's own on the right, the other party's on the left. */
+export function ChatMessageBubble({ message, own }: { message: AppChatMessage; own: boolean }) {
+  return (
+    <Box
+      component="li"
+      sx={{
+        listStyle: 'none',
+        display: 'flex',
+        justifyContent: own ? 'flex-end' : 'flex-start',
+        pl: own ? '20%' : 1,
+        pr: own ? 1 : '20%',
+        py: 0.5,
+      }}
+    >
+      <Box
+        sx={{
+          bgcolor: own ? ChatColours.ownMessage : ChatColours.lightGrey,
+          borderRadius: own ? `${RADIUS} 0 0 ${RADIUS}` : `0 ${RADIUS} ${RADIUS} 0`,
+          px: 1.5,
+          py: 1,
+          minWidth: 0,
+        }}
+      >
+        <Typography component="p" variant="caption" color="text.secondary" sx={{ fontWeight: 300 }}>
+          {`${message.getTime()} ${message.getDateOfMont()}`}
+        </Typography>
+        <Typography component="p" variant="body1" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {message.message}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,125 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+import { Home } from '@/Home';
+import type { AppUser } from '@/model/AppUser';
+import { RouteNames } from '@/route/RouteNames';
+import { InternalAddAllAppChatAction } from '@/store/actions/AppChatActions';
+import { InternalAddAllAppChatMessageAction } from '@/store/actions/AppChatMessageActions';
+import { createScreenWorld, type ScreenWorld } from '@/widgets/homepage/testing/screenWorld';
+
+import { CHAT_REFRESH_PERIOD_MS } from './useRefreshTimer';
+import {
+  chat,
+  jonas,
+  mads,
+  message,
+  mette,
+  openConversation,
+  openRoute,
+  renderChatScreens,
+  sofie,
+  sofieAccount,
+} from './testing/chatScreens';
+
+const chats = [
+  chat({ id: 1, userParticipants: [jonas()], studentParticipants: [mads()], updated: '2026-03-02T09:00:00' }),
+  chat({
+    id: 2,
+    userParticipants: [mette()],
+    studentParticipants: [sofie()],
+    updated: '2026-03-09T14:21:00',
+    allMessagesSeen: false,
+  }),
+  // Listed by the backend before any of its messages has arrived.
+  chat({ id: 3, userParticipants: [mette()], studentParticipants: [mads()], updated: '2026-03-10T08:00:00' }),
+];
+const messages = [
+  message({ id: 12, chatId: 2, message: 'Sig til, hvis du har spørgsmål.', created: '2026-03-09T14:21:00' }),
+  message({ id: 11, chatId: 2, message: 'Jeg har sendt dig et dokument.' }),
+  message({ id: 10, chatId: 1, message: 'Den gik godt.', created: '2026-03-02T09:00:00' }),
+];
+
+function openList(user: AppUser): ScreenWorld {
+  const world = createScreenWorld(user);
+  world.store.dispatch(InternalAddAllAppChatAction({ items: chats }));
+  world.store.dispatch(InternalAddAllAppChatMessageAction({ items: messages }));
+  renderChatScreens(world.store);
+  world.dispatched.length = 0;
+  openRoute(RouteNames.chat);
+  return world;
+}
+
+const tiles = () => within(screen.getByTestId('top-page')).getAllByRole('listitem');
+const loads = ['FetchAppChatContactsAction', 'FetchMyAppChatsAction', 'FetchMyAppChatMessagesAction'];
+
+describe('ChatPage', () => {
+  it.each([
+    ['a student sees the employees', sofieAccount(), ['Mette Holm', 'Jonas Berg']],
+    ['an employee sees the students', mette(), ['Sofie Jensen', 'Mads Nielsen']],
+  ])('%s, the latest update first, and no chat without messages', (_label, user, names) => {
+    openList(user);
+    expect(tiles().map((tile) => within(tile).getAllByText(/\S/)[0].textContent)).toEqual(names);
+    const newest = within(tiles()[0]);
+    expect(newest.getByText('Sig til, hvis du har spørgsmål.')).toBeVisible();
+    expect(newest.getByText('09/03 14:21')).toBeVisible();
+    expect(newest.getByText('NY')).toBeVisible();
+    expect(within(tiles()[1]).queryByText('NY')).toBeNull();
+  });
+
+  it('marks an unseen chat seen when it is opened, and opens a seen one without asking', async () => {
+    const world = openList(sofieAccount());
+    world.dispatched.length = 0;
+    world.actions.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: /^Mette Holm/ }));
+    expect(world.dispatched).toEqual(['MarkAppChatsAsSeenAction']);
+    expect(world.actions[0]).toMatchObject({ chat: { id: 2 } });
+    expect(screen.getByRole('heading', { level: 1, name: 'Mette Holm' })).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Tilbage' }));
+    world.dispatched.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: /^Jonas Berg/ }));
+    expect(world.dispatched).toEqual([]);
+    expect(screen.getByRole('heading', { level: 1, name: 'Jonas Berg' })).toBeVisible();
+  });
+
+  it('opens the new-message screen from "Ny besked"', async () => {
+    openList(mette());
+    await userEvent.click(screen.getByRole('button', { name: 'Ny besked' }));
+    expect(screen.getByRole('heading', { level: 1, name: 'Ny besked' })).toBeVisible();
+  });
+});
+
+describe('the refresh timers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('load contacts, chats and messages on opening the list and every ten seconds until it closes', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const world = openList(mette());
+    expect(world.dispatched).toEqual(loads);
+
+    act(() => vi.advanceTimersByTime(CHAT_REFRESH_PERIOD_MS));
+    expect(world.dispatched).toEqual([...loads, ...loads]);
+    expect(log).toHaveBeenCalledWith('run');
+
+    act(() => Home.navigatorKey.currentState?.pop());
+    world.dispatched.length = 0;
+    act(() => vi.advanceTimersByTime(3 * CHAT_REFRESH_PERIOD_MS));
+    expect(world.dispatched).toEqual([]);
+  });
+
+  it('load the messages every ten seconds while a conversation is open, and not after', () => {
+    const world = createScreenWorld(mette());
+    renderChatScreens(world.store);
+    openConversation({ contact: 'Sofie Jensen', chatId: 2 });
+    expect(world.dispatched).toEqual([]);
+
+    act(() => vi.advanceTimersByTime(2 * CHAT_REFRESH_PERIOD_MS));
+    expect(world.dispatched).toEqual(['FetchMyAppChatMessagesAction', 'FetchMyAppChatMessagesAction']);
+
+    act(() => Home.navigatorKey.currentState?.pop());
+    act(() => vi.advanceTimersByTime(3 * CHAT_REFRESH_PERIOD_MS));
+    expect(world.dispatched).toHaveLength(2);
+  });
+});

@@ -1,0 +1,12 @@
+/** The chat screens' texts. */
+export const ChatTexts = {
+  newMessageButton: 'Ny besked',
+  unseenBadge: 'NY',
+  messageHint: 'Skriv besked...',
+  messageFieldLabel: 'Besked',
+  sendButton: 'Send besked',
+  searchContact: 'Fremsøg kontakt',
+  emptyMessage: 'Din besked er tom!',
+  noContactChosen: 'Fejl! Kontroller at du har valgt hvem du vil sende beskeden til..',
+  sendFailed: 'Beskeden blev ikke sendt. Prøv igen.',
+} as const;

@@ -1,0 +1,324 @@
+// First: the store and its chain must load before a single middleware module (they import each other).
+import { freshSession, type TestSession } from '@/store/testing/testSession';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import jpeg from 'jpeg-js';
+import { PDFDocument } from 'pdf-lib';
+import { Provider } from 'react-redux';
+
+import { Home } from '@/Home';
+import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
+import { resetDocumentationFileOperations } from '@/model/DocumentationFileOperations';
+import { pickedFileOf } from '@/platform';
+import { Navigator, type RouteSettings } from '@/route/Navigator';
+import { NO_SIGNATURE_MODE, RouteNames } from '@/route/RouteNames';
+import { InternalAddAllAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
+import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
+import { createAppTheme } from '@/theme';
+import { installDocumentationFileTransfer } from '@/util/DocumentationFileTransfer';
+import { MAX_UPLOAD_BYTES } from '@/util/DocumentationUpload';
+import { ImageScanUtils } from '@/util/ImageScanUtil';
+import { Settings } from '@/util/Settings';
+import { MessageHost } from '@/widgets/common/MessageHost';
+import { messageCenter } from '@/widgets/common/messageCenter';
+
+import { TakePictureScreen } from './TakePictureScreen';
+import { UploadDocumentationPage } from './UploadDocumentationPage';
+import { TakePictureTexts, UploadDocumentationTexts as Texts } from './uploadDocumentationTexts';
+
+const UPLOAD = '/app/communication/documentationRequests/upload';
+const SCAN = '/scans/57-scan.pdf';
+const PICKED = '/scans/57-picked.pdf';
+
+const jpegOf = (width: number, height: number) =>
+  new Uint8Array(jpeg.encode({ data: Buffer.alloc(width * height * 4, 128), width, height }, 80).data);
+const aPdf = async () => new Uint8Array(await (await PDFDocument.create()).save());
+
+function buildPage({ name, arguments: args }: RouteSettings) {
+  switch (name) {
+    case RouteNames.uploadDocumentation:
+      return <UploadDocumentationPage id={args as number} />;
+    case RouteNames.takePicture:
+      return <TakePictureScreen cameras={Home.cameras} id={args as number} />;
+    default:
+      return <p>{`Side ${name}${args === undefined ? '' : ` ${String(args)}`}`}</p>;
+  }
+}
+
+let server: OddAnswerServer;
+let session: TestSession;
+
+beforeAll(async () => {
+  server = await OddAnswerServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.clear();
+  session = freshSession(server.port);
+  installDocumentationFileTransfer();
+  ImageScanUtils.resetForTests();
+  messageCenter.reset();
+  Home.cameras = session.platform.camera.cameras;
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // jsdom has no object URLs; the review screen only needs one to show the picture.
+  URL.createObjectURL = vi.fn(() => 'blob:picture');
+  URL.revokeObjectURL = vi.fn();
+  session.store.dispatch(
+    InternalAddAllAppDocumentationRequestsAction({
+      items: [
+        AppDocumentationRequest.fromJson({
+          id: 57,
+          requestByName: 'Lene Dahl',
+          descriptorName: 'Lægeerklæring',
+        }),
+      ],
+    }),
+  );
+  session.reached.length = 0;
+});
+afterEach(() => {
+  resetDocumentationFileOperations();
+  vi.restoreAllMocks();
+});
+
+/** The upload page of request 57 over the home page, as the details screen leaves it. */
+async function openUploadPage() {
+  const settings = new Settings();
+  const theme = createAppTheme({ primaryColor: settings.primaryColor, buttonColor: settings.buttonColor });
+  render(
+    <Provider store={session.store}>
+      <ThemeProvider theme={theme}>
+        <Navigator
+          navigatorKey={Home.navigatorKey}
+          initialRoute={RouteNames.home}
+          onGenerateRoute={buildPage}
+          syncBrowserHistory={false}
+        />
+        <MessageHost />
+      </ThemeProvider>
+    </Provider>,
+  );
+  act(() => void Home.navigatorKey.currentState?.pushNamed(RouteNames.uploadDocumentation, 57));
+  await screen.findByText('Lene Dahl har anmodet dig om at fremsende følgende dokumentation:');
+}
+
+const routeNames = () => Home.navigatorKey.currentState?.routes.map((route) => route.name);
+const button = (name: string) => screen.getByRole('button', { name });
+const files = () => session.platform.files;
+const pictureFiles = () => [...files().files.keys()].filter((path) => path.startsWith('files/pictures/'));
+
+/** Moves on to "Scan dokumentation". */
+async function toScanStep(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(button(Texts.next));
+  await screen.findByText(Texts.scanInstruction);
+}
+
+async function takePicture(user: ReturnType<typeof userEvent.setup>, answer: string) {
+  await waitFor(() => expect(button(TakePictureTexts.takePicture)).toBeEnabled());
+  await user.click(button(TakePictureTexts.takePicture));
+  await user.click(await screen.findByRole('button', { name: answer }));
+}
+
+describe('scanning with the camera', () => {
+  it('joins the kept pages into the scan, drops a retaken one, and lands on the review step', async () => {
+    const user = userEvent.setup();
+    session.platform.camera.queuedPictures.push(jpegOf(40, 60), jpegOf(60, 40), jpegOf(50, 50));
+    await openUploadPage();
+    await toScanStep(user);
+
+    await user.click(button(Texts.scan));
+    expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation, RouteNames.takePicture]);
+    await takePicture(user, TakePictureTexts.addPage);
+    await takePicture(user, TakePictureTexts.retake);
+    await takePicture(user, TakePictureTexts.finish);
+
+    expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]);
+    expect(await screen.findByText(Texts.reviewInstruction)).toBeVisible();
+    expect(session.platform.camera.controllers.every((controller) => controller.disposed)).toBe(true);
+
+    await user.click(button(Texts.viewPdf));
+    expect(Home.navigatorKey.currentState?.routes.at(-1)).toEqual({ name: RouteNames.viewPdf, args: SCAN });
+    const pages = (await PDFDocument.load(await files().readFile(SCAN))).getPages();
+    expect(pages).toHaveLength(2);
+    // The first and the third picture; the retaken one is gone, and so is every picture file.
+    expect(pictureFiles()).toEqual([]);
+    expect(ImageScanUtils.imagePaths).toEqual([]);
+  });
+
+  it('writes no scan and deletes the pictures when the camera is left with the back arrow', async () => {
+    const user = userEvent.setup();
+    await openUploadPage();
+    await toScanStep(user);
+    await user.click(button(Texts.scan));
+    await takePicture(user, TakePictureTexts.addPage);
+    await takePicture(user, TakePictureTexts.addPage);
+    expect(pictureFiles()).toHaveLength(2);
+
+    await user.click(button('Tilbage'));
+
+    expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]);
+    await waitFor(() => expect(pictureFiles()).toEqual([]));
+    expect(ImageScanUtils.imagePaths).toEqual([]);
+    expect(await files().exists(SCAN)).toBe(false);
+    expect(session.platform.camera.controllers.every((controller) => controller.disposed)).toBe(true);
+  });
+
+  it('keeps the camera open when a picture fails', async () => {
+    const user = userEvent.setup();
+    session.platform.camera.captureFailure = new Error('no frame');
+    await openUploadPage();
+    await toScanStep(user);
+    await user.click(button(Texts.scan));
+
+    await waitFor(() => expect(button(TakePictureTexts.takePicture)).toBeEnabled());
+    await user.click(button(TakePictureTexts.takePicture));
+
+    await waitFor(() => expect(button(TakePictureTexts.takePicture)).toBeEnabled());
+    expect(screen.queryByRole('button', { name: TakePictureTexts.finish })).toBeNull();
+    expect(session.platform.camera.openController).toBeDefined();
+  });
+
+  it('says so when the device has no camera', async () => {
+    const user = userEvent.setup();
+    Home.cameras = [];
+    await openUploadPage();
+    await toScanStep(user);
+    await user.click(button(Texts.scan));
+
+    expect(await screen.findByText(TakePictureTexts.noCamera)).toBeVisible();
+    expect(screen.queryByRole('button', { name: TakePictureTexts.takePicture })).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  async function toSendStep(user: ReturnType<typeof userEvent.setup>) {
+    screen
+      .getAllByRole('button')
+      .forEach((b) => console.log('BTN', JSON.stringify(b.textContent), b.getAttribute('aria-label')));
+    await user.click(button(Texts.sendTitle));
+    await screen.findByText(Texts.sendInstruction);
+  }
+
+  it('keeps the user on the last step with a text when the upload fails, and sends on the next try', async () => {
+    const user = userEvent.setup();
+    const scan = await aPdf();
+    await files().writeFile(SCAN, scan);
+    server.answer('POST', UPLOAD, { status: 500 });
+    await openUploadPage();
+    await toSendStep(user);
+
+    await user.click(button(Texts.approve));
+
+    expect(await screen.findByText(Texts.uploadFailed)).toBeVisible();
+    expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]);
+    expect(button(Texts.approve)).toBeEnabled();
+    expect(await files().exists(SCAN)).toBe(true);
+    expect(session.reached).not.toContain('FetchAppDocumentationRequestsAction');
+
+    server.answer('POST', UPLOAD, { status: 200, json: {} });
+    await user.click(button(Texts.approve));
+
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.home, RouteNames.documentationRequest]));
+    expect(Home.navigatorKey.currentState?.routes[1].args).toBe(NO_SIGNATURE_MODE);
+    const sent = server.requests.filter((request) => request.url === UPLOAD).at(-1);
+    const body = JSON.parse(sent?.body ?? '{}') as Record<string, unknown>;
+    expect(body).toEqual({
+      documentationRequestId: 57,
+      originalFileName: 'request-57-signed.pdf',
+      content: [...scan],
+    });
+    expect(session.reached).toContain('FetchAppDocumentationRequestsAction');
+    expect(await files().exists(SCAN)).toBe(false);
+  });
+
+  it('says that there is nothing to send when no scan was written', async () => {
+    const user = userEvent.setup();
+    await openUploadPage();
+    await toSendStep(user);
+
+    await user.click(button(Texts.approve));
+
+    expect(await screen.findByText(Texts.noScanToSend)).toBeVisible();
+    expect(server.requests).toEqual([]);
+    expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]);
+  });
+
+  it('returns from the last step to scanning, not to the review', async () => {
+    const user = userEvent.setup();
+    await openUploadPage();
+    await toSendStep(user);
+
+    await user.click(button(Texts.back));
+
+    expect(await screen.findByText(Texts.scanInstruction)).toBeVisible();
+  });
+});
+
+describe('picking a PDF', () => {
+  it("views and sends the picked file under the request's name", async () => {
+    const user = userEvent.setup();
+    const pdf = await aPdf();
+    session.platform.filePicker.next = pickedFileOf('lægeerklæring.pdf', pdf);
+    server.answer('POST', UPLOAD, { status: 200, json: {} });
+    await openUploadPage();
+    await toScanStep(user);
+
+    await user.click(button(Texts.uploadPdf));
+    await screen.findByText(Texts.reviewInstruction);
+    await user.click(button(Texts.viewPdf));
+    expect(Home.navigatorKey.currentState?.routes.at(-1)).toEqual({ name: RouteNames.viewPdf, args: PICKED });
+    act(() => Home.navigatorKey.currentState?.pop());
+    await user.click(await screen.findByRole('button', { name: Texts.approve }));
+
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.home, RouteNames.documentationRequest]));
+    const body = JSON.parse(server.requests[0].body) as { originalFileName: string; content: number[] };
+    expect(body.originalFileName).toBe('request-57-signed.pdf');
+    expect(body.content).toEqual([...pdf]);
+    expect(await files().exists(PICKED)).toBe(false);
+  });
+
+  it.each([
+    [
+      'a file that is not a PDF',
+      () => pickedFileOf('noter.txt', new TextEncoder().encode('noter'), 'text/plain'),
+      Texts.pickedFileNotPdf,
+    ],
+    [
+      'a file larger than the backend takes',
+      () => ({
+        name: 'stor.pdf',
+        size: MAX_UPLOAD_BYTES + 1,
+        mimeType: 'application/pdf',
+        read: () => Promise.reject(new Error('too large to be read')),
+      }),
+      Texts.pickedFileTooLarge(15),
+    ],
+  ])('refuses %s on the phone', async (_case, file, text) => {
+    const user = userEvent.setup();
+    session.platform.filePicker.next = file();
+    await openUploadPage();
+    await toScanStep(user);
+
+    await user.click(button(Texts.uploadPdf));
+
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.getByText(Texts.scanInstruction)).toBeVisible();
+    expect(await files().exists(PICKED)).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('changes nothing when the pick is cancelled', async () => {
+    const user = userEvent.setup();
+    await openUploadPage();
+    await toScanStep(user);
+
+    await user.click(button(Texts.uploadPdf));
+
+    await waitFor(() => expect(button(Texts.uploadPdf)).toBeEnabled());
+    expect(session.platform.filePicker.picks).toBe(1);
+    expect(screen.getByText(Texts.scanInstruction)).toBeVisible();
+  });
+});

@@ -1,0 +1,138 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+
+import type { Case } from '@/model/Case';
+import type { Student } from '@/model/Student';
+import { FetchAllGrantActivityItemByCaseAction } from '@/store/actions/GrantActivityItemActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+const HEADING = 'Vælg hvilken sag der skal tidregistreres på.';
+const NO_STUDENT = 'Elev er ikke valgt';
+const NO_CASES = 'Elev har ingen sager';
+const HINT = '  Vælg sag';
+
+/** The student's cases that may carry support: applied for or granted, in store order. */
+export function qualifyingCases(cases: readonly Case[], student: Student | undefined): Case[] | undefined {
+  if (!student) return undefined;
+  return cases.filter((c) => c.studentId === student.id && c.isAppliedAndActive());
+}
+
+export interface CaseDropDownListProps {
+  /** Undefined while no student is chosen. */
+  caseOptions: readonly Case[] | undefined;
+  student: Student | undefined;
+  /** Receives the chosen case; the grants of the case are fetched as well. */
+  onCaseSelected: (chosen: Case) => void;
+  /** The case shown as chosen when the list first appears (a stepper returning to the step). */
+  initialCaseId?: number;
+}
+
+/**
+ * The drop-down of the given cases ("  Sag nr. 7: Ordblindhed"). Choosing one hands the case to
+ * the stepper and fetches its grants. Disabled with "Elev er ikke valgt" or "Elev har ingen
+ * sager" when there is nothing to choose.
+ */
+export function CaseDropDownList({ caseOptions, student, onCaseSelected, initialCaseId }: CaseDropDownListProps) {
+  const dispatch = useAppDispatch();
+  const [selectedCaseId, setSelectedCaseId] = useState<string>(
+    initialCaseId === undefined ? '' : String(initialCaseId),
+  );
+  const empty = !student || !caseOptions || caseOptions.length === 0;
+  if (empty) {
+    const text = !student || !caseOptions ? NO_STUDENT : NO_CASES;
+    return (
+      <Select
+        disabled
+        displayEmpty
+        value=""
+        variant="standard"
+        disableUnderline
+        fullWidth
+        inputProps={{ 'aria-label': text }}
+        renderValue={() => <Typography variant="body2">{text}</Typography>}
+      />
+    );
+  }
+  const known = caseOptions.some((c) => String(c.id) === selectedCaseId);
+  return (
+    <Select
+      displayEmpty
+      value={known ? selectedCaseId : ''}
+      variant="standard"
+      disableUnderline
+      fullWidth
+      inputProps={{ 'aria-label': 'Vælg sag' }}
+      renderValue={(value) => {
+        const chosen = caseOptions.find((c) => String(c.id) === value);
+        return chosen ? (
+          caseEntry(chosen)
+        ) : (
+          <Typography variant="caption" sx={{ whiteSpace: 'pre' }}>
+            {HINT}
+          </Typography>
+        );
+      }}
+      onChange={(event) => {
+        const value = event.target.value;
+        setSelectedCaseId(value);
+        const chosen = caseOptions.find((c) => String(c.id) === value);
+        if (chosen) onCaseSelected(chosen);
+        dispatch(FetchAllGrantActivityItemByCaseAction({ caseId: Number.parseInt(value, 10) }));
+      }}
+    >
+      {caseOptions.map((c) => (
+        <MenuItem key={c.id} value={String(c.id)}>
+          {caseEntry(c)}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+function caseEntry(c: Case) {
+  return <span style={{ whiteSpace: 'pre' }}>{`  Sag nr. ${c.id}: ${c.disabilityName ?? ''}`}</span>;
+}
+
+export interface CaseDropDownProps {
+  /** The student resolved by the stepper; undefined until one is chosen. */
+  student: Student | undefined;
+  onCaseSelected: (chosen: Case) => void;
+  initialCaseId?: number;
+}
+
+/**
+ * The case picker of the steppers: heading, then the student's qualifying cases from the store
+ * in a black-bordered box. Usage: `<SupportActivityCaseDropDownComponent student={student}
+ * onCaseSelected={setCase} />`; it rebuilds when the student or the store's cases change.
+ */
+export function SupportActivityCaseDropDownComponent({ student, onCaseSelected, initialCaseId }: CaseDropDownProps) {
+  const cases = useAppSelector((state) => state.cases);
+  return (
+    <Box>
+      <Typography variant="body2" sx={{ mb: 1 }}>
+        {HEADING}
+      </Typography>
+      <Box
+        sx={{ border: '1px solid #000000', minHeight: 30, display: 'flex', alignItems: 'center', px: 0.5 }}
+      >
+        <CaseDropDownList
+          // A new student gives a fresh list, so no case of the previous one shows as chosen.
+          key={student?.id ?? 'none'}
+          caseOptions={qualifyingCases(cases, student)}
+          student={student}
+          onCaseSelected={onCaseSelected}
+          initialCaseId={initialCaseId}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The case list of the meeting stepper; the same list as the time registration's. */
+export const SupportActivityCaseDropDownListComponent = CaseDropDownList;
+
+/** The case picker of the individual time registration; the same picker as the meeting stepper's. */
+export const TimeRegistrationCaseDropDownComponent = SupportActivityCaseDropDownComponent;

@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+import type { TimeOfDay } from '@/model/deviceDateTime';
+import type { GrantActivityItem } from '@/model/GrantActivityItem';
+
+import { DatePickerButton, TimePickerButton } from './PeriodPickers';
+import { hoursLine } from './stepperRules';
+import { StepperTexts } from './stepperTexts';
+
+export interface MeetingPeriod {
+  date: Date;
+  startTime: TimeOfDay;
+  endTime: TimeOfDay;
+}
+
+export interface MeetingPeriodFieldsProps extends MeetingPeriod {
+  /** The chosen grant, whose hours left the hours line shows; none gives the short line. */
+  grant: GrantActivityItem | undefined;
+  onChange: (period: MeetingPeriod) => void;
+  /** False leaves the hours line out (the group time registration has none). */
+  withHours?: boolean;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography component="span" sx={{ fontWeight: 'bold', minWidth: 48 }}>
+        {label}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The "Dato: ", "Fra:" and "Til:" rows with their picker buttons, and the hours line under them,
+ * which follows the pickers at once. Usage: `<MeetingPeriodFields {...period} grant={grant}
+ * onChange={setPeriod} />`. Nothing forces the end after the start: the continue checks refuse it.
+ */
+export function MeetingPeriodFields({
+  date,
+  startTime,
+  endTime,
+  grant,
+  onChange,
+  withHours = true,
+}: MeetingPeriodFieldsProps) {
+  const period = { date, startTime, endTime };
+  return (
+    <Stack spacing={1}>
+      <Row label={StepperTexts.dateLabel}>
+        <DatePickerButton value={date} onChange={(day) => onChange({ ...period, date: day })} />
+      </Row>
+      <Row label={StepperTexts.fromLabel}>
+        <TimePickerButton value={startTime} onChange={(time) => onChange({ ...period, startTime: time })} />
+      </Row>
+      <Row label={StepperTexts.toLabel}>
+        <TimePickerButton value={endTime} onChange={(time) => onChange({ ...period, endTime: time })} />
+      </Row>
+      {withHours && <Typography variant="body2">{hoursLine(date, startTime, endTime, grant)}</Typography>}
+    </Stack>
+  );
+}

@@ -1,0 +1,101 @@
+import Button from '@mui/material/Button';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import { format } from 'date-fns';
+
+import type { TimeOfDay } from '@/model/deviceDateTime';
+
+import { PickerLocalization } from './PickerLocalization';
+
+/** The first and last day a stepper's date picker offers. */
+export const FIRST_SELECTABLE_DAY = new Date(2020, 0, 1);
+export const LAST_SELECTABLE_DAY = new Date(2040, 0, 1);
+
+const DATE_FORMAT = 'dd/MM/yyyy';
+const TIME_FORMAT = 'HH:mm';
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function timeAsDate(time: TimeOfDay): Date {
+  const date = new Date(2000, 0, 1);
+  date.setHours(time.hour, time.minute, 0, 0);
+  return date;
+}
+
+/** The picker's field drawn as a text button showing the current value; pressing it opens the dialog. */
+function ButtonField({ pattern }: { pattern: string }) {
+  const picker = usePickerContext<Date | null>();
+  return (
+    <Button
+      variant="text"
+      ref={picker.triggerRef as (element: HTMLButtonElement | null) => void}
+      onClick={() => picker.setOpen(true)}
+    >
+      {picker.value ? format(picker.value, pattern) : ''}
+    </Button>
+  );
+}
+
+function DateButtonField() {
+  return <ButtonField pattern={DATE_FORMAT} />;
+}
+
+function TimeButtonField() {
+  return <ButtonField pattern={TIME_FORMAT} />;
+}
+
+export interface DatePickerButtonProps {
+  value: Date;
+  /** Called only with a day the user picked that differs from `value`; cancelling calls nothing. */
+  onChange: (day: Date) => void;
+}
+
+/**
+ * A text button showing the day as dd/MM/yyyy that opens the Danish date picker on it; days from
+ * 1 January 2020 to 1 January 2040. Usage: `<DatePickerButton value={date} onChange={setDate} />`.
+ */
+export function DatePickerButton({ value, onChange }: DatePickerButtonProps) {
+  return (
+    <PickerLocalization>
+      <MobileDatePicker
+        value={value}
+        minDate={FIRST_SELECTABLE_DAY}
+        maxDate={LAST_SELECTABLE_DAY}
+        onAccept={(picked) => {
+          if (picked && !sameDay(picked, value)) onChange(picked);
+        }}
+        slots={{ field: DateButtonField }}
+      />
+    </PickerLocalization>
+  );
+}
+
+export interface TimePickerButtonProps {
+  value: TimeOfDay;
+  /** Called only with a time the user picked that differs from `value`. */
+  onChange: (time: TimeOfDay) => void;
+}
+
+/**
+ * A text button showing the time as HH:mm that opens the time picker on it, always in 24-hour
+ * mode. Usage: `<TimePickerButton value={startTime} onChange={setStartTime} />`.
+ */
+export function TimePickerButton({ value, onChange }: TimePickerButtonProps) {
+  return (
+    <PickerLocalization>
+      <MobileTimePicker
+        value={timeAsDate(value)}
+        ampm={false}
+        onAccept={(picked) => {
+          if (!picked) return;
+          const time = { hour: picked.getHours(), minute: picked.getMinutes() };
+          if (time.hour !== value.hour || time.minute !== value.minute) onChange(time);
+        }}
+        slots={{ field: TimeButtonField }}
+      />
+    </PickerLocalization>
+  );
+}

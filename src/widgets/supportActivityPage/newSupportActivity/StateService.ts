@@ -1,0 +1,29 @@
+import type { Student } from '@/model/Student';
+import { compareByCharCode } from '@/widgets/utilComponents/queryResults';
+
+/** The student search's matching rule: every word of the query somewhere in the name. */
+export const StateService = {
+  /**
+   * The full names ("fname lname") of the students that match `query`, sorted by character
+   * code; an empty query offers nobody. Equal names stay as often as they occur.
+   */
+  getSuggestions(query: string, students: readonly Student[]): string[] {
+    if (query === '') return [];
+    return students
+      .map((student) => `${student.fname} ${student.lname}`)
+      .sort(compareByCharCode)
+      .filter((candidate) => StateService.matches(candidate, query));
+  },
+
+  /**
+   * True when each blank-separated piece of the query occurs in the candidate, letter case
+   * aside, in any order; pieces may overlap. A query of blanks only matches everyone.
+   */
+  matches(candidate: string, query: string): boolean {
+    const text = candidate.toLowerCase();
+    return query
+      .split(' ')
+      .filter((piece) => piece !== '')
+      .every((piece) => text.includes(piece.toLowerCase()));
+  },
+};

@@ -1,0 +1,45 @@
+/**
+ * Texts of the meeting stepper that the time-registration steppers use as well: the continue
+ * checks' messages, the date and time rows and the hours line.
+ */
+export const StepperTexts = {
+  chooseStudent: 'Vælg venlist en elev..',
+  chooseCase: 'Vælg venlist en sag..',
+  caseAwaitsGrant:
+    'Den valgte sag afventer stadig en bevilling, så der kan ikke planlægges møder for denne sag endnu.',
+  chooseGrant: 'Vælg venligst en bevilling.',
+  enterTitle: 'Angiv venligst en overskrift for mødet...',
+  negativePeriod: 'Du angivet en negativ tidsperiode. Ret venligst og prøv igen...',
+  exceedsGrant: (excess: string) =>
+    `Den angivne tidsperiode overskrider hvad der er tilrådighed på bevillingen med ${excess} timer. Ret venligst og prøv igen..`,
+
+  dateLabel: 'Dato: ',
+  fromLabel: 'Fra:',
+  toLabel: 'Til:',
+  hoursWithGrant: (hours: string, remainder: string) =>
+    `Du har angivet ${hours} ud af ${remainder} timer til rådighed.`,
+  hoursWithoutGrant: (hours: string) => `Du har angivet ${hours} timer.`,
+  titleFieldLabel: 'Angiv en overskrift for mødet',
+
+  next: 'NÆSTE',
+  back: 'TILBAGE',
+} as const;
+
+/** Texts of the create-meeting stepper alone. */
+export const CreateMeetingTexts = {
+  studentStep: 'Fremsøg elev',
+  caseStep: 'Vælg sag',
+  caseStepChosen: (id: number | undefined, disabilityName: string | undefined) =>
+    `Sag nr. ${id ?? ''} - ${disabilityName ?? ''}`,
+  grantStep: 'Vælg bevilling',
+  detailsStep: 'Angiv mødedetaljer',
+  appliedCaseNoGrant: 'Denne sag afventer stadig en bevilling, så klik blot næste...',
+  book: 'BOOK MØDE',
+  create: 'OPRET MØDE',
+  overlap:
+    'Der skete en fejl ved oprettelse af mødet. Det ser ud til at du allerede har planlagt et møde på dette tidspunkt.',
+  overlapAction: 'OK',
+  refused: 'Mødet kunne ikke oprettes. Det du har indtastet er bevaret, så du kan prøve igen.',
+  noAnswer:
+    'Mødet kunne ikke oprettes, da serveren ikke svarede. Det du har indtastet er bevaret, så du kan prøve igen.',
+} as const;

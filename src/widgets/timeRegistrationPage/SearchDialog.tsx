@@ -1,0 +1,44 @@
+import Check from '@mui/icons-material/Check';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useId, type ReactNode } from 'react';
+
+import { GroupRegistrationTexts as T } from './registrationTexts';
+
+/**
+ * A dialog over the stepper holding one search field; the owner closes it on the first choice,
+ * so each opening adds at most one person.
+ */
+export function SearchDialog({
+  open,
+  title,
+  text,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  title: string;
+  text?: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const titleId = useId();
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent sx={{ overflow: 'visible' }}>
+        {text && <Typography sx={{ mb: 2 }}>{text}</Typography>}
+        {children}
+      </DialogContent>
+      <DialogActions>
+        <Button startIcon={<Check />} onClick={onClose}>
+          {T.done}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
