@@ -3,6 +3,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Tests and their harnesses may reach into any layer to set a scene up. */
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
+const pluginsOnlyInPlatform = {
+  group: [
+    '@capacitor/*',
+    '@capacitor-firebase/*',
+    '@aparajita/*',
+    '@capgo/*',
+    '@capawesome/*',
+    'firebase',
+    'firebase/*',
+  ],
+  message: 'Use the platform layer (@/platform).',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -21,57 +37,55 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@capacitor/*',
-                '@capacitor-firebase/*',
-                '@aparajita/*',
-                '@capgo/*',
-                '@capawesome/*',
-                'firebase',
-                'firebase/*',
-              ],
-              message: 'Use the platform layer (@/platform).',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [pluginsOnlyInPlatform] }],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Use ApiConnection or the platform HTTP layer.' },
         { name: 'localStorage', message: 'Use platform().preferences.' },
         { name: 'sessionStorage', message: 'Use platform().preferences.' },
         { name: 'indexedDB', message: 'Use platform().secureStorage.' },
+        { name: 'navigator', message: 'Use the platform layer (@/platform).' },
       ],
     },
   },
   {
-    // Screens talk to the store and the connection, never to a middleware.
-    files: ['src/widgets/**/*.{ts,tsx}'],
+    // Errors are printed and logged through the redactor, which keeps secrets out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/util/redact.ts'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ConditionalExpression[test.operator='instanceof'][test.right.name='Error'][consequent.property.name='message']",
+          message: 'Use describeError from @/util/redact.',
+        },
+      ],
+    },
+  },
+  {
+    // Records import nothing above them (types, such as a completer's, are fine).
+    files: ['src/model/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              group: ['@/store/**/*Middleware', '@/store/**/*Middelware'],
-              message: 'Dispatch an action instead.',
-            },
+            pluginsOnlyInPlatform,
             {
               group: [
-                '@capacitor/*',
-                '@capacitor-firebase/*',
-                '@aparajita/*',
-                '@capgo/*',
-                '@capawesome/*',
-                'firebase',
-                'firebase/*',
+                '@/Home',
+                '@/store/**',
+                '@/util/**',
+                '@/platform',
+                '@/platform/**',
+                '@/route/**',
+                '@/widgets/**',
+                '@/push/**',
               ],
-              message: 'Use the platform layer (@/platform).',
+              allowTypeImports: true,
+              message: 'Records import nothing above them.',
             },
           ],
         },
@@ -79,14 +93,65 @@ export default tseslint.config(
     },
   },
   {
-    // Reducers are pure state computation.
-    files: ['src/store/reducers/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    // The connection and the sign-in live below the screens and the routes.
+    files: ['src/util/**/*.ts'],
+    ignores: testFiles,
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
+            pluginsOnlyInPlatform,
+            { group: ['@/widgets/**', '@/route/**'], message: 'util sits below the screens and routes.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens read the store through the hooks, dispatch actions and use the platform layer.
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            pluginsOnlyInPlatform,
+            {
+              group: ['@/store/**/*Middleware', '@/store/**/*Middelware', '@/store/middlewareChain'],
+              message: 'Dispatch an action instead.',
+            },
+            { group: ['@/Home'], message: 'Use the store hooks (@/store/hooks) and useNavigator.' },
+            {
+              group: ['@/util/ApiConnection'],
+              message: 'Dispatch an action; the store talks to the backend.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The sign-in flow opens the session itself through the connection's sign-in operations.
+    files: ['src/widgets/login/loginFlow.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [pluginsOnlyInPlatform, { group: ['@/Home'], message: 'Use the store hooks.' }] },
+      ],
+    },
+  },
+  {
+    // Reducers are pure state computation.
+    files: ['src/store/reducers/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            pluginsOnlyInPlatform,
             { group: ['@/platform', '@/platform/*', '@/util/*'], message: 'Reducers do no input or output.' },
           ],
         },

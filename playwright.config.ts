@@ -36,6 +36,8 @@ const baseURL = `http://localhost:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Per run, so that runs on one machine do not delete each other's traces.
+  outputDir: `test-results/${appPort}`,
   // The specs share one seeded backend.
   workers: 2,
   fullyParallel: false,

@@ -42,6 +42,8 @@ for (const { kind, userName, titles } of [
     await expect(activeTitle(page)).toHaveText(titles[0]);
     await expect(page.locator('.swiper-pagination-bullet')).toHaveCount(titles.length);
     await expect(page.getByRole('img', { name: 'SPS logo' })).toBeVisible();
+    const logo = (await page.getByRole('img', { name: 'SPS logo' }).boundingBox())!;
+    expect(logo.width / page.viewportSize()!.width).toBeCloseTo(0.6, 2);
     await expectNoAxeViolations(page);
 
     for (const title of titles.slice(1)) {

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
-import { type ConsoleErrors, expect, test } from './support/consoleErrors';
+import { allowFailedRequests, expect, test } from './support/consoleErrors';
 import { seedPassword } from './support/signIn';
-
-/** Chromium reports every refused request as a console error; those a test provokes are expected. */
-function allowFailedRequests(consoleErrors: ConsoleErrors, ...statuses: number[]) {
-  const expected = statuses.map((status) => `the server responded with a status of ${status}`);
-  return () => {
-    for (let i = consoleErrors.messages.length - 1; i >= 0; i--) {
-      const message = consoleErrors.messages[i];
-      if (message.includes('Failed to load resource') && expected.some((part) => message.includes(part))) {
-        consoleErrors.messages.splice(i, 1);
-      }
-    }
-  };
-}
 
 async function openLogin(page: Page) {
   await page.goto('/');

@@ -101,6 +101,10 @@ test.describe('asking for a new password', () => {
     await openLogin(page);
     await page.getByRole('button', { name: 'Glemt dit kodeord?' }).click();
     const field = page.getByLabel('Angiv brugernavnet som skal have nulstillet password');
+    // The label is too long for one line at phone width: it must be readable whole, not cut.
+    const label = page.getByText('Angiv brugernavnet som skal have nulstillet password', { exact: true });
+    await expect(label).toBeInViewport({ ratio: 1 });
+    expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     await field.fill('sofie.jensen');
     await page.getByRole('button', { name: 'Nulstil password' }).click();
     await expect(

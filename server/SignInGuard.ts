@@ -32,14 +32,21 @@ export class SignInGuard {
     return this.byAddress.take(address);
   }
 
-  /** Then, once the attempt names an existing account: its lock-out, then its budget. */
-  admitAccount(account: string): Admission {
+  /**
+   * Then, once a password or token attempt names an existing account: its lock-out, then its
+   * budget. The attempt counts as failed until `succeeded` says otherwise, so attempts sent all at
+   * once cannot slip past the lock-out while their hashes are still being computed.
+   */
+  admitAttempt(account: string): Admission {
     const lock = this.lockout.check(account);
-    return lock.allowed ? this.byAccount.take(account) : lock;
+    const admission = lock.allowed ? this.byAccount.take(account) : lock;
+    if (admission.allowed) this.lockout.fail(account);
+    return admission;
   }
 
-  failed(account: string): void {
-    this.lockout.fail(account);
+  /** A request of a signed-in account that changes its password: the budget only. */
+  admitSignedIn(account: string): Admission {
+    return this.byAccount.take(account);
   }
 
   succeeded(account: string): void {

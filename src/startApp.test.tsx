@@ -1,3 +1,5 @@
+import { within } from '@testing-library/react';
+
 import { Home } from '@/Home';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform';
 import { startApp } from '@/startApp';
@@ -57,14 +59,30 @@ describe('startApp', () => {
     await startApp({ createPlatform: () => services, reportError: () => undefined });
     expect(steps).toEqual([
       'push initialisation started',
+      'error hook: error',
+      'error hook: unhandledrejection',
       'push initialised',
       'cameras read (overrides installed: true)',
       'opened-from-notification handler subscribed',
       'foreground handler subscribed',
       'permission asked',
-      'error hook: error',
-      'error hook: unhandledrejection',
     ]);
+  });
+
+  it('draws the login screen before the push service is ready, and takes it down when a step fails', async () => {
+    const services = createMemoryPlatform();
+    let failPush: (error: Error) => void = () => undefined;
+    services.push.initialize = () => new Promise((_resolve, reject) => (failPush = reject));
+    const container = document.createElement('div');
+    document.body.append(container);
+    const started = startApp({ createPlatform: () => services, reportError: () => undefined, container });
+    expect(
+      await within(container).findByRole('heading', { name: 'Login med brugernavn og password' }),
+    ).toBeInTheDocument();
+    failPush(new Error('no push service'));
+    await expect(started).rejects.toThrow('no push service');
+    expect(container).toBeEmptyDOMElement();
+    container.remove();
   });
 
   it('keeps the camera list for the take-picture route', async () => {

@@ -13,6 +13,7 @@ import {
 } from '@/platform';
 import { subscribePushHandlers } from '@/push/pushHandlers';
 import { AppRoot } from '@/route/AppRoot';
+import { RouterGenerator } from '@/route/RouterGenerator';
 import { createAppStore } from '@/store/AppStore';
 import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { DevHttpOverrides } from '@/util/DevHttpOverrides';
@@ -28,8 +29,10 @@ export interface StartOptions {
 }
 
 /**
- * The start-up sequence, each awaited step done before the next. A failing step is not caught:
- * the UI then does not start, and the error reaches the caller.
+ * The start-up sequence. The login screen is drawn as soon as what it uses is in place (the
+ * settings, the store, the HTTP override, the Azure AD handler and the error hook); the push
+ * service and the camera list get ready beside it, in their own order. A failing step is not
+ * caught: the UI is taken down again, and the error reaches the caller.
  */
 export async function startApp({
   createPlatform = () => (isNativeRuntime() ? createNativePlatform() : createWebPlatform()),
@@ -45,30 +48,38 @@ export async function startApp({
   // 3. The root object: its store is made here, once, from the thirteen middleware.
   Home.installStoreFactory(() => createAppStore());
   void Home.store;
-  // 4.
-  await pushReady;
-  // 5.
+  // 5. Before the login screen's first connection test.
   DevHttpOverrides.install();
   installDocumentationFileTransfer();
-  // 6.
-  Home.cameras = await platform().camera.availableCameras();
   // 7. The one Azure AD handler, with its OAuth client built from the configuration.
   Home.azureOauthHandler = AzureOauthHandler.instance;
-  // 8, 9.
-  subscribePushHandlers(push, () => Home.store);
-  // 10. The answer is not used: the app works the same without notifications.
-  await push.requestPermission();
   // 11.
   installErrorHook(reportError);
-  // 12.
-  if (container) {
-    createRoot(container, {
-      onUncaughtError: (error) => reportError(error),
-      onCaughtError: (error) => reportError(error),
-    }).render(
-      <StrictMode>
-        <AppRoot />
-      </StrictMode>,
-    );
+  // 12. The first paint does not wait for the push service or the cameras.
+  const root = container
+    ? createRoot(container, {
+        onUncaughtError: (error) => reportError(error),
+        onCaughtError: (error) => reportError(error),
+      })
+    : null;
+  root?.render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+  try {
+    // 4.
+    await pushReady;
+    // 6. Only the take-picture route, after sign-in, uses the list.
+    Home.cameras = await platform().camera.availableCameras();
+    // 8, 9.
+    subscribePushHandlers(push, () => Home.store);
+    // 10. The answer is not used: the app works the same without notifications.
+    await push.requestPermission();
+  } catch (error) {
+    root?.unmount();
+    throw error;
   }
+  // The page after sign-in comes on demand; with the first screen drawn, its code is fetched ahead.
+  if (root) RouterGenerator.preloadHomePage().catch(() => undefined);
 }

@@ -20,6 +20,19 @@ export function collectConsoleErrors(page: Page): ConsoleErrors {
   };
 }
 
+/** Chromium reports every refused request as a console error; those a test provokes are expected. */
+export function allowFailedRequests(consoleErrors: ConsoleErrors, ...statuses: number[]) {
+  const expected = statuses.map((status) => `the server responded with a status of ${status}`);
+  return () => {
+    for (let i = consoleErrors.messages.length - 1; i >= 0; i--) {
+      const message = consoleErrors.messages[i];
+      if (message.includes('Failed to load resource') && expected.some((part) => message.includes(part))) {
+        consoleErrors.messages.splice(i, 1);
+      }
+    }
+  };
+}
+
 /**
  * `test` whose every test fails when the page logged a console error or threw, checked after the
  * test's own steps. Use it instead of `@playwright/test`'s `test` in the journey specs.

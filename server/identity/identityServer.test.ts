@@ -232,6 +232,23 @@ describe('identity stand-in', () => {
     expect((await unknown.json()).error).toBe('invalid_grant');
   });
 
+  it('refuses a spent refresh token and ends its whole chain', async () => {
+    const { verifier, challenge } = pkce();
+    const first = await (await token(codeGrant(await codeFor(challenge), verifier))).json();
+    const refresh = (refreshToken: string) =>
+      token({ client_id: CLIENT, grant_type: 'refresh_token', refresh_token: refreshToken });
+
+    const second = await refresh(first.refresh_token);
+    expect(second.status).toBe(200);
+    const { refresh_token: rotated } = await second.json();
+
+    const replayed = await refresh(first.refresh_token);
+    expect(replayed.status).toBe(400);
+    expect((await replayed.json()).error).toBe('invalid_grant');
+    // The replay may come from a thief or from the owner: the token issued after it is ended too.
+    expect((await refresh(rotated)).status).toBe(400);
+  });
+
   it('checks the client secret when one is configured', async () => {
     const { verifier, challenge } = pkce();
     const code = await codeFor(challenge, confidentialBase);

@@ -341,10 +341,9 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
     const account = findAccount(email);
     const refused =
       refusedPage(guard.admitAddress(request.ip)) ??
-      (account ? refusedPage(guard.admitAccount(account.email)) : null);
+      (account ? refusedPage(guard.admitAttempt(account.email)) : null);
     if (refused) return refused;
     if (!account || !sameSecret(password, account.password)) {
-      if (account) guard.failed(account.email);
       return pageHeaders(reply.code(200), redirectSource(params.redirect_uri)).send(
         renderSignInPage({ params, email, error: 'Forkert e-mail eller adgangskode. Prøv igen.' }),
       );

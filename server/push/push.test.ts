@@ -1,6 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { DEFAULT_LIMITS } from '../limits';
+import { startServers } from '../startServers';
+import { whileProbing } from '../testing/whileProbing';
+
 import { pushRoutes } from './pushRoutes';
 import { readEvents } from './readEvents';
 import { PushStandIn } from './PushStandIn';
@@ -61,5 +65,46 @@ describe('push stand-in', () => {
     const tokens = await Promise.all([register(), register(), register()]);
     expect(new Set(tokens).size).toBe(3);
     expect(tokens[0]).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+});
+
+describe('push stand-in registrations', () => {
+  it('lets a flood from one address push out only that address’s own devices', () => {
+    const push = new PushStandIn({ devicesPerAddress: 3, maxDevices: 10 });
+    const real = push.registerDevice('192.0.2.1')!;
+    const flood = Array.from({ length: 50 }, () => push.registerDevice('198.51.100.7'));
+    expect(push.isRegistered(real)).toBe(true);
+    expect(flood.slice(-3).every((token) => token !== null && push.isRegistered(token))).toBe(true);
+    expect(push.isRegistered(flood[0]!)).toBe(false);
+  });
+
+  it('refuses a new address once the table is full, and evicts nobody', () => {
+    const push = new PushStandIn({ devicesPerAddress: 2, maxDevices: 4 });
+    const kept = ['a', 'a', 'b', 'b'].map((address) => push.registerDevice(address)!);
+    expect(push.registerDevice('c')).toBeNull();
+    expect(kept.every((token) => push.isRegistered(token))).toBe(true);
+  });
+
+  it('answers a flood of registrations over HTTP and keeps answering others', async () => {
+    const servers = await startServers({
+      config: {
+        staticDir: '/nonexistent',
+        embedded: false,
+        limits: { ...DEFAULT_LIMITS, pushDevicesPerAddress: 5 },
+      },
+    });
+    try {
+      const register = async () =>
+        (await (await fetch(`${servers.appUrl}/push/register`, { method: 'POST' })).json()).token as string;
+      const first = await register();
+      const tokens = await whileProbing(servers.appUrl, () =>
+        Promise.all(Array.from({ length: 200 }, register)),
+      );
+      expect(new Set(tokens).size).toBe(200);
+      expect(servers.push.isRegistered(first)).toBe(false);
+      expect(tokens.slice(-5).every((token) => servers.push.isRegistered(token))).toBe(true);
+    } finally {
+      await servers.close();
+    }
   });
 });

@@ -184,7 +184,7 @@ export class AppDocumentationRequest {
   }
 
   /** Takes the form filled in on the device, also onto a reloaded record, so the answers go with the signature. */
-  useFilledBuilder(builder: DocumentBuilderDTO): void {
+  takeFilledBuilder(builder: DocumentBuilderDTO): void {
     this.documentBuilder = builder;
   }
 

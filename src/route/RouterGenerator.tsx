@@ -297,6 +297,11 @@ function buildContext(): BuildContext {
 }
 
 export const RouterGenerator = {
+  /** Fetches the home page's code ahead, while the user is still typing on the login screen. */
+  preloadHomePage(): Promise<unknown> {
+    return HomePage.preload();
+  },
+
   /** The page for a route name and its argument; a name the table lacks gives the fallback page. */
   generateRoute(settings: RouteSettings): ReactNode {
     const { name } = settings;

@@ -20,7 +20,12 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload: () => Pro
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => (loading ??= load());
+  const preload = () =>
+    (loading ??= load().catch((error: unknown) => {
+      // A failed fetch (no network) is tried again the next time the page is wanted.
+      loading = null;
+      throw error;
+    }));
   const Page = lazy(async () => ({ default: await preload() })) as unknown as (props: P) => JSX.Element;
   function LoadedPage(props: P) {
     return (

@@ -7,7 +7,7 @@ import { Settings } from '@/util/Settings';
 import { createMemoryPlatform, installPlatform, type MemoryPlatform } from '@/platform';
 import type { TransportRequest, TransportResponse } from '@/platform/http/HttpTransport';
 import { jsonAnswer, MemoryTransport } from '@/platform/http/MemoryTransport';
-import { messageCenter } from '@/widgets/common/messageCenter';
+import { messageCenter } from '@/util/messageCenter';
 
 const IDENTITY = 'http://id.test';
 const TENANT = 'tenant-1';

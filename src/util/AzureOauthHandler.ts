@@ -5,7 +5,8 @@ import { ApiConnection } from '@/util/ApiConnection';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { AZURE_SCOPE, Settings } from '@/util/Settings';
 import { OauthPageClosedError, platform } from '@/platform';
-import { showMessageDialog, showSnackBar } from '@/widgets/common/messageCenter';
+import { showMessageDialog, showSnackBar } from '@/util/messageCenter';
+import { describeError } from '@/util/redact';
 
 /** The Azure AD app registration and endpoints, as the sign-in and the token refresh use them. */
 export interface AzureOauthConfig {
@@ -138,7 +139,7 @@ export class AadOauthClient {
       const renewed = await this.refresh(cached.refreshToken).catch((error: unknown) => {
         console.log(
           'Renewing the cached Azure AD token failed: ',
-          error instanceof Error ? error.message : error,
+          describeError(error),
         );
         return null;
       });
@@ -308,7 +309,7 @@ export class AzureOauthHandler {
     try {
       this.token = await this.oauthClient.login();
     } catch (error) {
-      console.log('Azure AD sign-in failed: ', error instanceof Error ? error.message : error);
+      console.log('Azure AD sign-in failed: ', describeError(error));
       await this.showError(await describeFailure(error));
     }
     const accessToken = await this.getAccessToken();
@@ -348,7 +349,7 @@ export class AzureOauthHandler {
       await this.oauthClient.logout();
       if (pinCode !== null) await storage.write(LocalAuthAPI.pinCodeKey, pinCode);
     } catch (error) {
-      console.log('Error logging out: ', error instanceof Error ? error.message : error);
+      console.log('Error logging out: ', describeError(error));
     }
   }
 

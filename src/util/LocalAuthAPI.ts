@@ -131,6 +131,28 @@ export class LocalAuthAPI {
     await LocalAuthAPI.secure.delete(LocalAuthAPI.aadRefreshTokenKey);
   }
 
+  /** The password-reset token stored for the student at sign-in; null when there is none. */
+  static getStoredResetToken(userName: string): Promise<string | null> {
+    return LocalAuthAPI.secure.read(LocalAuthAPI.resetTokenKey(userName));
+  }
+
+  /** After a reset by token: the old password, and the secure store's user entry, are forgotten. */
+  static async forgetResetSignIn(): Promise<void> {
+    await LocalAuthAPI.secure.delete(LocalAuthAPI.usernameKey);
+    await LocalAuthAPI.secure.delete(LocalAuthAPI.passwordKey);
+  }
+
+  /** After the user changed the password: the stored one follows, so biometric sign-in keeps working. */
+  static storeChangedPassword(password: string): Promise<void> {
+    return LocalAuthAPI.secure.write(LocalAuthAPI.passwordKey, password);
+  }
+
+  /** Empties both device stores ("Nulstil app data"). */
+  static async clearAllStoredData(): Promise<void> {
+    await LocalAuthAPI.preferences.clear();
+    await LocalAuthAPI.secure.deleteAll();
+  }
+
   static async getBiometricLoginEnabled(): Promise<boolean> {
     return (await LocalAuthAPI.preferences.getBool(LocalAuthAPI.biometricLoginEnabledKey)) ?? false;
   }

@@ -1,4 +1,5 @@
 import { fetchRuntimeConfig } from '@/platform/runtimeConfig/fetchRuntimeConfig';
+import { describeError } from '@/util/redact';
 
 /** The deployment settings the app reads from "/config.json" at start-up. */
 export interface RuntimeConfig {
@@ -188,7 +189,7 @@ export class Settings {
     } catch (error) {
       console.log(
         'Could not read /config.json, using the local defaults: ',
-        error instanceof Error ? error.message : error,
+        describeError(error),
       );
       config = defaults();
     }

@@ -74,7 +74,7 @@ function checkSignatureSize(png: Buffer): void {
 }
 
 async function embedSignature(pdf: PDFDocument, png: Buffer): Promise<PDFImage> {
-  // checkSignatureSize(png);
+  checkSignatureSize(png);
   try {
     return await pdf.embedPng(png);
   } catch {

@@ -29,14 +29,10 @@ async function accountOfAuthorization(ctx: BackendContext, request: FastifyReque
     const userName = decoded.slice(0, colon).trim().toLowerCase();
     const password = decoded.slice(colon + 1);
     const account = ctx.store.accountByLogin(userName);
-    if (account) ctx.admit(ctx.signInGuard.admitAccount(accountKey(account)));
+    if (account) ctx.admit(ctx.signInGuard.admitAttempt(accountKey(account)));
     // Office 365 accounts have no password hash; verifyPassword still spends the time of a comparison.
     const ok = await verifyPassword(password, account?.passwordHash ?? null);
-    if (!account) throw unauthorized();
-    if (!ok) {
-      ctx.signInGuard.failed(accountKey(account));
-      throw unauthorized();
-    }
+    if (!account || !ok) throw unauthorized();
     ctx.signInGuard.succeeded(accountKey(account));
     return account;
   }
@@ -44,7 +40,7 @@ async function accountOfAuthorization(ctx: BackendContext, request: FastifyReque
     const name = ctx.options.verifyAccessToken(credentials);
     const account = name ? ctx.store.accountByLogin(name) : undefined;
     if (!account) throw unauthorized();
-    ctx.admit(ctx.signInGuard.admitAccount(accountKey(account)));
+    ctx.admit(ctx.signInGuard.admitSignedIn(accountKey(account)));
     return account;
   }
   throw unauthorized();
@@ -82,12 +78,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     const userName = queryString(request.query, 'username');
     if (!token || !userName) throw badRequest('token and username are required');
     const account = ctx.store.accountByLogin(userName);
-    if (account) ctx.admit(ctx.signInGuard.admitAccount(accountKey(account)));
+    if (account) ctx.admit(ctx.signInGuard.admitAttempt(accountKey(account)));
     const tokenHash = sha256(token);
     if (!account || account.studentId === -1 || !account.resetTokenHashes.includes(tokenHash)) {
-      if (account) ctx.signInGuard.failed(accountKey(account));
       throw forbidden('Ugyldigt nulstillingstoken');
     }
+    ctx.signInGuard.succeeded(accountKey(account));
     const temporary = temporaryPassword();
     account.passwordHash = await hashPassword(temporary);
     account.mustChangePassword = true;
@@ -106,7 +102,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
   app.post('/app/students/resetPassword', async (request, reply) => {
     const access = ctx.access(request);
     ctx.admit(ctx.signInGuard.admitAddress(request.ip));
-    ctx.admit(ctx.signInGuard.admitAccount(accountKey(access.account)));
+    ctx.admit(ctx.signInGuard.admitSignedIn(accountKey(access.account)));
     const password = queryString(request.query, 'password');
     if (password === undefined) throw badRequest('password is required');
     const violation = passwordRuleViolation(password);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { MAX_FILE_BYTES } from '../../limits';
 import type { Access } from '../Access';
 import { sendJson, type BackendContext } from '../BackendContext';
 import { badRequest, conflict, forbidden, notFound } from '../HttpError';
@@ -12,7 +13,6 @@ import { documentationStates, registeredActivityStates } from '../vocabulary';
 import { documentationRequestJson } from '../wire';
 
 const base = '/app/communication/documentationRequests';
-const maxFileBytes = 15 * 1024 * 1024;
 
 /** Entry types the app never fills in; their answers on the way back are not taken over. */
 const fixedEntryTypes = new Set([
@@ -161,7 +161,7 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
     const originalFileName = body.string('originalFileName', 255).replace(/[/\\]/g, '_');
     const content = body.bytes('content');
     if (content.length === 0) throw badRequest('content must not be empty');
-    if (content.length > maxFileBytes) throw badRequest(`content must be at most ${maxFileBytes} bytes`);
+    if (content.length > MAX_FILE_BYTES) throw badRequest(`content must be at most ${MAX_FILE_BYTES} bytes`);
     if (content.subarray(0, 5).toString('latin1') !== '%PDF-') throw badRequest('content must be a PDF');
     if (entity.state !== documentationStates.open) throw conflict('Anmodningen er allerede besvaret');
     const now = ctx.nowText();

@@ -66,6 +66,21 @@ describe('switches, log lines and push tokens', () => {
     expect(backend.logs).toHaveLength(before);
   });
 
+  it.each([
+    ['a C1 control', 'a\u0085b', 'a\\u0085b'],
+    ['the Unicode line and paragraph separators', 'a\u2028b\u2029c', 'a\\u2028b\\u2029c'],
+    ['a bidirectional override', 'user \u202egnp.exe', 'user \\u202egnp.exe'],
+    ['a bidirectional isolate and a zero-width space', '\u2066x\u2069\u200b', '\\u2066x\\u2069\\u200b'],
+    ['a C0 control and DEL', 'a\u001b[31mb\u007f', 'a\\u001b[31mb\\u007f'],
+  ])('escapes %s in a log line', async (_case, line, logged) => {
+    const answer = await backend.post(null, '/app/logMessage', {
+      key: logKey,
+      logMessages: [{ string: line }],
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(backend.logs.at(-1)).toBe(`[app] ${logged}`);
+  });
+
   it('registers a device token for the signed-in account, whatever ids the body claims', async () => {
     const body = {
       token: 'device-1',
@@ -87,6 +102,23 @@ describe('switches, log lines and push tokens', () => {
       400,
     );
     expect((await backend.post(null, '/app/appTokens/pushToken', body)).statusCode).toBe(401);
+  });
+
+  it('keeps the five newest device tokens of an account, and those of others', async () => {
+    const mette = await backend.signIn('mette.holm');
+    expect((await backend.post(mette, '/app/appTokens/pushToken', { token: 'mette-phone' })).statusCode).toBe(
+      200,
+    );
+    for (let i = 0; i < 12; i++) {
+      expect(
+        (await backend.post(sofie, '/app/appTokens/pushToken', { token: `sofie-${i}` })).statusCode,
+      ).toBe(200);
+    }
+    const me = json<Row>(await backend.get(sofie, '/app/user'));
+    const tokensOf = (userId: unknown) =>
+      backend.store.deviceTokens.filter((device) => device.userId === userId).map((device) => device.token);
+    expect(tokensOf(me.userId)).toEqual(['sofie-7', 'sofie-8', 'sofie-9', 'sofie-10', 'sofie-11']);
+    expect(backend.store.deviceTokens.map((device) => device.token)).toContain('mette-phone');
   });
 
   it('scopes students, cases and grants to the account', async () => {

@@ -37,10 +37,10 @@ describe('the seeded data', () => {
     expect(cases.find((c) => c.state === 'APPLIED')?.statePrettyName).toBe('Ansøgt');
 
     const requests = json<Row[]>(await backend.get(sofie, '/app/communication/documentationRequests/my'));
-    expect(count(requests, (r) => r.signatureCollectorId == null)).toBe(2);
+    expect(count(requests, (r) => r.signatureCollectorId == null)).toBe(4);
     const own = requests.filter((r) => r.signatureCollectorId != null && r.signatureType !== 'GUARDIAN');
-    expect(own).toHaveLength(2);
-    expect(count(requests, (r) => r.signatureCollectorId != null && r.signatureType === 'GUARDIAN')).toBe(1);
+    expect(own).toHaveLength(5);
+    expect(count(requests, (r) => r.signatureCollectorId != null && r.signatureType === 'GUARDIAN')).toBe(3);
     const builder = own.find((r) => r.documentBuilder)?.documentBuilder as { documentBuilderEntries: Row[] };
     const entries = builder.documentBuilderEntries;
     expect(entries.some((e) => e.type === 'QUESTION_TEXT')).toBe(true);

@@ -1,6 +1,8 @@
 import type { BackendStore } from '../store/BackendStore';
 import { SeedBuilder, type SeedResult } from './SeedBuilder';
 import { seedChats } from './seedChats';
+import { seedDocumentationJourneys } from './seedDocumentation';
+import { seedScanningJourneys } from './seedScanning';
 import { seedTimeRegistration } from './seedTimeRegistration';
 
 const teamAarhus = 1;
@@ -450,6 +452,8 @@ export function seedMain(store: BackendStore, today: Date): SeedResult {
     lucasCase,
     frejaCase,
   });
+  seedDocumentationJourneys(seed, { lene, mette, sofie, sofieCase });
+  seedScanningJourneys(seed, { lene, sofie, sofieCase });
   seedTimeRegistration(seed, {
     mette,
     jonas,

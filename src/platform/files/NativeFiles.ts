@@ -2,10 +2,11 @@ import { Directory, Filesystem, type FileInfo } from '@capacitor/filesystem';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { type FileEntry, type Files, normalisePath, STORAGE_FOLDER } from './Files';
+import { describeError } from '@/util/redact';
 
 /** The plugin's messages for a missing file differ per platform. */
 function isNotFound(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = describeError(error);
   return /does not exist|not exist|no such file|not found|ENOENT/i.test(message);
 }
 

@@ -11,6 +11,7 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from './HttpTransport';
+import { describeError } from '@/util/redact';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -84,7 +85,7 @@ export class NativeTransport implements HttpTransport {
         responseType: 'arraybuffer',
       });
     } catch (error) {
-      const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+      const text = describeError(error);
       if (/timeout|timed out/i.test(text)) throw new HttpTransportError('timeout', 'The request timed out');
       throw new HttpTransportError('connection', 'Connection failed');
     }

@@ -8,6 +8,7 @@ import {
   WORKER_SCOPE,
   workerUrl,
 } from './serviceWorker/pushWorkerProtocol';
+import { describeError } from '@/util/redact';
 
 /** The few Firebase calls the client makes; loaded only when Firebase is configured. */
 export interface FirebaseMessagingApi {
@@ -106,7 +107,7 @@ export class FirebasePushSource {
         scope: WORKER_SCOPE,
       });
     } catch (error) {
-      console.log('The push service worker could not be registered: ', describe(error));
+      console.log('The push service worker could not be registered: ', describeError(error));
       return;
     }
     this.messaging = api.connect(appConfig);
@@ -128,12 +129,9 @@ export class FirebasePushSource {
       });
       return token === '' ? null : token;
     } catch (error) {
-      console.log('Firebase gave no push token: ', describe(error));
+      console.log('Firebase gave no push token: ', describeError(error));
       return null;
     }
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,5 +1,6 @@
 import { readPushMessageText } from './readPushMessage';
 import type { PushMessage } from './Push';
+import { describeError } from '@/util/redact';
 
 /** The part of `EventSource` the client uses. */
 export interface EventSourceLike {
@@ -40,10 +41,6 @@ function localStorageTokenStore(): TokenStore {
 }
 
 const backoff = (attempt: number) => Math.min(60_000, 2_000 * 2 ** Math.min(attempt, 5));
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The embedded push service stand-in: a device token from POST /push/register, kept across
@@ -105,7 +102,7 @@ export class StandInPushSource {
       this.tokenStore.set(token);
       return token;
     } catch (error) {
-      console.log('Push registration failed: ', describe(error));
+      console.log('Push registration failed: ', describeError(error));
       return null;
     }
   }

@@ -4,6 +4,7 @@ import { type BrowserNotifications, browserNotifications } from './browserNotifi
 import { type FirebasePushOptions, FirebasePushSource } from './FirebasePushSource';
 import type { Push, PushListener, PushMessage, PushPermission } from './Push';
 import { type StandInPushOptions, StandInPushSource } from './StandInPushSource';
+import { describeError } from '@/util/redact';
 
 export interface WebPushOptions {
   /** The deployment's push settings, read when the client starts. */
@@ -43,7 +44,7 @@ export class WebPush implements Push {
   /** Never fails: without a push service the app works on, only without pushes. */
   initialize(): Promise<void> {
     this.starting ??= this.start().catch((error: unknown) => {
-      console.log('Push could not start: ', error instanceof Error ? error.message : String(error));
+      console.log('Push could not start: ', describeError(error));
     });
     return this.starting;
   }
@@ -104,7 +105,7 @@ export class WebPush implements Push {
         this.emit(this.opened, message),
       );
     } catch (error) {
-      console.log('Could not show a notification: ', error instanceof Error ? error.message : String(error));
+      console.log('Could not show a notification: ', describeError(error));
     }
   }
 

@@ -3,9 +3,10 @@ import { Share } from '@capacitor/share';
 
 import { bytesToBase64 } from '../files/base64';
 import type { Sharing } from './Sharing';
+import { describeError } from '@/util/redact';
 
 function isCancel(error: unknown): boolean {
-  return /cancel/i.test(error instanceof Error ? error.message : String(error));
+  return /cancel/i.test(describeError(error));
 }
 
 /** The phone's share sheet; the file goes through the app's cache folder under its own name. */

@@ -5,6 +5,7 @@ import { useSnackBar } from '@/widgets/common';
 
 import { showBiometricLoginDialog } from './showBiometricLoginDialog';
 import { UserPageTexts } from './userPageTexts';
+import { describeError } from '@/util/redact';
 
 export interface BiometricLoginSwitch {
   /** What the switch shows: off until the device and the stored flag have answered. */
@@ -40,7 +41,7 @@ export function useBiometricLoginSwitch(): BiometricLoginSwitch {
       .catch((error: unknown) => {
         console.log(
           'Could not read the biometric state: ',
-          error instanceof Error ? error.message : String(error),
+          describeError(error),
         );
         if (current) setStatus({ answered: true, available: false, enabled: false });
       });
@@ -66,7 +67,7 @@ export function useBiometricLoginSwitch(): BiometricLoginSwitch {
     setBusy(true);
     (on ? switchOn() : switchOff())
       .catch((error: unknown) => {
-        console.log('Biometric switch failed: ', error instanceof Error ? error.message : String(error));
+        console.log('Biometric switch failed: ', describeError(error));
         snackBar(UserPageTexts.biometricSwitchFailed);
       })
       .finally(() => setBusy(false));

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { FetchMyAppChatMessagesAction } from '@/store/actions/AppChatMessageActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -12,6 +12,7 @@ import { ChatMessageBubble } from './ChatMessageBubble';
 import { ChatTexts } from './chatTexts';
 import { useMessageSender } from './useMessageSender';
 import { useRefreshTimer } from './useRefreshTimer';
+import { useStickToBottom } from './useStickToBottom';
 
 export interface ChatDetailsPageProps {
   /** The conversation to show. */
@@ -28,16 +29,11 @@ export function ChatDetailsPage({ chatId }: ChatDetailsPageProps) {
   const snackBar = useSnackBar();
   const sender = useMessageSender();
   const [text, setText] = useState('');
-  const list = useRef<HTMLDivElement>(null);
 
   useRefreshTimer(() => dispatch(FetchMyAppChatMessagesAction()));
 
   // On opening, and whenever a newer message arrives, the newest one is in view.
-  const newestId = messages[0]?.id;
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (element) element.scrollTop = element.scrollHeight;
-  }, [newestId]);
+  const list = useStickToBottom<HTMLDivElement>(messages[0]?.id);
 
   const sendWasClicked = () => {
     closeKeyboard();
@@ -61,7 +57,13 @@ export function ChatDetailsPage({ chatId }: ChatDetailsPageProps) {
       onClick={closeKeyboardOnOutsideTap}
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <Box ref={list} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        ref={list}
+        role="log"
+        aria-label={ChatTexts.messagesLabel}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <Box
           component="ul"
           sx={{

@@ -4,6 +4,7 @@ export const ChatTexts = {
   unseenBadge: 'NY',
   messageHint: 'Skriv besked...',
   messageFieldLabel: 'Besked',
+  messagesLabel: 'Beskeder',
   sendButton: 'Send besked',
   searchContact: 'Fremsøg kontakt',
   emptyMessage: 'Din besked er tom!',

@@ -12,7 +12,7 @@ export interface LabelledValueProps {
 export function LabelledValue({ label, value }: LabelledValueProps) {
   return (
     <Stack spacing={0.25}>
-      <Typography variant="caption" color="text.secondary" component="span">
+      <Typography variant="caption" component="span" sx={{ color: 'text.secondary' }}>
         {label}
       </Typography>
       {typeof value === 'string' ? (

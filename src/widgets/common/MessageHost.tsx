@@ -89,6 +89,13 @@ export function MessageHost() {
           open
           message={snackBar.message}
           autoHideDuration={snackBar.durationMs}
+          action={
+            snackBar.actionLabel && (
+              <Button color="inherit" size="small" onClick={() => messageCenter.dismissSnackBar(snackBar.id)}>
+                {snackBar.actionLabel}
+              </Button>
+            )
+          }
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') messageCenter.dismissSnackBar(snackBar.id);
           }}

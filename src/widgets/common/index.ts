@@ -10,5 +10,5 @@ export {
   showSnackBar,
   type DialogAction,
   type DialogOptions,
-} from './messageCenter';
+} from '@/util/messageCenter';
 export { useSnackBar } from './useSnackBar';

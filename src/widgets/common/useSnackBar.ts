@@ -1,6 +1,6 @@
 import { showSnackBar } from './messageCenter';
 
 /** The snack bar for screens: `const snackBar = useSnackBar(); snackBar('Gemt')`. */
-export function useSnackBar(): (message: string, durationMs?: number) => void {
+export function useSnackBar(): (message: string, durationMs?: number, actionLabel?: string) => void {
   return showSnackBar;
 }

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Step from '@mui/material/Step';
-import StepButton from '@mui/material/StepButton';
 import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
@@ -19,6 +18,7 @@ import { BusyButton, useSnackBar } from '@/widgets/common';
 
 import { type CheckboxStates, DocumentBuilderFormComponent } from './DocumentBuilderFormComponent';
 import { DocumentationTexts } from './documentationTexts';
+import { StepTitleButton } from './StepTitleButton';
 import { useOpenDocument } from './useOpenDocument';
 
 interface SignOffStep {
@@ -65,7 +65,7 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
     latest.current.request = request;
     // A reload brings a fresh record: it carries on with the answers given here.
     if (request !== undefined && builder !== undefined && request.documentBuilder !== builder) {
-      request.useFilledBuilder(builder);
+      request.takeFilledBuilder(builder);
     }
   }, [request, builder]);
 
@@ -96,7 +96,7 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
       snackBar(DocumentationTexts.fillInAllFields);
       return;
     }
-    if (builder) request.useFilledBuilder(builder);
+    if (builder) request.takeFilledBuilder(builder);
     continued();
   };
 
@@ -225,7 +225,7 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
       <Stepper nonLinear activeStep={current} orientation="vertical">
         {steps.map((step, index) => (
           <Step key={step.title} completed>
-            <StepButton onClick={() => setCurrent(index)}>{step.title}</StepButton>
+            <StepTitleButton onClick={() => setCurrent(index)}>{step.title}</StepTitleButton>
             <StepContent>
               <Stack spacing={1}>{step.content}</Stack>
               <Stack direction="row" spacing={1} sx={{ mt: 2, flexWrap: 'wrap', rowGap: 1 }}>

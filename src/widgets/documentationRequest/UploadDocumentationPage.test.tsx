@@ -28,6 +28,7 @@ import { UploadDocumentationPage } from './UploadDocumentationPage';
 import { TakePictureTexts, UploadDocumentationTexts as Texts } from './uploadDocumentationTexts';
 
 const UPLOAD = '/app/communication/documentationRequests/upload';
+const MY_REQUESTS = '/app/communication/documentationRequests/my';
 const SCAN = '/scans/57-scan.pdf';
 const PICKED = '/scans/57-picked.pdf';
 
@@ -195,9 +196,6 @@ describe('scanning with the camera', () => {
 
 describe('sending', () => {
   async function toSendStep(user: ReturnType<typeof userEvent.setup>) {
-    screen
-      .getAllByRole('button')
-      .forEach((b) => console.log('BTN', JSON.stringify(b.textContent), b.getAttribute('aria-label')));
     await user.click(button(Texts.sendTitle));
     await screen.findByText(Texts.sendInstruction);
   }
@@ -216,7 +214,7 @@ describe('sending', () => {
     expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]);
     expect(button(Texts.approve)).toBeEnabled();
     expect(await files().exists(SCAN)).toBe(true);
-    expect(session.reached).not.toContain('FetchAppDocumentationRequestsAction');
+    expect(server.requests.map((request) => request.url)).toEqual([UPLOAD]);
 
     server.answer('POST', UPLOAD, { status: 200, json: {} });
     await user.click(button(Texts.approve));
@@ -230,7 +228,8 @@ describe('sending', () => {
       originalFileName: 'request-57-signed.pdf',
       content: [...scan],
     });
-    expect(session.reached).toContain('FetchAppDocumentationRequestsAction');
+    // The list is loaded again, so the answered request drops out.
+    await waitFor(() => expect(server.requests.map((request) => request.url)).toContain(MY_REQUESTS));
     expect(await files().exists(SCAN)).toBe(false);
   });
 
@@ -242,7 +241,7 @@ describe('sending', () => {
     await user.click(button(Texts.approve));
 
     expect(await screen.findByText(Texts.noScanToSend)).toBeVisible();
-    expect(server.requests).toEqual([]);
+    expect(server.requests.filter((request) => request.url === UPLOAD)).toEqual([]);
     expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]);
   });
 
@@ -307,7 +306,7 @@ describe('picking a PDF', () => {
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.getByText(Texts.scanInstruction)).toBeVisible();
     expect(await files().exists(PICKED)).toBe(false);
-    expect(server.requests).toEqual([]);
+    expect(server.requests.filter((request) => request.url === UPLOAD)).toEqual([]);
   });
 
   it('changes nothing when the pick is cancelled', async () => {

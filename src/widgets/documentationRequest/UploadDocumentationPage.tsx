@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Step, { type StepProps } from '@mui/material/Step';
+import Step from '@mui/material/Step';
 import StepButton from '@mui/material/StepButton';
 import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
@@ -98,55 +98,72 @@ export function UploadDocumentationPage({ id }: UploadDocumentationPageProps) {
     showListOfDocumentsToSend(navigator);
   };
 
-  const stepProps = (step: number) => ({
-    title: STEP_TITLES[step],
-    active: steps.step === step,
-    onSelect: () => move({ type: 'select', step }),
-  });
   const busy = work !== null;
+  const contents: Record<number, ReactNode> = {
+    [UploadStep.introduction]: (
+      <>
+        <Typography>{Texts.introduction(request.requestByName ?? '')}</Typography>
+        <Typography sx={{ fontWeight: 'bold' }}>{request.descriptorName}</Typography>
+        <StepButtons>
+          <Button onClick={() => move({ type: 'next' })}>{Texts.next}</Button>
+        </StepButtons>
+      </>
+    ),
+    [UploadStep.scan]: (
+      <>
+        <Typography>{Texts.scanInstruction}</Typography>
+        <Typography sx={{ mt: 2 }}>{Texts.scanAlternative}</Typography>
+        <StepButtons>
+          <Button onClick={() => move({ type: 'back' })}>{Texts.back}</Button>
+          <Button disabled={busy} onClick={scan}>
+            {Texts.scan}
+          </Button>
+          <BusyButton busy={work === 'picking'} disabled={busy} onClick={() => void pickFile()}>
+            {Texts.uploadPdf}
+          </BusyButton>
+        </StepButtons>
+      </>
+    ),
+    [UploadStep.review]: (
+      <>
+        <Typography>{Texts.reviewInstruction}</Typography>
+        <StepButtons>
+          <BusyButton busy={work === 'viewing'} disabled={busy} onClick={() => void viewPdf()}>
+            {Texts.viewPdf}
+          </BusyButton>
+        </StepButtons>
+      </>
+    ),
+    [UploadStep.send]: (
+      <>
+        <Typography>{Texts.sendInstruction}</Typography>
+        <StepButtons>
+          <Button disabled={busy} onClick={() => move({ type: 'retry' })}>
+            {Texts.back}
+          </Button>
+          <BusyButton busy={work === 'sending'} disabled={busy} onClick={() => void send()}>
+            {Texts.approve}
+          </BusyButton>
+        </StepButtons>
+      </>
+    ),
+  };
 
+  // Every step shows as done, and its title leads to it.
   return (
     <Box sx={{ p: 2 }}>
       <Stepper nonLinear activeStep={steps.step} orientation="vertical">
-        <UploadStepView {...stepProps(UploadStep.introduction)}>
-          <Typography>{Texts.introduction(request.requestByName ?? '')}</Typography>
-          <Typography sx={{ fontWeight: 'bold' }}>{request.descriptorName}</Typography>
-          <StepButtons>
-            <Button onClick={() => move({ type: 'next' })}>{Texts.next}</Button>
-          </StepButtons>
-        </UploadStepView>
-        <UploadStepView {...stepProps(UploadStep.scan)}>
-          <Typography>{Texts.scanInstruction}</Typography>
-          <Typography sx={{ mt: 2 }}>{Texts.scanAlternative}</Typography>
-          <StepButtons>
-            <Button onClick={() => move({ type: 'back' })}>{Texts.back}</Button>
-            <Button disabled={busy} onClick={scan}>
-              {Texts.scan}
-            </Button>
-            <BusyButton busy={work === 'picking'} disabled={busy} onClick={() => void pickFile()}>
-              {Texts.uploadPdf}
-            </BusyButton>
-          </StepButtons>
-        </UploadStepView>
-        <UploadStepView {...stepProps(UploadStep.review)}>
-          <Typography>{Texts.reviewInstruction}</Typography>
-          <StepButtons>
-            <BusyButton busy={work === 'viewing'} disabled={busy} onClick={() => void viewPdf()}>
-              {Texts.viewPdf}
-            </BusyButton>
-          </StepButtons>
-        </UploadStepView>
-        <UploadStepView {...stepProps(UploadStep.send)}>
-          <Typography>{Texts.sendInstruction}</Typography>
-          <StepButtons>
-            <Button disabled={busy} onClick={() => move({ type: 'retry' })}>
-              {Texts.back}
-            </Button>
-            <BusyButton busy={work === 'sending'} disabled={busy} onClick={() => void send()}>
-              {Texts.approve}
-            </BusyButton>
-          </StepButtons>
-        </UploadStepView>
+        {STEP_TITLES.map((title, step) => (
+          <Step key={title} active={steps.step === step} completed>
+            <StepTitle
+              title={title}
+              current={steps.step === step}
+              onSelect={() => move({ type: 'select', step })}
+            />
+            {/* Only the current step's content exists, so its buttons are the only ones of their name. */}
+            <StepContent slotProps={{ transition: { unmountOnExit: true } }}>{contents[step]}</StepContent>
+          </Step>
+        ))}
       </Stepper>
     </Box>
   );
@@ -170,21 +187,24 @@ function showListOfDocumentsToSend(navigator: NavigatorState): void {
   void navigator.pushNamedAndRemoveUntil(RouteNames.documentationRequest, isFirstRoute, NO_SIGNATURE_MODE);
 }
 
-interface UploadStepViewProps extends Omit<StepProps, 'title' | 'children' | 'active' | 'completed'> {
-  title: string;
-  active: boolean;
-  onSelect: () => void;
-  children: ReactNode;
-}
-
-/** One step: shown as done whatever its place, its title a way to it. */
-function UploadStepView({ title, active, onSelect, children, ...stepperProps }: UploadStepViewProps) {
+/**
+ * A step's title as a plain button, each one reachable with the keyboard. The stepper sees no
+ * step button of its own here, so it stays a list: as tabs, the steps' contents would stand
+ * inside the tab list, which screen readers cannot follow.
+ */
+function StepTitle({ title, current, onSelect }: { title: string; current: boolean; onSelect: () => void }) {
   return (
-    <Step {...stepperProps} active={active} completed>
-      <StepButton onClick={onSelect}>{title}</StepButton>
-      {/* Only the current step's content exists, so its buttons are the only ones of their name. */}
-      <StepContent slotProps={{ transition: { unmountOnExit: true } }}>{children}</StepContent>
-    </Step>
+    <StepButton
+      role="button"
+      tabIndex={0}
+      aria-selected={undefined}
+      aria-posinset={undefined}
+      aria-setsize={undefined}
+      aria-current={current ? 'step' : undefined}
+      onClick={onSelect}
+    >
+      {title}
+    </StepButton>
   );
 }
 

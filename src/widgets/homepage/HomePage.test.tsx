@@ -14,6 +14,7 @@ import { InternalAddAllAppDocumentationRequestsAction } from '@/store/actions/Ap
 import { InternalSetGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import { InternalAddAllSupportActivityAction } from '@/store/actions/SupportActivityActions';
 
+import { FIRST_LOADS_WAIT_MS } from './HomePage';
 import {
   aStudent,
   anEmployee,
@@ -274,6 +275,12 @@ describe('HomePage: the menu', () => {
     await showHome(user, {});
     const items = screen.getAllByRole('listitem');
     expect(items.map((item) => item.querySelectorAll('span')[1]?.textContent)).toEqual(subtitles);
+    // Subtitles are the theme's secondary text colour, under titles in the normal one.
+    for (const item of items) {
+      const [title, subtitle] = item.querySelectorAll('span');
+      expect(getComputedStyle(subtitle).color).toBe('rgba(0, 0, 0, 0.6)');
+      expect(getComputedStyle(title).color).not.toBe('rgba(0, 0, 0, 0.6)');
+    }
   });
 
   it.each([
@@ -320,6 +327,43 @@ describe('HomePage: loading', () => {
     await act(async () => undefined);
     expect(container).toHaveTextContent(/^$/);
     expect(world.dispatched).toEqual(['FetchGlobalVariablesAction']);
+  });
+});
+
+describe('HomePage: nothing moves while it loads', () => {
+  const progress = () => screen.queryByRole('progressbar', { name: 'Indlæser side' });
+
+  it('shows the menu and the to-dos together, once the first loads have ended', async () => {
+    let answer: () => void = () => undefined;
+    const world = createScreenWorld(aStudent(), { loadsEndAfter: new Promise<void>((r) => (answer = r)) });
+    renderScreen(world, RouteNames.home);
+    await act(async () => undefined);
+    expect(progress()).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).toBeNull();
+    // The answers arrive one by one; the page waits for the last.
+    arrange(world, { pendingMeetings: 1 });
+    await act(async () => undefined);
+    expect(screen.queryByRole('listitem')).toBeNull();
+    await act(async () => answer());
+    expect(progress()).toBeNull();
+    expect(toDoLines()).toEqual(['- Du har 1 mødeindkaldelse, som afventer at du bekræfter den.', closing]);
+    expect(tiles().map((tile) => tile.title)).toContain('Chat');
+  });
+
+  it('shows what it has when a load takes longer than the wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const world = createScreenWorld(anEmployee(), { loadsEndAfter: new Promise(() => undefined) });
+    renderScreen(world, RouteNames.home);
+    await act(async () => vi.advanceTimersByTime(FIRST_LOADS_WAIT_MS - 1));
+    expect(progress()).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(progress()).toBeNull();
+    expect(tiles().map((tile) => tile.title)).toEqual([
+      'Individuel støtte',
+      'Tidsregistrering',
+      'Underskriftsrum',
+      'Introduktion til app',
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { platform } from '@/platform';
@@ -10,9 +10,10 @@ import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActio
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
 import type { AppStore } from '@/store/AppStore';
 import { useAppSelector } from '@/store/hooks';
+import { selectHomeCounts } from '@/store/selectors/homeSelectors';
+import { PageLoading } from '@/route/lazyPage';
 
 import { BiometricHint } from './BiometricHint';
-import { getHomeCounts, sameHomeCounts } from './homeCounts';
 import { HomeRefreshTimer } from './HomeRefreshTimer';
 import { HomeTile } from './HomeTile';
 import { homeTilesFor } from './homeTiles';
@@ -20,21 +21,38 @@ import { showsToDoCard, ToDoCard } from './ToDoCard';
 
 const useHomeStore = useStore.withTypes<AppStore>();
 
-/** The loads of the first build, and the refresh timer that runs while the app is in front. */
-function useHomeData(): void {
+/**
+ * How long the page waits for its first loads before it shows what it has. Shown at once, the
+ * to-do card and the switched-on tiles would arrive later and push the tiles about.
+ */
+export const FIRST_LOADS_WAIT_MS = 3000;
+
+/**
+ * The loads of the first build, and the refresh timer that runs while the app is in front.
+ * True once the first loads have ended (or the wait is over).
+ */
+function useHomeData(): boolean {
   const store = useHomeStore();
   const loaded = useRef(false);
+  const [firstLoadsEnded, setFirstLoadsEnded] = useState(false);
 
   useEffect(() => {
     // Once per page, also when a development re-mount runs the effect twice.
     if (loaded.current) return;
     loaded.current = true;
-    store.dispatch(FetchGlobalVariablesAction());
+    const loads = [store.dispatch(FetchGlobalVariablesAction())];
     if (store.getState().appUser) {
-      store.dispatch(FetchAppDocumentationRequestsAction());
-      store.dispatch(FetchMyAppChatsAction());
-      store.dispatch(FetchMySupportActivitiesAction());
+      loads.push(
+        store.dispatch(FetchAppDocumentationRequestsAction()),
+        store.dispatch(FetchMyAppChatsAction()),
+        store.dispatch(FetchMySupportActivitiesAction()),
+      );
     }
+    const wait = setTimeout(() => setFirstLoadsEnded(true), FIRST_LOADS_WAIT_MS);
+    void Promise.allSettled(loads).then(() => {
+      clearTimeout(wait);
+      setFirstLoadsEnded(true);
+    });
   }, [store]);
 
   useEffect(() => {
@@ -46,16 +64,19 @@ function useHomeData(): void {
       timer.cancel();
     };
   }, [store]);
+
+  return firstLoadsEnded;
 }
 
 /** The page of route "/": the biometric hint, a student's to-dos, and the menu of the app's areas. */
 export function HomePage() {
   const appUser = useAppSelector((state) => state.appUser);
   const globalVariables = useAppSelector((state) => state.globalVariables);
-  const counts = useAppSelector(getHomeCounts, sameHomeCounts);
-  useHomeData();
+  const counts = useAppSelector(selectHomeCounts);
+  const firstLoadsEnded = useHomeData();
 
   if (!appUser) return <Box />;
+  if (!firstLoadsEnded) return <PageLoading />;
 
   const tiles = homeTilesFor(appUser, globalVariables, counts);
   return (

@@ -23,7 +23,7 @@ export function HomeTile({ tile }: { tile: HomeTileSpec }) {
           <Typography component="span" variant="subtitle1" sx={{ display: 'block', fontWeight: 500 }}>
             {tile.title}
           </Typography>
-          <Typography component="span" variant="body2" color="text.secondary" sx={{ display: 'block' }}>
+          <Typography component="span" variant="body2" sx={{ display: 'block', color: 'text.secondary' }}>
             {tile.subtitle}
           </Typography>
         </Box>

@@ -3,7 +3,7 @@ import CardContent from '@mui/material/CardContent';
 import { amber } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
 
-import type { HomeCounts } from './homeCounts';
+import type { HomeCounts } from '@/store/selectors/homeSelectors';
 import { HomeTexts } from './homeTexts';
 
 /** The lines of the to-do card, one for each non-zero count. */

@@ -12,7 +12,7 @@ import type { GlobalVariables } from '@/model/GlobalVariables';
 import { NO_SIGNATURE_MODE, type RouteRequest, RouteNames, SIGNATURE_MODE } from '@/route/RouteNames';
 import { RouteTitles } from '@/route/RouteTitles';
 
-import type { HomeCounts } from './homeCounts';
+import type { HomeCounts } from '@/store/selectors/homeSelectors';
 import { HomeTexts } from './homeTexts';
 
 /** One entry of the home page's menu. */

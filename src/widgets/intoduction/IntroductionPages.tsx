@@ -28,7 +28,8 @@ function PageImage({ image }: { image: IntroductionPage['image'] }) {
         component="img"
         src={`${import.meta.env.BASE_URL}assets/images/logo.png`}
         alt={IntroductionTexts.logoAlt}
-        sx={{ width: '60%', maxWidth: 360, height: 'auto', display: 'block', mx: 'auto' }}
+        // 60 % of the screen, not of the padded page column.
+        sx={{ width: '60vw', height: 'auto', aspectRatio: '1', display: 'block', mx: 'auto' }}
       />
     );
   }

@@ -222,6 +222,23 @@ describe('MainLoginPage status, version and reset', () => {
     ).toBeInTheDocument();
   });
 
+  it('stays usable against a backend that answers 401 to everything: one test, a red light, no log-out', async () => {
+    world.backend.refusesEverything = true;
+    renderAt(world);
+    expect(
+      await screen.findByRole('img', { name: 'Forbindelse til systemet: ingen forbindelse' }),
+    ).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(world.backend.calls.filter((call) => call === 'GET /app/testConnection')).toHaveLength(1);
+
+    // The failed sign-in signs out once, as it always does; that reopens the screen and tests once more.
+    await typeAndLogin(SOFIE.userName, SOFIE.password);
+    expect(await failureDialog()).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(world.store.getState().loggedIn).toBe(false);
+    expect(world.backend.calls.filter((call) => call === 'GET /app/testConnection')).toHaveLength(2);
+  });
+
   it('empties both device stores after "Nulstil app data" is confirmed, and keeps them when cancelled', async () => {
     await storeCredentialsWithBiometricsOn();
     await world.device.secureStorage.write(LocalAuthAPI.resetTokenKey('sofie.jensen'), 'tok');

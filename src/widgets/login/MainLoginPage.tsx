@@ -33,6 +33,7 @@ import { SignInTextField } from './SignInTextField';
 import { signInColumnSx, signInPageSx } from './signInLayout';
 import { UpdateAvailableDialog } from './UpdateAvailableDialog';
 import { isNewerVersion } from './versionCompare';
+import { describeError } from '@/util/redact';
 
 const TEST_CONNECTION_INTERVAL_MS = 10_000;
 
@@ -49,7 +50,7 @@ async function getVersionStatus(): Promise<{ update: AvailableUpdate | null } | 
     const installed = await platform().appVersion.appVersion();
     return { update: isNewerVersion(store.version, installed) ? { installed, store } : null };
   } catch (error) {
-    console.log('Could not read the store version: ', error instanceof Error ? error.message : error);
+    console.log('Could not read the store version: ', describeError(error));
     return null;
   }
 }
@@ -91,7 +92,7 @@ export function MainLoginPage() {
       if (status.update) setUpdate(status.update);
       else await handleBiometricLogin(context, () => shown);
     })().catch((error: unknown) =>
-      console.log('Automatic biometric sign-in failed: ', error instanceof Error ? error.message : error),
+      console.log('Automatic biometric sign-in failed: ', describeError(error)),
     );
     return () => {
       shown = false;
@@ -143,7 +144,7 @@ export function MainLoginPage() {
 
   const onBiometricLogin = useCallback(async () => {
     const passed = await LocalAuthAPI.authenticate().catch((error: unknown) => {
-      console.log('Biometric prompt failed: ', error instanceof Error ? error.message : error);
+      console.log('Biometric prompt failed: ', describeError(error));
       return false;
     });
     if (passed) await signIn(context, { useBiometricLogin: true });
@@ -153,7 +154,7 @@ export function MainLoginPage() {
     if (!(await showResetAppDataDialog())) return;
     showSnackBar('App data blev nulstillet');
     await clearAllStorageData(context).catch((error: unknown) =>
-      console.log('Could not reset the app data: ', error instanceof Error ? error.message : error),
+      console.log('Could not reset the app data: ', describeError(error)),
     );
   };
 
@@ -221,12 +222,12 @@ export function MainLoginPage() {
         )}
 
         <Stack spacing={0.5} sx={{ pt: 1, alignItems: 'center' }}>
-          <Typography variant="caption" color="text.secondary">
+          <Typography variant="caption" sx={{ color: 'text.secondary' }}>
             System status
           </Typography>
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
             <ConnectionStatusLight state={testConnection} />
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
               {/* The number alone is shown; screen readers hear what it is. */}
               {versionText && (
                 <Box component="span" sx={visuallyHidden}>

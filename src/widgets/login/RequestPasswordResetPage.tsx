@@ -2,7 +2,6 @@ import { type FormEvent, useRef, useState } from 'react';
 
 import Typography from '@mui/material/Typography';
 
-import { Home } from '@/Home';
 import { RequestPasswordResetAPIAction } from '@/store/actions/GlobalActions';
 import { Completer } from '@/store/Completer';
 import { useAppDispatch } from '@/store/hooks';
@@ -14,6 +13,7 @@ import { showMessageDialog, showSnackBar } from '@/widgets/common/messageCenter'
 import { closeKeyboard } from './closeKeyboard';
 import { SignInFormPage } from './SignInFormPage';
 import { SignInTextField } from './SignInTextField';
+import { describeError } from '@/util/redact';
 
 const NO_TOKEN_MESSAGE =
   'Det ser ud til at du ikke har været logget ind på denne enhed før og derfor kan du ikke nulstille dit password. ' +
@@ -62,7 +62,7 @@ export function RequestPasswordResetPage() {
     setBusy(true);
     try {
       // Lower-cased to find the token stored at sign-in; blanks are kept as typed.
-      const token = await Home.secureStorage.read(LocalAuthAPI.resetTokenKey(userName));
+      const token = await LocalAuthAPI.getStoredResetToken(userName);
       if (!token) {
         showSnackBar(NO_TOKEN_MESSAGE, NO_TOKEN_SNACKBAR_MS);
         return;
@@ -78,14 +78,13 @@ export function RequestPasswordResetPage() {
       await showResetSuccessConfirmationDialog();
       // The reset is done; a store that cannot forget the old sign-in must not contradict that.
       try {
-        await Home.secureStorage.delete(LocalAuthAPI.usernameKey);
-        await Home.secureStorage.delete(LocalAuthAPI.passwordKey);
+        await LocalAuthAPI.forgetResetSignIn();
       } catch (error) {
-        console.log('Could not forget the stored sign-in: ', error instanceof Error ? error.message : error);
+        console.log('Could not forget the stored sign-in: ', describeError(error));
       }
       if (navigator.canPop()) navigator.pop();
     } catch (error) {
-      console.log('Password reset request failed: ', error instanceof Error ? error.message : error);
+      console.log('Password reset request failed: ', describeError(error));
       showSnackBar(NOT_RESET_MESSAGE);
     } finally {
       busyRef.current = false;

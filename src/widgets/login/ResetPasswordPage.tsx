@@ -3,7 +3,6 @@ import { type FormEvent, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-import { Home } from '@/Home';
 import { LogoutAPIAction, StudentResetPasswordAPIAction } from '@/store/actions/GlobalActions';
 import { Completer } from '@/store/Completer';
 import { useAppDispatch } from '@/store/hooks';
@@ -15,6 +14,7 @@ import { closeKeyboard } from './closeKeyboard';
 import { SignInFormPage } from './SignInFormPage';
 import { SignInTextField } from './SignInTextField';
 import { MIN_PASSWORD_LENGTH, validatePassword } from './passwordRules';
+import { describeError } from '@/util/redact';
 
 const MISMATCH_MESSAGE = 'De angive passwords er ikke ens. Prøv igen...';
 const MISMATCH_SNACKBAR_MS = 2000;
@@ -76,11 +76,9 @@ export function ResetPasswordPage() {
         showSnackBar(NOT_SAVED_MESSAGE);
         return;
       }
-      await Home.secureStorage
-        .write(LocalAuthAPI.passwordKey, newPassword)
-        .catch((error: unknown) =>
-          console.log('Could not store the new password: ', error instanceof Error ? error.message : error),
-        );
+      await LocalAuthAPI.storeChangedPassword(newPassword).catch((error: unknown) =>
+        console.log('Could not store the new password: ', describeError(error)),
+      );
       await LocalAuthAPI.setBiometricLoginEnabled(false);
       await showResetSuccessConfirmationDialog();
       dispatch(LogoutAPIAction({ biometricLoginAuthenticate: false }));

@@ -14,6 +14,7 @@ import { RouteNames } from '@/route/RouteNames';
 import { showMessageDialog } from '@/widgets/common/messageCenter';
 
 import { LoginTexts } from './loginTexts';
+import { describeError } from '@/util/redact';
 
 /** What a sign-in needs from the screen that starts it. */
 export interface SignInContext {
@@ -45,7 +46,7 @@ export async function showAlertDialog({ store }: SignInContext, message: string)
   try {
     await LocalAuthAPI.setBiometricLoginEnabled(false, true);
   } catch (error) {
-    console.log('Could not clear the stored sign-in: ', error instanceof Error ? error.message : error);
+    console.log('Could not clear the stored sign-in: ', describeError(error));
   }
   await showMessageDialog({
     title: LoginTexts.failureTitle,
@@ -85,10 +86,7 @@ export async function signIn(context: SignInContext, options: SignInOptions = {}
     if (options.useAzureLogin) {
       code = await AzureOauthHandler.instance.login();
       void LocalAuthAPI.setBiometricLoginEnabled(false).catch((error: unknown) =>
-        console.log(
-          'Could not switch biometric sign-in off: ',
-          error instanceof Error ? error.message : error,
-        ),
+        console.log('Could not switch biometric sign-in off: ', describeError(error)),
       );
     } else if (options.useBiometricLogin) {
       code = await codeFromBiometrics(context);
@@ -111,7 +109,7 @@ export async function signIn(context: SignInContext, options: SignInOptions = {}
       await showAlertDialog(context, LoginTexts.otherCode(code));
     }
   } catch (error) {
-    console.log('Sign-in failed: ', error instanceof Error ? error.message : error);
+    console.log('Sign-in failed: ', describeError(error));
     await showAlertDialog(context, LoginTexts.systemFailure);
   }
 }
@@ -149,8 +147,7 @@ export async function clearAllStorageData({ store }: SignInContext): Promise<voi
   try {
     // The sign-out writes to both stores; they are emptied after it.
     await AzureOauthHandler.instance.whenSignedOut();
-    await platform().preferences.clear();
-    await platform().secureStorage.deleteAll();
+    await LocalAuthAPI.clearAllStoredData();
   } finally {
     storageResets += 1;
     for (const listener of storageResetListeners) listener();

@@ -1,4 +1,8 @@
-import { STATE_PENDING_BOOKING_CONFIRMATION, STATE_PLANNED, type SupportActivity } from '@/model/SupportActivity';
+import {
+  STATE_PENDING_BOOKING_CONFIRMATION,
+  STATE_PLANNED,
+  type SupportActivity,
+} from '@/model/SupportActivity';
 
 import { SupportActivityTexts } from './supportActivityTexts';
 
@@ -29,7 +33,9 @@ export function studentSupportActivities(
   activities: readonly SupportActivity[],
   shownStates: readonly string[],
 ): SupportActivity[] {
-  return activities.filter((activity) => activity.state !== undefined && shownStates.includes(activity.state));
+  return activities.filter(
+    (activity) => activity.state !== undefined && shownStates.includes(activity.state),
+  );
 }
 
 /**

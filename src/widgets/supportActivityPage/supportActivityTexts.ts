@@ -24,7 +24,8 @@ export const SupportActivityTexts = {
 
   noData: 'Data kunne ikke hentes...',
   caseLabel: 'Sag',
-  caseNumber: (id: number | undefined, disabilityName: string | undefined) => `Nr. ${id ?? ''}: ${disabilityName ?? ''}`,
+  caseNumber: (id: number | undefined, disabilityName: string | undefined) =>
+    `Nr. ${id ?? ''}: ${disabilityName ?? ''}`,
   caseStateLabel: 'Sagens status',
   titleLabel: 'Titel',
   typeLabel: 'Type',

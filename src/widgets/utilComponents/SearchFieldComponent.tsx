@@ -18,7 +18,11 @@ export interface SearchFieldComponentProps<T> {
  * (`queryResults`); choosing one selects its record, and editing the text away from the chosen
  * label (letter case aside) reports that nothing is selected any more.
  */
-export function SearchFieldComponent<T>({ searchItems, itemLabel, onSelectionChanged }: SearchFieldComponentProps<T>) {
+export function SearchFieldComponent<T>({
+  searchItems,
+  itemLabel,
+  onSelectionChanged,
+}: SearchFieldComponentProps<T>) {
   const [text, setText] = useState('');
   const [selectedItem, setSelectedItem] = useState<{ item: T } | undefined>(undefined);
   const query = useDebouncedValue(text, SUGGESTION_DELAY_MS);

@@ -52,7 +52,12 @@ export interface ScreenWorld {
 }
 
 /** A fresh device and a store without backend: the test sets the state with internal actions. */
-export function createScreenWorld(user?: AppUser): ScreenWorld {
+export interface ScreenWorldOptions {
+  /** Loads (Fetch actions) end only when this settles, as with a slow backend. */
+  loadsEndAfter?: Promise<unknown>;
+}
+
+export function createScreenWorld(user?: AppUser, { loadsEndAfter }: ScreenWorldOptions = {}): ScreenWorld {
   const device = createMemoryPlatform();
   installPlatform(device);
   Settings.reset();
@@ -62,7 +67,8 @@ export function createScreenWorld(user?: AppUser): ScreenWorld {
   const recorder: AppMiddleware = () => (next) => (action) => {
     dispatched.push((action as { type: string }).type);
     actions.push(action as AppAction);
-    return next(action);
+    const passed = next(action);
+    return loadsEndAfter && (action as { type: string }).type.startsWith('Fetch') ? loadsEndAfter : passed;
   };
   const store = createAppStore([recorder]);
   Home.resetForTests(store);

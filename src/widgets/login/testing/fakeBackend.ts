@@ -30,6 +30,8 @@ export class FakeBackend {
   refreshGrants = new Map<string, string>();
   /** When set, every call fails without an answer. */
   down = false;
+  /** When set, every call is answered 401, as a backend that wants a session for everything. */
+  refusesEverything = false;
   /** Forced status of GET /auth, whatever the credentials. */
   authStatus: number | null = null;
   /** GET /app/user answers a record with wrong types. */
@@ -44,6 +46,7 @@ export class FakeBackend {
     if (this.down) throw new HttpTransportError('connection', 'The backend could not be reached');
     const url = new URL(request.url);
     this.calls.push(`${request.method} ${url.pathname}`);
+    if (this.refusesEverything) return jsonAnswer(401, {});
     if (request.url.startsWith(TOKEN_ENDPOINT)) return this.token(request);
     const route = `${request.method} ${url.pathname}`;
     const user = this.sessionUser(request);

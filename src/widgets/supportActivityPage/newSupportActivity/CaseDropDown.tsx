@@ -35,7 +35,12 @@ export interface CaseDropDownListProps {
  * the stepper and fetches its grants. Disabled with "Elev er ikke valgt" or "Elev har ingen
  * sager" when there is nothing to choose.
  */
-export function CaseDropDownList({ caseOptions, student, onCaseSelected, initialCaseId }: CaseDropDownListProps) {
+export function CaseDropDownList({
+  caseOptions,
+  student,
+  onCaseSelected,
+  initialCaseId,
+}: CaseDropDownListProps) {
   const dispatch = useAppDispatch();
   const [selectedCaseId, setSelectedCaseId] = useState<string>(
     initialCaseId === undefined ? '' : String(initialCaseId),
@@ -108,7 +113,11 @@ export interface CaseDropDownProps {
  * in a black-bordered box. Usage: `<SupportActivityCaseDropDownComponent student={student}
  * onCaseSelected={setCase} />`; it rebuilds when the student or the store's cases change.
  */
-export function SupportActivityCaseDropDownComponent({ student, onCaseSelected, initialCaseId }: CaseDropDownProps) {
+export function SupportActivityCaseDropDownComponent({
+  student,
+  onCaseSelected,
+  initialCaseId,
+}: CaseDropDownProps) {
   const cases = useAppSelector((state) => state.cases);
   return (
     <Box>

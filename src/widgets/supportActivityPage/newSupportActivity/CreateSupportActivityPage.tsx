@@ -1,7 +1,6 @@
-import { RouteTitles } from '@/route/RouteTitles';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { CreateSupportActivityStepper } from './CreateSupportActivityStepper';
 
-// Placeholder: the real screen replaces this file; the props are the screen's arguments.
+/** The page of route "/createSupportActivity": the create-meeting stepper. */
 export function CreateSupportActivityPage() {
-  return <PlaceholderScreen title={RouteTitles.createSupportActivity} />;
+  return <CreateSupportActivityStepper />;
 }

@@ -38,7 +38,9 @@ interface GrantDropDownProps {
 
 /** The label and the drop-down of the grants; the value is the chosen grant's id. */
 function GrantDropDown({ grants, onGrantSelected, nameOf, initialGrantId }: GrantDropDownProps) {
-  const [selectedGrantId, setSelectedGrantId] = useState(initialGrantId === undefined ? '' : String(initialGrantId));
+  const [selectedGrantId, setSelectedGrantId] = useState(
+    initialGrantId === undefined ? '' : String(initialGrantId),
+  );
 
   const known = grants.some((grant) => String(grant.id) === selectedGrantId);
   return (
@@ -81,9 +83,14 @@ export interface SelectGrantActivityItemComponentProps {
  * characters cut. Usage: `<SelectGrantActivityItemComponent caseId={c.id} onGrantSelected={setGrant} />`.
  * It fetches the case's grants when it first appears; it does not show the hours left.
  */
-export function SelectGrantActivityItemComponent({ caseId, ...props }: SelectGrantActivityItemComponentProps) {
+export function SelectGrantActivityItemComponent({
+  caseId,
+  ...props
+}: SelectGrantActivityItemComponentProps) {
   const grants = useCaseGrants(caseId);
-  return <GrantDropDown {...props} grants={grants} nameOf={(grant) => shortenGrantName(grant.descriptorName)} />;
+  return (
+    <GrantDropDown {...props} grants={grants} nameOf={(grant) => shortenGrantName(grant.descriptorName)} />
+  );
 }
 
 export interface TimeRegistrationSelectGrantActivityItemComponentProps extends SelectGrantActivityItemComponentProps {

@@ -3,6 +3,7 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { format } from 'date-fns';
+import { useState } from 'react';
 
 import type { TimeOfDay } from '@/model/deviceDateTime';
 
@@ -27,14 +28,14 @@ function timeAsDate(time: TimeOfDay): Date {
 
 /** The picker's field drawn as a text button showing the current value; pressing it opens the dialog. */
 function ButtonField({ pattern }: { pattern: string }) {
-  const picker = usePickerContext<Date | null>();
+  const { value, setOpen, triggerRef } = usePickerContext<Date | null>();
   return (
     <Button
       variant="text"
-      ref={picker.triggerRef as (element: HTMLButtonElement | null) => void}
-      onClick={() => picker.setOpen(true)}
+      ref={triggerRef as (element: HTMLButtonElement | null) => void}
+      onClick={() => setOpen(true)}
     >
-      {picker.value ? format(picker.value, pattern) : ''}
+      {value ? format(value, pattern) : ''}
     </Button>
   );
 }
@@ -45,6 +46,23 @@ function DateButtonField() {
 
 function TimeButtonField() {
   return <ButtonField pattern={TIME_FORMAT} />;
+}
+
+/**
+ * The value the open dialog works on: the picker follows it while the user chooses, and drops
+ * it on OK or cancel, so only an accepted choice reaches the owner.
+ */
+function useDraft(committed: Date) {
+  const [draft, setDraft] = useState<Date | null>(null);
+  return {
+    value: draft ?? committed,
+    onChange: (next: Date | null) => setDraft(next),
+    onClose: () => setDraft(null),
+    takeAccepted: (picked: Date | null): Date | null => {
+      setDraft(null);
+      return picked;
+    },
+  };
 }
 
 export interface DatePickerButtonProps {
@@ -58,13 +76,17 @@ export interface DatePickerButtonProps {
  * 1 January 2020 to 1 January 2040. Usage: `<DatePickerButton value={date} onChange={setDate} />`.
  */
 export function DatePickerButton({ value, onChange }: DatePickerButtonProps) {
+  const draft = useDraft(value);
   return (
     <PickerLocalization>
       <MobileDatePicker
-        value={value}
+        value={draft.value}
+        onChange={draft.onChange}
+        onClose={draft.onClose}
         minDate={FIRST_SELECTABLE_DAY}
         maxDate={LAST_SELECTABLE_DAY}
-        onAccept={(picked) => {
+        onAccept={(accepted) => {
+          const picked = draft.takeAccepted(accepted);
           if (picked && !sameDay(picked, value)) onChange(picked);
         }}
         slots={{ field: DateButtonField }}
@@ -84,12 +106,16 @@ export interface TimePickerButtonProps {
  * mode. Usage: `<TimePickerButton value={startTime} onChange={setStartTime} />`.
  */
 export function TimePickerButton({ value, onChange }: TimePickerButtonProps) {
+  const draft = useDraft(timeAsDate(value));
   return (
     <PickerLocalization>
       <MobileTimePicker
-        value={timeAsDate(value)}
+        value={draft.value}
+        onChange={draft.onChange}
+        onClose={draft.onClose}
         ampm={false}
-        onAccept={(picked) => {
+        onAccept={(accepted) => {
+          const picked = draft.takeAccepted(accepted);
           if (!picked) return;
           const time = { hour: picked.getHours(), minute: picked.getMinutes() };
           if (time.hour !== value.hour || time.minute !== value.minute) onChange(time);

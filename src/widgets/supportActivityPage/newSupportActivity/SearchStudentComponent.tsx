@@ -20,7 +20,11 @@ export interface SearchStudentComponentProps {
  * (`StateService`), 300 ms after the last keystroke; choosing one writes the full name into the
  * text. It does not pick a `Student`: the stepper does, from the text.
  */
-export function SearchStudentComponent({ text, onTextChange, onSuggestionChosen }: SearchStudentComponentProps) {
+export function SearchStudentComponent({
+  text,
+  onTextChange,
+  onSuggestionChosen,
+}: SearchStudentComponentProps) {
   const students = useAppSelector((state) => state.students);
   const query = useDebouncedValue(text, SUGGESTION_DELAY_MS);
   const suggestions = useMemo<Suggestion<string>[]>(

@@ -23,7 +23,10 @@ const NO_CANDIDATES = 'Der blev ikke fundet nogle planlagte aktiviteter. Klik nÃ
 const REMOVE = 'Fjern';
 
 /** The case's individual meetings that are still ahead, in store order. */
-export function plannedActivityCandidates(activities: readonly SupportActivity[], caseId: number): SupportActivity[] {
+export function plannedActivityCandidates(
+  activities: readonly SupportActivity[],
+  caseId: number,
+): SupportActivity[] {
   return activities.filter(
     (activity) =>
       activity.caseId === caseId &&

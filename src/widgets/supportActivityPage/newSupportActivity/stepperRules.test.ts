@@ -91,22 +91,48 @@ function input(fields: Partial<StepperInput> = {}): StepperInput {
 }
 
 describe('continueChecks', () => {
-  const { chooseStudent, chooseCase, caseAwaitsGrant, chooseGrant, enterTitle, negativePeriod } = StepperTexts;
+  const { chooseStudent, chooseCase, caseAwaitsGrant, chooseGrant, enterTitle, negativePeriod } =
+    StepperTexts;
   it.each<[string, number, Partial<StepperInput>, string[]]>([
     ['a chosen name passes the student step', 0, {}, []],
     ['a name nobody has is refused', 0, { searchText: 'Sofie' }, [chooseStudent]],
     ['no case is refused', 1, { selectedCase: undefined }, [chooseCase]],
-    ['an applied case is refused while the server does not allow it', 1, { selectedCase: applied }, [caseAwaitsGrant]],
-    ['an applied case passes when the server allows it', 1, { selectedCase: applied, globalVariables: allowApplied }, []],
+    [
+      'an applied case is refused while the server does not allow it',
+      1,
+      { selectedCase: applied },
+      [caseAwaitsGrant],
+    ],
+    [
+      'an applied case passes when the server allows it',
+      1,
+      { selectedCase: applied, globalVariables: allowApplied },
+      [],
+    ],
     ['a granted case needs a grant', 2, {}, [chooseGrant]],
     ['an applied case needs no grant', 2, { selectedCase: applied, globalVariables: allowApplied }, []],
     ['an empty heading is refused', 3, { title: '' }, [enterTitle]],
     ['a heading of one blank passes', 3, { title: ' ' }, []],
     ['equal times pass', 3, { selectedGrant: grant(2), endTime: at('10:00') }, []],
-    ['one minute negative is refused with a grant', 3, { selectedGrant: grant(2), endTime: at('09:59') }, [negativePeriod]],
+    [
+      'one minute negative is refused with a grant',
+      3,
+      { selectedGrant: grant(2), endTime: at('09:59') },
+      [negativePeriod],
+    ],
     ['two minutes negative is refused without a grant', 3, { endTime: at('09:58') }, [negativePeriod]],
-    ['three minutes negative is refused', 3, { selectedGrant: grant(2), endTime: at('09:57') }, [negativePeriod]],
-    ['heading and period fail together', 3, { title: '', endTime: at('09:00') }, [enterTitle, negativePeriod]],
+    [
+      'three minutes negative is refused',
+      3,
+      { selectedGrant: grant(2), endTime: at('09:57') },
+      [negativePeriod],
+    ],
+    [
+      'heading and period fail together',
+      3,
+      { title: '', endTime: at('09:00') },
+      [enterTitle, negativePeriod],
+    ],
     [
       '45 minutes against 0.75 hours left is refused with an excess of 0.1',
       3,

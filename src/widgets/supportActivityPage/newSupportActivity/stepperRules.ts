@@ -43,7 +43,11 @@ export function isNegativePeriod(date: Date, startTime: TimeOfDay, endTime: Time
 }
 
 /** What a stepper's date and time pickers start on: today, now, and an hour from now. */
-export function initialPeriod(now: Date = new Date()): { date: Date; startTime: TimeOfDay; endTime: TimeOfDay } {
+export function initialPeriod(now: Date = new Date()): {
+  date: Date;
+  startTime: TimeOfDay;
+  endTime: TimeOfDay;
+} {
   const inAnHour = new Date(now.getTime() + 3_600_000);
   return {
     date: now,
@@ -79,7 +83,10 @@ export function hoursLine(
 }
 
 /** The chosen case still waits for its grant and the server does not allow support before it. */
-export function caseAwaitsGrant(selectedCase: Case | undefined, globalVariables: GlobalVariables | undefined): boolean {
+export function caseAwaitsGrant(
+  selectedCase: Case | undefined,
+  globalVariables: GlobalVariables | undefined,
+): boolean {
   return selectedCase?.statePrettyName === 'Ansøgt' && globalVariables?.allowSupportWhenApplied !== true;
 }
 
@@ -130,7 +137,11 @@ export interface ContinueResult {
  * a student and a case must be held, also when the earlier steps were skipped by their titles,
  * and an end before the start is refused with or without a grant.
  */
-export function continueChecks(step: number, input: StepperInput, layout: StepLayout = MEETING_STEPS): ContinueResult {
+export function continueChecks(
+  step: number,
+  input: StepperInput,
+  layout: StepLayout = MEETING_STEPS,
+): ContinueResult {
   const messages: string[] = [];
   let foundStudent: Student | undefined;
   if (step === layout.student) {
@@ -149,7 +160,8 @@ export function continueChecks(step: number, input: StepperInput, layout: StepLa
   }
   if (step === layout.details) {
     if (input.title.length === 0) messages.push(StepperTexts.enterTitle);
-    if (isNegativePeriod(input.date, input.startTime, input.endTime)) messages.push(StepperTexts.negativePeriod);
+    if (isNegativePeriod(input.date, input.startTime, input.endTime))
+      messages.push(StepperTexts.negativePeriod);
     if (input.selectedGrant) {
       const hours = Number(getTimeDifference(input.date, input.startTime, input.endTime));
       const remainder = input.selectedGrant.remainderHours ?? 0;

@@ -21,6 +21,8 @@ export class MeetingBackend {
   grants: Json[] = [];
   globalVariables: Json = { allowSupportWhenApplied: false, chatEnabled: true, spsIHoldEnabled: true };
   createAnswer: CreateAnswer = 'store';
+  /** While set, creates wait for it before they answer. */
+  createGate: Promise<void> | null = null;
   /** Status of saves, deletes and reminders. */
   changeStatus = 200;
   /** Bodies of the creates received, in order. */
@@ -32,7 +34,8 @@ export class MeetingBackend {
     const url = new URL(request.url);
     const route = `${request.method} ${url.pathname}`;
     this.calls.push(`${route}${url.search}`);
-    const body = typeof request.body === 'string' && request.body !== '' ? (JSON.parse(request.body) as Json) : {};
+    const body =
+      typeof request.body === 'string' && request.body !== '' ? (JSON.parse(request.body) as Json) : {};
     switch (route) {
       case 'GET /app/supportActivities/my':
         return jsonAnswer(200, this.activities);
@@ -48,6 +51,7 @@ export class MeetingBackend {
           this.grants.filter((grant) => String(grant.caseId) === url.searchParams.get('caseId')),
         );
       case 'POST /app/supportActivities':
+        if (this.createGate) await this.createGate;
         return this.create(body);
       case 'PUT /app/supportActivities':
         if (this.changeStatus === 200) {

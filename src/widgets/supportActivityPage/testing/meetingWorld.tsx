@@ -75,4 +75,3 @@ export function renderMeetingScreen(
     </Provider>,
   );
 }
-

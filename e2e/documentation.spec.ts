@@ -1,0 +1,196 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expectNoAxeViolations } from './support/axe';
+import { allowFailedRequests, type ConsoleErrors, expect, test } from './support/consoleErrors';
+import { seededAccounts, signIn } from './support/signIn';
+
+const UPLOAD = '**/relay/backend/app/communication/documentationRequests/upload';
+
+/** The number on the home page's "Underskriftsrum" tile (0 without a badge). */
+async function signatureBadge(page: Page): Promise<number> {
+  const text = (await page.getByRole('button', { name: /^Underskriftsrum/ }).textContent()) ?? '';
+  return Number(/\d+/.exec(text)?.[0] ?? 0);
+}
+
+/** Opens a request of the signature room from home, in the given tab. */
+async function openSignOff(page: Page, name: string, tab: 'Elevunderskrift' | 'Værgeunderskrift') {
+  await page.getByRole('button', { name: /^Underskriftsrum/ }).click();
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Info' })).toBeVisible();
+  await page.getByRole('button', { name: 'Underskriv', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Underskriv' })).toBeVisible();
+}
+
+/** "Vis PDF": the viewer shows the first page drawn, then "Forsæt" comes back. */
+async function reviewDocument(page: Page) {
+  await page.getByRole('button', { name: 'Vis PDF' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Vis fil' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Side 1' })).toBeVisible();
+  await expect.poll(() => canvasHasInk(page, 'Side 1')).toBe(true);
+  await page.getByRole('button', { name: 'Forsæt' }).click();
+}
+
+async function canvasHasInk(page: Page, name: string): Promise<boolean> {
+  return page.getByRole('img', { name }).evaluate((canvas: HTMLCanvasElement) => {
+    if (canvas.width === 0) return false;
+    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    for (let index = 0; index < data.length; index += 4) if (data[index + 3] > 0 && data[index] < 128) return true;
+    return false;
+  });
+}
+
+/** Draws a zigzag on the pad with the mouse. */
+async function drawSignature(page: Page) {
+  const pad = await page.getByRole('img', { name: 'Underskriftsfelt' }).boundingBox();
+  if (!pad) throw new Error('no signature pad');
+  await page.mouse.move(pad.x + 30, pad.y + pad.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(pad.x + 30 + step * 30, pad.y + pad.height / 2 + (step % 2 ? -25 : 25), {
+      steps: 4,
+    });
+  }
+  await page.mouse.up();
+}
+
+/** The text of every page of a PDF. */
+async function pdfText(bytes: Uint8Array): Promise<string> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const document = await pdfjs.getDocument({ data: bytes, verbosity: 0 }).promise;
+  const texts: string[] = [];
+  for (let number = 1; number <= document.numPages; number++) {
+    const content = await (await document.getPage(number)).getTextContent();
+    texts.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
+  }
+  return texts.join('\n');
+}
+
+/** The PDF bytes of an upload request's body. */
+function uploadedPdf(request: Request): Uint8Array {
+  const body = request.postDataJSON() as { content: number[]; originalFileName: string };
+  return Uint8Array.from(body.content);
+}
+
+/** The store prints a refused step to the console; a test that provokes one expects it. */
+function allowPrinted(consoleErrors: ConsoleErrors, prefix: string) {
+  const kept = consoleErrors.messages.filter((message) => !message.startsWith(`console.error: ${prefix}`));
+  consoleErrors.messages.splice(0, consoleErrors.messages.length, ...kept);
+}
+
+const today = () => {
+  const now = new Date();
+  return `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
+};
+
+test.describe('signing documentation requests as a student', () => {
+  test('answers a form, signs it with the mouse and sends the stamped document', async ({ page }) => {
+    await signIn(page, seededAccounts.student);
+    const before = await signatureBadge(page);
+    await openSignOff(page, 'Spørgeskema om studiestøtte', 'Elevunderskrift');
+    await expectNoAxeViolations(page);
+
+    await page.getByRole('button', { name: 'Næste' }).click();
+    await reviewDocument(page);
+
+    await expect(page.getByText('Du bedes udfylde dokumentet og dernæst underskrive det')).toBeVisible();
+    await page.getByRole('button', { name: 'Næste' }).click();
+    await expect(page.getByText('Udfyld venligst alle felter før du fortsætter.')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Hvilken uddannelse går du på?' }).fill('Bachelor i biologi');
+    await page.getByRole('checkbox', { name: 'Jeg vil gerne have påmindelser om møder' }).check();
+    await page.getByRole('checkbox', { name: 'Diktafon' }).check();
+    await expect(page.getByRole('checkbox', { name: 'Diktafon (valgt)' })).toBeChecked();
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: 'Næste' }).click();
+
+    await page.getByRole('button', { name: 'Underskriv', exact: true }).click();
+    await expect(page.getByRole('img', { name: 'Underskriftsfelt' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Indtast værgens navn' })).toHaveCount(0);
+    await drawSignature(page);
+    await page.screenshot({ path: test.info().outputPath('signature.png') });
+    await page.getByRole('button', { name: 'Brug underskrift' }).click();
+
+    await expect(
+      page.getByText(
+        "Tak for din underskrift. Klik på knappen 'Godkend' for at fremsende dit underskrevne dokument.",
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Vis underskrift' }).click();
+    await expect.poll(() => canvasHasInk(page, 'Side 1')).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('signed.png') });
+    await page.getByRole('button', { name: 'Forsæt' }).click();
+
+    const upload = page.waitForRequest(UPLOAD.replace('**', ''));
+    await page.getByRole('button', { name: 'Godkend' }).click();
+    const sent = await upload;
+    expect(sent.postDataJSON()).toMatchObject({
+      originalFileName: expect.stringMatching(/^request-\d+-signed\.pdf$/),
+    });
+    const text = await pdfText(uploadedPdf(sent));
+    expect(text).toContain('Bachelor i biologi');
+    expect(text).toContain(today());
+
+    await expect(page.getByRole('heading', { level: 1, name: 'Underskriftsrum' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Spørgeskema om studiestøtte/ })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Tilbage' }).first().click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Viremo' })).toBeVisible();
+    await expect.poll(() => signatureBadge(page)).toBe(before - 1);
+  });
+
+  test('signs for the guardian with the guardian’s name in the document', async ({ page }) => {
+    await signIn(page, seededAccounts.student);
+    await openSignOff(page, 'Værgens samtykke til kontakt', 'Værgeunderskrift');
+    await expect(page.getByText('Lene Dahl har anmodet din værge om at underskrive følgende:')).toBeVisible();
+    await page.getByRole('button', { name: 'Næste' }).click();
+    await reviewDocument(page);
+    await expect(page.getByText('Udfyld dokument')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Underskriv', exact: true }).click();
+
+    await drawSignature(page);
+    await page.getByRole('button', { name: 'Brug underskrift' }).click();
+    await expect(page.getByText('Værgenavn skal indtastes..')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Indtast værgens navn' }).fill('Hanne Jensen');
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: 'Brug underskrift' }).click();
+    await expect(page.getByRole('button', { name: 'Godkend' })).toBeVisible();
+
+    const upload = page.waitForRequest(UPLOAD.replace('**', ''));
+    await page.getByRole('button', { name: 'Godkend' }).click();
+    const text = await pdfText(uploadedPdf(await upload));
+    expect(text).toContain('Hanne Jensen');
+    expect(text).toContain(today());
+    await expect(page.getByRole('heading', { level: 1, name: 'Underskriftsrum' })).toBeVisible();
+  });
+
+  test('keeps the user on the last step with the signed document when the upload is refused', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const allowRefusal = allowFailedRequests(consoleErrors, 500);
+    await signIn(page, seededAccounts.student);
+    await openSignOff(page, 'Erklæring om fravær', 'Elevunderskrift');
+    // Straight to the signature: a step title may be tapped.
+    await page.getByRole('button', { name: 'Underskriv dokument' }).click();
+    await page.getByRole('button', { name: 'Underskriv', exact: true }).click();
+    await drawSignature(page);
+    await page.getByRole('button', { name: 'Brug underskrift' }).click();
+    await expect(page.getByRole('button', { name: 'Godkend' })).toBeVisible();
+
+    await page.route(UPLOAD, (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.getByRole('button', { name: 'Godkend' }).click();
+    await expect(
+      page.getByText('Dit underskrevne dokument blev ikke sendt. Prøv igen om lidt.'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Underskriv' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('refused.png') });
+    await expect(page.getByRole('button', { name: 'Godkend' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Vis underskrift' })).toBeVisible();
+
+    allowRefusal();
+    allowPrinted(consoleErrors, 'UploadSignedDocument:');
+    await page.unroute(UPLOAD);
+    await page.getByRole('button', { name: 'Godkend' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Underskriftsrum' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Erklæring om fravær/ })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,130 @@
+import type { LaunchOptions, Page, TestInfo } from '@playwright/test';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+
+import { expectNoAxeViolations } from './support/axe';
+import { test as journeyTest, expect } from './support/consoleErrors';
+import { seededAccounts, signIn } from './support/signIn';
+
+/** Chromium's fake camera (a moving test picture), with camera access granted without asking. */
+const test = journeyTest.extend<object, { launchOptions: LaunchOptions }>({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+        ],
+      });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+const TILE = 'Dokumentationsanmodninger';
+
+/** The count on the student's tile of documents to send (0 without a badge). */
+async function uploadCount(page: Page): Promise<number> {
+  const text = (await page.getByRole('button', { name: new RegExp(`^${TILE}`) }).textContent()) ?? '';
+  return Number(/\d+/.exec(text)?.[0] ?? 0);
+}
+
+/** From the home page to the upload stepper of the request named `name`. */
+async function openUploadPage(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${TILE}`) }).click();
+  await expect(page.getByRole('heading', { level: 1, name: TILE })).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Info' })).toBeVisible();
+  await page.getByRole('button', { name: 'Upload dokumentation' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Upload dokumentation' })).toBeVisible();
+  // Pages below the top one stay in the document, hidden.
+  await expect(page.getByTestId('top-page').getByText(name, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Næste' }).click();
+  await expect(page.getByText('Alternativt kan du uploade filen direkte fra din telefon.')).toBeVisible();
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Sends what the stepper holds, and checks that the request left the list and the home count. */
+async function sendAndLandOnList(page: Page, name: string, countBefore: number): Promise<void> {
+  await page.getByRole('button', { name: 'Godkend' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: TILE })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(name) })).toHaveCount(0);
+  // The list lies right over the home page.
+  await page.getByRole('button', { name: 'Tilbage' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Viremo' })).toBeVisible();
+  await expect.poll(() => uploadCount(page)).toBe(countBefore - 1);
+}
+
+test.describe('answering a request for documents', () => {
+  test('scans two pages with the camera, reviews the PDF and sends it', async ({ page }, testInfo) => {
+    const request = 'Eksamensbevis fra gymnasiet';
+    await signIn(page, seededAccounts.student);
+    const before = await uploadCount(page);
+    await openUploadPage(page, request);
+    await screenshot(page, testInfo, 'upload-scan-step');
+    await expectNoAxeViolations(page);
+
+    await page.getByRole('button', { name: 'Scan dokumentation' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Tag billede' })).toBeVisible();
+    const shutter = page.getByRole('button', { name: 'Tag billede' });
+    await expect(shutter).toBeEnabled();
+    await screenshot(page, testInfo, 'camera');
+    await expectNoAxeViolations(page);
+
+    await shutter.click();
+    await expect(page.getByRole('img', { name: 'Billede af dokumentationen' })).toBeVisible();
+    await screenshot(page, testInfo, 'picture-review');
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: 'Tilføj side' }).click();
+    await shutter.click();
+    await page.getByRole('button', { name: 'Forsæt' }).click();
+
+    await expect(page.getByRole('heading', { level: 1, name: 'Upload dokumentation' })).toBeVisible();
+    await expect(page.getByText('Nu bedes du gennemse den PDF')).toBeVisible();
+    await page.getByRole('button', { name: 'Gennemse PDF' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Vis fil' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Side 1' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Side 2' })).toBeAttached();
+    await expect(page.getByRole('img', { name: 'Side 3' })).toHaveCount(0);
+    await screenshot(page, testInfo, 'scan-in-viewer');
+    await page.getByRole('button', { name: 'Forsæt' }).click();
+
+    await expect(page.getByText('Hvis alt er som det skal være')).toBeVisible();
+    await screenshot(page, testInfo, 'upload-send-step');
+    await sendAndLandOnList(page, request, before);
+  });
+
+  test('refuses a picked text file and sends a picked PDF', async ({ page }, testInfo) => {
+    const request = 'Udtalelse fra psykolog';
+    const pdf = await PDFDocument.create();
+    pdf.addPage().drawText('Udtalelse', { font: await pdf.embedFont(StandardFonts.Helvetica) });
+    const pdfBytes = Buffer.from(await pdf.save());
+    await signIn(page, seededAccounts.student);
+    const before = await uploadCount(page);
+    await openUploadPage(page, request);
+
+    const pickText = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload PDF' }).click();
+    await (
+      await pickText
+    ).setFiles({ name: 'noter.txt', mimeType: 'text/plain', buffer: Buffer.from('noter') });
+    await expect(page.getByText('Filen er ikke en PDF. Vælg en PDF-fil.')).toBeVisible();
+    await expect(page.getByText('Alternativt kan du uploade filen direkte fra din telefon.')).toBeVisible();
+    await screenshot(page, testInfo, 'picked-text-refused');
+
+    const pickPdf = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload PDF' }).click();
+    await (await pickPdf).setFiles({ name: 'udtalelse.pdf', mimeType: 'application/pdf', buffer: pdfBytes });
+    await expect(page.getByText('Nu bedes du gennemse den PDF')).toBeVisible();
+    await page.getByRole('button', { name: 'Gennemse PDF' }).click();
+    await expect(page.getByRole('img', { name: 'Side 1' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Side 2' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Forsæt' }).click();
+
+    await sendAndLandOnList(page, request, before);
+  });
+});

@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+
+/** One button of a dialog and the answer it gives. */
+export interface DialogAction<T> {
+  label: string;
+  value: T;
+  /** The main choice is drawn filled; the others as text buttons. */
+  primary?: boolean;
+}
+
+export interface DialogRequest<T = unknown> {
+  id: number;
+  title?: string;
+  /** The name read out for a dialog without a title. */
+  label?: string;
+  /** Text keeps its line breaks; anything else is rendered as given. */
+  content: ReactNode;
+  actions: DialogAction<T>[];
+  /** False: a tap outside or Escape does not close it, only a button does. */
+  dismissible: boolean;
+  /** The answer when the dialog is dismissed without a button. */
+  dismissValue?: T;
+  resolve: (value: T | undefined) => void;
+}
+
+export interface SnackBarRequest {
+  id: number;
+  message: string;
+  durationMs: number;
+  /** A button on the snack bar that only dismisses it. */
+  actionLabel?: string;
+}
+
+export interface MessageCenterState {
+  dialogs: readonly DialogRequest[];
+  snackBars: readonly SnackBarRequest[];
+}
+
+/** Four seconds, the usual time a snack bar stays. */
+export const DEFAULT_SNACKBAR_MS = 4000;
+
+let nextId = 1;
+let state: MessageCenterState = { dialogs: [], snackBars: [] };
+const listeners = new Set<() => void>();
+
+function update(next: MessageCenterState): void {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+/**
+ * Dialogs and snack bars that code without a screen of its own (sign-in handlers, store
+ * callbacks) can raise; the mounted `MessageHost` draws them.
+ */
+export const messageCenter = {
+  getState(): MessageCenterState {
+    return state;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  close<T>(id: number, value: T | undefined): void {
+    const dialog = state.dialogs.find((d) => d.id === id);
+    if (!dialog) return;
+    update({ ...state, dialogs: state.dialogs.filter((d) => d.id !== id) });
+    dialog.resolve(value);
+  },
+  dismissSnackBar(id: number): void {
+    update({ ...state, snackBars: state.snackBars.filter((s) => s.id !== id) });
+  },
+  /** Drops everything without answering (tests start clean with it). */
+  reset(): void {
+    update({ dialogs: [], snackBars: [] });
+  },
+};
+
+export interface DialogOptions<T> {
+  title?: string;
+  label?: string;
+  content: ReactNode;
+  actions: DialogAction<T>[];
+  dismissible?: boolean;
+  dismissValue?: T;
+}
+
+/** Opens a dialog over everything; resolves with the chosen button's value. */
+export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const request: DialogRequest<T> = {
+      id: nextId++,
+      title: options.title,
+      label: options.label,
+      content: options.content,
+      actions: options.actions,
+      dismissible: options.dismissible ?? true,
+      dismissValue: options.dismissValue,
+      resolve,
+    };
+    update({ ...state, dialogs: [...state.dialogs, request as DialogRequest] });
+  });
+}
+
+export interface MessageDialogOptions {
+  title?: string;
+  content: ReactNode;
+  buttonText?: string;
+  dismissible?: boolean;
+}
+
+/** A dialog with one button ("Ok" unless told otherwise); resolves when it closes. */
+export async function showMessageDialog(options: MessageDialogOptions): Promise<void> {
+  await showDialog<true>({
+    title: options.title,
+    content: options.content,
+    actions: [{ label: options.buttonText ?? 'Ok', value: true, primary: true }],
+    dismissible: options.dismissible ?? true,
+  });
+}
+
+export interface ConfirmDialogOptions {
+  title?: string;
+  content: ReactNode;
+  confirmText: string;
+  cancelText: string;
+  dismissible?: boolean;
+}
+
+/** A yes/no dialog; resolves true only when the confirming button was pressed. */
+export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
+  const answer = await showDialog<boolean>({
+    title: options.title,
+    content: options.content,
+    actions: [
+      { label: options.cancelText, value: false },
+      { label: options.confirmText, value: true, primary: true },
+    ],
+    dismissible: options.dismissible ?? true,
+    dismissValue: false,
+  });
+  return answer === true;
+}
+
+/** Queues a snack bar; they are shown one after another. With `actionLabel` it has a dismissing button. */
+export function showSnackBar(
+  message: string,
+  durationMs: number = DEFAULT_SNACKBAR_MS,
+  actionLabel?: string,
+): void {
+  update({ ...state, snackBars: [...state.snackBars, { id: nextId++, message, durationMs, actionLabel }] });
+}

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+
+import type { Case } from '@/model/Case';
+import type { TimeOfDay } from '@/model/deviceDateTime';
+import { Student } from '@/model/Student';
+import { SupportActivity } from '@/model/SupportActivity';
+import { FetchActiveCasesAction } from '@/store/actions/CaseActions';
+import { SearchFieldComponent } from '@/widgets/utilComponents/SearchFieldComponent';
+
+import {
+  createMeetingWorld,
+  employee,
+  type MeetingWorld,
+  renderMeetingScreen,
+} from '../testing/meetingWorld';
+import { appliedCaseJson, grantedCaseJson, grantJson, madsCaseJson, meetingJson } from '../testing/seedJson';
+import { SupportActivityCaseDropDownComponent } from './CaseDropDown';
+import {
+  SelectGrantActivityItemComponent,
+  shortenGrantName,
+  TimeRegistrationSelectGrantActivityItemComponent,
+} from './GrantPickers';
+import { DatePickerButton, TimePickerButton } from './PeriodPickers';
+import { plannedActivityCandidates, plannedActivityEntryText } from './SupportActivityDropdownComponent';
+
+const sofie = new Student({ id: 3, fname: 'Sofie', lname: 'Jensen' });
+const noah = new Student({ id: 9, fname: 'Noah', lname: 'Rasmussen' });
+
+function world(): MeetingWorld {
+  const w = createMeetingWorld(employee());
+  w.backend.cases = [
+    grantedCaseJson,
+    appliedCaseJson,
+    madsCaseJson,
+    { ...grantedCaseJson, id: 13, state: 'CLOSED', studentId: 9 },
+  ];
+  w.backend.grants = [
+    grantJson(),
+    grantJson({ id: 6, descriptorName: 'Studiestøttetimer med en særlig lang beskrivelse' }),
+    grantJson({ id: 7, caseId: 12, descriptorName: 'Mentorstøtte' }),
+  ];
+  return w;
+}
+
+describe('SupportActivityCaseDropDownComponent', () => {
+  it.each<[string, Student | undefined, string]>([
+    ['no student', undefined, 'Elev er ikke valgt'],
+    ['a student without active cases', noah, 'Elev har ingen sager'],
+  ])('is disabled with %s', async (_name, student, text) => {
+    const w = world();
+    renderMeetingScreen(
+      w,
+      <SupportActivityCaseDropDownComponent student={student} onCaseSelected={() => undefined} />,
+    );
+    await act(() => w.store.dispatch(FetchActiveCasesAction()));
+    expect(screen.getByText('Vælg hvilken sag der skal tidregistreres på.')).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: text })).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it("offers the student's granted and applied cases and hands the chosen one on, fetching its grants", async () => {
+    const w = world();
+    const chosen: Case[] = [];
+    renderMeetingScreen(
+      w,
+      <SupportActivityCaseDropDownComponent student={sofie} onCaseSelected={(c) => chosen.push(c)} />,
+    );
+    await act(() => w.store.dispatch(FetchActiveCasesAction()));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('combobox', { name: 'Vælg sag' }));
+    const options = screen.getAllByRole('option').map((option) => option.textContent);
+    expect(options).toEqual(['  Sag nr. 10: Ordblindhed', '  Sag nr. 11: ADHD']);
+    await user.click(screen.getByRole('option', { name: 'Sag nr. 11: ADHD' }));
+    expect(chosen.map((c) => c.id)).toEqual([11]);
+    await waitFor(() => expect(w.backend.calls).toContain('GET /app/grantActivityItems?caseId=11'));
+  });
+});
+
+describe('grant pickers', () => {
+  it.each([
+    ['a 31-character name cut to 30 and "..."', 'a'.repeat(31), `${'a'.repeat(30)}...`],
+    ['a 30-character name in full', 'a'.repeat(30), 'a'.repeat(30)],
+    ['no name as nothing', undefined, ''],
+  ])('the meeting variant shows %s', (_name, name, shown) => {
+    expect(shortenGrantName(name)).toBe(shown);
+  });
+
+  it("fetches the case's grants and offers only those, cut in the meeting variant", async () => {
+    const w = world();
+    const chosen: number[] = [];
+    renderMeetingScreen(
+      w,
+      <SelectGrantActivityItemComponent caseId={10} onGrantSelected={(g) => chosen.push(g.id!)} />,
+    );
+    await waitFor(() => expect(w.backend.calls).toContain('GET /app/grantActivityItems?caseId=10'));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('combobox', { name: 'Vælg en bevilling fra listen:' }));
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
+      'Studiestøttetimer',
+      'Studiestøttetimer med en særli...',
+    ]);
+    await user.click(screen.getByRole('option', { name: 'Studiestøttetimer med en særli...' }));
+    expect(chosen).toEqual([6]);
+  });
+
+  it('shows the full names in the time-registration variant', async () => {
+    const w = world();
+    renderMeetingScreen(
+      w,
+      <TimeRegistrationSelectGrantActivityItemComponent caseId={10} onGrantSelected={() => undefined} />,
+    );
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('combobox', { name: 'Vælg en bevilling fra listen:' }));
+    expect(
+      await screen.findByRole('option', { name: 'Studiestøttetimer med en særlig lang beskrivelse' }),
+    ).toBeInTheDocument();
+  });
+
+  it("shows the planned meeting's grant without a list", async () => {
+    const w = world();
+    const planned = SupportActivity.fromJson(meetingJson({ id: 40 }));
+    renderMeetingScreen(
+      w,
+      <TimeRegistrationSelectGrantActivityItemComponent
+        caseId={10}
+        onGrantSelected={() => undefined}
+        plannedActivity={planned}
+        preselectedGrant={{ descriptorName: 'Studiestøttetimer' } as never}
+      />,
+    );
+    expect(screen.getByText('Bevilling valgt pba. valgte aktivitet:')).toBeInTheDocument();
+    expect(screen.getByText('Studiestøttetimer')).toBeInTheDocument();
+    expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
+  });
+});
+
+describe('planned-meeting picker', () => {
+  const activities = [
+    meetingJson({ id: 1, title: 'Ni tegn!!' }),
+    meetingJson(
+      { id: 2, title: 'Ti tegn!!!', state: 'PENDING_BOOKING_CONFIRMATION' },
+      '2024-05-04',
+      '09:05',
+      '10:30',
+    ),
+    meetingJson({ id: 3, state: 'REGISTERED' }),
+    meetingJson({ id: 4, groupSupportActivityId: 8 }),
+    meetingJson({ id: 5, caseId: 11 }),
+  ].map((json) => SupportActivity.fromJson(json));
+
+  it("offers the case's upcoming individual meetings, titles cut to 9 characters", () => {
+    expect(plannedActivityCandidates(activities, 10).map(plannedActivityEntryText)).toEqual([
+      '03/05 10:00 - 11:00: Ni tegn!!',
+      '04/05 09:05 - 10:30: Ti tegn!!',
+    ]);
+  });
+});
+
+describe('SearchFieldComponent', () => {
+  const teams = ['Læsegruppe', 'Studieteknik i hold', 'Skrivehold'];
+
+  it('reports the chosen record, and that it is gone once the text no longer names it', async () => {
+    const reported: (string | undefined)[] = [];
+    renderMeetingScreen(
+      world(),
+      <SearchFieldComponent
+        searchItems={teams}
+        itemLabel={(team) => team}
+        onSelectionChanged={(t) => reported.push(t)}
+      />,
+    );
+    const user = userEvent.setup();
+    const field = screen.getByRole('combobox', { name: 'Søg...' });
+    await user.type(field, 'hold');
+    await user.click(await screen.findByRole('option', { name: 'Skrivehold' }));
+    expect(reported).toEqual(['Skrivehold']);
+
+    await user.clear(field);
+    await user.type(field, 'SKRIVEHOLD');
+    expect(reported).toEqual(['Skrivehold', undefined]);
+  });
+
+  it('keeps the selection while the text equals the label apart from letter case', async () => {
+    const reported: (string | undefined)[] = [];
+    renderMeetingScreen(
+      world(),
+      <SearchFieldComponent
+        searchItems={teams}
+        itemLabel={(team) => team}
+        onSelectionChanged={(t) => reported.push(t)}
+      />,
+    );
+    const user = userEvent.setup();
+    const field = screen.getByRole('combobox', { name: 'Søg...' });
+    await user.type(field, 'læse');
+    await user.click(await screen.findByRole('option', { name: 'Læsegruppe' }));
+    fireEvent.change(field, { target: { value: 'LÆSEGRUPPE' } });
+    expect(reported).toEqual(['Læsegruppe']);
+    fireEvent.change(field, { target: { value: 'LÆSEGRUPP' } });
+    expect(reported).toEqual(['Læsegruppe', undefined]);
+  });
+
+  it('reports nothing first, then the new record, when another suggestion replaces a choice', async () => {
+    const reported: (string | undefined)[] = [];
+    renderMeetingScreen(
+      world(),
+      <SearchFieldComponent
+        searchItems={teams}
+        itemLabel={(team) => team}
+        onSelectionChanged={(t) => reported.push(t)}
+      />,
+    );
+    const user = userEvent.setup();
+    const field = screen.getByRole('combobox', { name: 'Søg...' });
+    await user.type(field, 'hold');
+    await user.click(await screen.findByRole('option', { name: 'Skrivehold' }));
+    await user.clear(field);
+    await user.type(field, 'læse');
+    await user.click(await screen.findByRole('option', { name: 'Læsegruppe' }));
+    expect(reported).toEqual(['Skrivehold', undefined, 'Læsegruppe']);
+  });
+});
+
+describe('date and time pickers', () => {
+  function PickerHarness() {
+    const [date, setDate] = useState(new Date(2024, 4, 1));
+    const [time, setTime] = useState<TimeOfDay>({ hour: 10, minute: 0 });
+    return (
+      <>
+        <DatePickerButton value={date} onChange={setDate} />
+        <TimePickerButton value={time} onChange={setTime} />
+      </>
+    );
+  }
+
+  it('shows the day and time as text buttons and takes a picked day on OK', async () => {
+    renderMeetingScreen(world(), <PickerHarness />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '01/05/2024' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('gridcell', { name: '15' }));
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(await screen.findByRole('button', { name: '15/05/2024' })).toBeInTheDocument();
+  });
+
+  it('keeps the day when the picker is cancelled', async () => {
+    renderMeetingScreen(world(), <PickerHarness />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '01/05/2024' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('gridcell', { name: '15' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Annuller' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: '01/05/2024' })).toBeInTheDocument();
+  });
+
+  it('offers the 24-hour clock', async () => {
+    renderMeetingScreen(world(), <PickerHarness />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '10:00' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).queryByRole('button', { name: /AM|PM/ })).not.toBeInTheDocument();
+    expect(within(dialog).getByRole('option', { name: /23/ })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,271 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+import { Case } from '@/model/Case';
+import { GlobalVariables } from '@/model/GlobalVariables';
+import { GrantActivityItem } from '@/model/GrantActivityItem';
+import { Student } from '@/model/Student';
+import { SupportActivity } from '@/model/SupportActivity';
+import { InternalAddAllCaseAction } from '@/store/actions/CaseActions';
+import { InternalSetGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
+import { InternalAddAllGrantActivityItemAction } from '@/store/actions/GrantActivityItemActions';
+import { InternalAddAllStudentAction } from '@/store/actions/StudentActions';
+import { InternalAddAllSupportActivityAction } from '@/store/actions/SupportActivityActions';
+import { OddAnswerServer, type OddAnswer } from '@/store/testing/OddAnswerServer';
+import type { TestSession } from '@/store/testing/testSession';
+
+import { CreateIndividualTimeRegistrationStepper } from './CreateIndividualTimeRegistrationStepper';
+import { registrationWorld, renderAbove, stackNames } from './testing/registrationWorld';
+
+const oliver = new Student({ id: 40, fname: 'Oliver', lname: 'Thomsen' });
+const oliverCase = new Case({
+  id: 14,
+  studentId: 40,
+  disabilityName: 'Dyskalkuli',
+  state: 'GRANTED',
+  statePrettyName: 'Bevilget',
+});
+const grant = new GrantActivityItem({
+  id: 31,
+  caseId: 14,
+  descriptorName: 'Studiestøttetimer',
+  remainderHours: 20.0,
+});
+const plannedJson = {
+  id: 70,
+  caseId: 14,
+  studentId: 40,
+  state: 'PLANNED',
+  statePrettyName: 'Planlagt',
+  registeredType: 'EMBRYO',
+  planned: true,
+  activityStart: '2026-03-24T10:00:00',
+  activityStop: '2026-03-24T11:00:00',
+  title: 'Ugentlig opfølgning',
+  comment: 'Vi gennemgår ugens opgaver.',
+  grantItemSupportActivityId: 31,
+};
+
+// Driving every step of the stepper with user events takes a few seconds in jsdom.
+vi.setConfig({ testTimeout: 30_000 });
+
+let server: OddAnswerServer;
+let session: TestSession;
+const user = userEvent.setup({ delay: null });
+
+beforeAll(async () => {
+  server = await OddAnswerServer.start();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  session = await registrationWorld(server, [
+    InternalAddAllStudentAction({ items: [oliver] }),
+    InternalAddAllCaseAction({ items: [oliverCase] }),
+    InternalAddAllGrantActivityItemAction({ items: [grant] }),
+    InternalAddAllSupportActivityAction({ items: [SupportActivity.fromJson(plannedJson)] }),
+    InternalSetGlobalVariablesAction({
+      globalVariables: new GlobalVariables({ allowSupportWhenApplied: true }),
+    }),
+  ]);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Presses the button of the open step, once the previous step has folded away. */
+async function press(name: string): Promise<void> {
+  await waitFor(() => expect(screen.getAllByRole('button', { name })).toHaveLength(1));
+  await user.click(screen.getByRole('button', { name }));
+}
+
+/** Student, case, and on to the planned-meeting step. */
+async function chooseStudentAndCase(): Promise<void> {
+  await renderAbove(session, <CreateIndividualTimeRegistrationStepper />);
+  await user.type(screen.getByRole('combobox', { name: 'Fremsøg elev...' }), 'oliv tho');
+  await user.click(await screen.findByRole('option', { name: 'Oliver Thomsen' }, { timeout: 3000 }));
+  await press('NÆSTE');
+  await user.click(screen.getByRole('combobox', { name: /Vælg sag/ }));
+  await user.click(await screen.findByRole('option', { name: /Sag nr\. 14: Dyskalkuli/ }));
+  await press('NÆSTE');
+}
+
+async function adHocUpToDetails(): Promise<void> {
+  await chooseStudentAndCase();
+  await press('NÆSTE');
+  await user.click(screen.getByRole('combobox', { name: 'Vælg en bevilling fra listen:' }));
+  await user.click(await screen.findByRole('option', { name: 'Studiestøttetimer' }));
+  await press('NÆSTE');
+  await user.type(screen.getByRole('textbox', { name: 'Angiv en overskrift for mødet' }), 'Ad hoc-samtale');
+  await user.type(screen.getByRole('textbox', { name: 'Angiv evt. noter...' }), 'Kort samtale');
+}
+
+async function plannedUpToDetails(): Promise<void> {
+  await chooseStudentAndCase();
+  await user.click(screen.getByRole('switch', { name: 'Vælg planlagt aktivitet?' }));
+  await user.click(screen.getByRole('combobox', { name: 'Vælg planlagt aktivitet?' }));
+  await user.click(await screen.findByRole('option', { name: /Ugentlig/ }));
+  await press('NÆSTE');
+  expect(screen.getByText('Bevilling valgt pba. valgte aktivitet:')).toBeVisible();
+  await press('NÆSTE');
+}
+
+const headingField = () => screen.getByRole('textbox', { name: 'Angiv en overskrift for mødet' });
+const sent = (method: string) =>
+  server.requests.filter((r) => r.method === method && r.url === '/app/supportActivities');
+
+describe('an ad hoc registration', () => {
+  it('is created as registered time, says so and closes once the backend stored it', async () => {
+    server.answer('POST', '/app/supportActivities', {
+      status: 200,
+      json: { ...plannedJson, id: 99, state: 'REGISTERED' },
+    });
+    await adHocUpToDetails();
+    await press('OPRET TIDSREGISTRERING');
+
+    expect(await screen.findByText('Tidsregistreringen er oprettet.')).toBeVisible();
+    await waitFor(() => expect(stackNames()).toEqual(['/base']));
+    expect(JSON.parse(sent('POST')[0].body)).toMatchObject({
+      state: 'REGISTERED',
+      registeredType: 'TIME_REGISTRATION',
+      caseId: 14,
+      studentId: 40,
+      grantItemSupportActivityId: 31,
+      title: 'Ad hoc-samtale',
+      comment: 'Kort samtale',
+      executedById: 2,
+    });
+  });
+
+  it.each<[string, OddAnswer, string]>([
+    [
+      'an overlap',
+      { status: 200, json: { ...plannedJson, id: -1 } },
+      'Der skete en fejl ved oprettelse af mødet. Det ser ud til at du allerede har planlagt et møde eller en tidsregistrering på dette tidspunkt.',
+    ],
+    [
+      'a refusal',
+      { status: 409, json: { error: 'the grant has 0.5 hours left' } },
+      'Tidsregistreringen kunne ikke oprettes. Det du har indtastet er bevaret, så du kan prøve igen.',
+    ],
+    [
+      'no answer',
+      { drop: true },
+      'Tidsregistreringen kunne ikke oprettes, da serveren ikke svarede. Det du har indtastet er bevaret, så du kan prøve igen.',
+    ],
+  ])('keeps everything entered after %s and lets the user try again', async (_name, answer, text) => {
+    server.answer('POST', '/app/supportActivities', answer);
+    await adHocUpToDetails();
+    await press('OPRET TIDSREGISTRERING');
+
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(stackNames()).toEqual(['/base', '/under-test']);
+    expect(headingField()).toHaveValue('Ad hoc-samtale');
+    expect(screen.getByRole('textbox', { name: 'Angiv evt. noter...' })).toHaveValue('Kort samtale');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'OPRET TIDSREGISTRERING' })).toBeEnabled());
+    await press('OPRET TIDSREGISTRERING');
+    await waitFor(() => expect(sent('POST')).toHaveLength(2));
+  });
+});
+
+describe('registering a planned meeting', () => {
+  it('fills in the meeting, registers it, says so and closes once the backend accepted', async () => {
+    server.answer('PUT', '/app/supportActivities', {
+      status: 200,
+      json: { ...plannedJson, state: 'REGISTERED' },
+    });
+    await plannedUpToDetails();
+    expect(headingField()).toHaveValue('Ugentlig opfølgning');
+    expect(screen.getByRole('textbox', { name: 'Angiv evt. noter...' })).toHaveValue(
+      'Vi gennemgår ugens opgaver.',
+    );
+    expect(screen.getByText('Du har angivet 1.0 ud af 20.0 timer til rådighed.')).toBeVisible();
+    await press('OPRET TIDSREGISTRERING');
+
+    expect(await screen.findByText('Tidsregistreringen er oprettet.')).toBeVisible();
+    await waitFor(() => expect(stackNames()).toEqual(['/base']));
+    expect(JSON.parse(sent('PUT')[0].body)).toMatchObject({
+      id: 70,
+      state: 'REGISTERED',
+      registeredType: 'HELD',
+      planned: false,
+      activityStart: '2026-03-24 10:00:00',
+      activityStop: '2026-03-24 11:00:00',
+      grantItemSupportActivityId: 31,
+    });
+    expect(session.store.getState().supportActivities[0].state).toBe('REGISTERED');
+  });
+
+  it.each<[string, OddAnswer, string]>([
+    [
+      'a refusal',
+      { status: 403 },
+      'Tidsregistreringen kunne ikke oprettes. Det du har indtastet er bevaret, så du kan prøve igen.',
+    ],
+    [
+      'no answer',
+      { drop: true },
+      'Tidsregistreringen kunne ikke oprettes, da serveren ikke svarede. Det du har indtastet er bevaret, så du kan prøve igen.',
+    ],
+  ])('stays with everything entered after %s', async (_name, answer, text) => {
+    server.answer('PUT', '/app/supportActivities', answer);
+    await plannedUpToDetails();
+    await user.clear(headingField());
+    await user.type(headingField(), 'Rettet overskrift');
+    await press('OPRET TIDSREGISTRERING');
+
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(headingField()).toHaveValue('Rettet overskrift');
+    expect(session.store.getState().supportActivities[0].state).toBe('PLANNED');
+    expect(stackNames()).toEqual(['/base', '/under-test']);
+  });
+
+  it('sends one update however often the button is pressed while it runs', async () => {
+    server.answer('PUT', '/app/supportActivities', { hang: true });
+    await plannedUpToDetails();
+    const button = screen.getByRole('button', { name: 'OPRET TIDSREGISTRERING' });
+    await user.click(button);
+    await waitFor(() => expect(button).toBeDisabled());
+    fireEvent.click(button);
+    await waitFor(() => expect(sent('PUT')).toHaveLength(1));
+    expect(button).toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('"Fjern" empties heading, notes and grant but keeps the day and times', async () => {
+    await chooseStudentAndCase();
+    await user.click(screen.getByRole('switch', { name: 'Vælg planlagt aktivitet?' }));
+    await user.click(screen.getByRole('combobox', { name: 'Vælg planlagt aktivitet?' }));
+    await user.click(await screen.findByRole('option', { name: /Ugentlig/ }));
+    await press('Fjern');
+    await press('NÆSTE');
+    expect(screen.getByRole('combobox', { name: 'Vælg en bevilling fra listen:' })).toBeVisible();
+    await press('NÆSTE');
+    expect(await screen.findByText('Vælg venligst en bevilling.')).toBeVisible();
+    await user.click(screen.getByRole('tab', { name: 'Angiv mødedetaljer' }));
+    expect(headingField()).toHaveValue('');
+    expect(screen.getByRole('button', { name: '24/03/2026' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '10:00' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '11:00' })).toBeVisible();
+  });
+});
+
+it('refuses an end before the start without a grant, also when it is only minutes early', async () => {
+  // Opened at 23:30, the end is preset to 00:30 of the same day.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 24, 23, 30));
+  await renderAbove(session, <CreateIndividualTimeRegistrationStepper />);
+  await user.click(screen.getByRole('tab', { name: 'Angiv mødedetaljer' }));
+  await user.type(headingField(), 'Sen samtale');
+  await press('OPRET TIDSREGISTRERING');
+  expect(await screen.findByText('Vælg venlist en elev..')).toBeVisible();
+  await waitFor(
+    () =>
+      expect(
+        screen.getByText('Du angivet en negativ tidsperiode. Ret venligst og prøv igen...'),
+      ).toBeVisible(),
+    { timeout: 10_000 },
+  );
+  expect(server.requests.filter((r) => r.url === '/app/supportActivities' && r.method !== 'GET')).toEqual([]);
+});
