@@ -35,7 +35,8 @@ async function canvasHasInk(page: Page, name: string): Promise<boolean> {
   return page.getByRole('img', { name }).evaluate((canvas: HTMLCanvasElement) => {
     if (canvas.width === 0) return false;
     const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-    for (let index = 0; index < data.length; index += 4) if (data[index + 3] > 0 && data[index] < 128) return true;
+    for (let index = 0; index < data.length; index += 4)
+      if (data[index + 3] > 0 && data[index] < 128) return true;
     return false;
   });
 }

@@ -45,7 +45,20 @@ async function openUploadPage(page: Page, name: string): Promise<void> {
 }
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+/** Whether the viewer has drawn something other than white on the page's canvas. */
+async function pageIsDrawn(page: Page, name: string): Promise<boolean> {
+  return page.getByRole('img', { name }).evaluate((canvas: HTMLCanvasElement) => {
+    if (canvas.width === 0) return false;
+    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    for (let index = 0; index < data.length; index += 4) {
+      if (data[index + 3] > 0 && (data[index] < 200 || data[index + 1] < 200 || data[index + 2] < 200))
+        return true;
+    }
+    return false;
+  });
 }
 
 /** Sends what the stepper holds, and checks that the request left the list and the home count. */
@@ -68,7 +81,8 @@ test.describe('answering a request for documents', () => {
     await screenshot(page, testInfo, 'upload-scan-step');
     await expectNoAxeViolations(page);
 
-    await page.getByRole('button', { name: 'Scan dokumentation' }).click();
+    // The step's own button, after the step title of the same name.
+    await page.getByRole('button', { name: 'Scan dokumentation' }).last().click();
     await expect(page.getByRole('heading', { level: 1, name: 'Tag billede' })).toBeVisible();
     const shutter = page.getByRole('button', { name: 'Tag billede' });
     await expect(shutter).toBeEnabled();
@@ -90,6 +104,8 @@ test.describe('answering a request for documents', () => {
     await expect(page.getByRole('img', { name: 'Side 1' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Side 2' })).toBeAttached();
     await expect(page.getByRole('img', { name: 'Side 3' })).toHaveCount(0);
+    // The pictures are on the pages.
+    await expect.poll(() => pageIsDrawn(page, 'Side 1')).toBe(true);
     await screenshot(page, testInfo, 'scan-in-viewer');
     await page.getByRole('button', { name: 'Forsæt' }).click();
 

@@ -44,6 +44,16 @@ describe('updateGroupSupportActivityStudentEntries', () => {
     expect(entriesOf(activity)).toEqual([[1, 1.0, undefined]]);
   });
 
+  it('repeats a kept entry once per matching student, as the backend expects it', () => {
+    const activity = activityWithEntries([1, 0.5, 44]);
+    activity.updateGroupSupportActivityStudentEntries([studentA, studentB, studentA]);
+    expect(entriesOf(activity)).toEqual([
+      [1, 0.5, 44],
+      [1, 0.5, 44],
+      [2, 1.0, undefined],
+    ]);
+  });
+
   it('does not touch the entry list of a copy made before', () => {
     const activity = activityWithEntries([2, 0.5]);
     const before = activity.copy();

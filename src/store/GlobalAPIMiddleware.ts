@@ -43,7 +43,9 @@ export const GlobalAPIMiddleware: AppMiddleware = (api) => (next) => (action) =>
  */
 function logout(api: AppMiddlewareAPI, next: Next, action: LogoutAPIAction): void {
   new ApiConnection().logout().catch((error: unknown) => console.error('LogoutAPIAction:', error));
-  void api.dispatch(InternalSetBiometricLoginAuthenticateAction({ value: action.biometricLoginAuthenticate }));
+  void api.dispatch(
+    InternalSetBiometricLoginAuthenticateAction({ value: action.biometricLoginAuthenticate }),
+  );
   next(action);
 }
 

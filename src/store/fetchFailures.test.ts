@@ -262,3 +262,20 @@ describe('a load answered 401 ends the sign-in', () => {
     expect(session.navigator.names).toEqual(['/login']);
   });
 });
+
+describe('FetchAppUserAction always lets the sign-in go on', () => {
+  it.each([
+    ['no answer', { drop: true }],
+    ['status 500', { status: 500 }],
+    ['a user that cannot be read', { status: 200, json: [user] }],
+  ] as const)('completes its completer on %s and sets no user', async (_label, answer) => {
+    server.answer('GET', '/app/user', answer);
+    const completer = new Completer<void>();
+
+    await run(session.store, FetchAppUserAction({ completer }));
+
+    expect(completer.isCompleted).toBe(true);
+    await expect(completer.promise).resolves.toBeUndefined();
+    expect(session.store.getState().appUser).toBeUndefined();
+  });
+});

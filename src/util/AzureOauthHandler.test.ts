@@ -1,4 +1,5 @@
 import { Home } from '@/Home';
+import { LogoutAPIAction } from '@/store/actions/GlobalActions';
 import { createAppStore } from '@/store/AppStore';
 import { ApiConnection } from '@/util/ApiConnection';
 import { AAD_INSTALLED_MARKER_KEY, AAD_TOKEN_CACHE_KEY, AzureOauthHandler } from '@/util/AzureOauthHandler';
@@ -199,6 +200,20 @@ describe('AzureOauthHandler.logout', () => {
     await AzureOauthHandler.instance.logout();
     expect(device.secureStorage.entries.has(AAD_TOKEN_CACHE_KEY)).toBe(false);
     expect(device.secureStorage.entries.get(LocalAuthAPI.pinCodeKey) ?? null).toBe(pinCode);
+    expect(await AzureOauthHandler.instance.getAccessToken()).toBeNull();
+  });
+});
+
+describe('the log-out of the connection', () => {
+  it('signs out of Office 365 through the handler start-up made', async () => {
+    Home.azureOauthHandler = AzureOauthHandler.instance;
+    await AzureOauthHandler.instance.login();
+    expect(device.secureStorage.entries.has(AAD_TOKEN_CACHE_KEY)).toBe(true);
+
+    await Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: false }));
+    await AzureOauthHandler.instance.whenSignedOut();
+
+    expect(device.secureStorage.entries.has(AAD_TOKEN_CACHE_KEY)).toBe(false);
     expect(await AzureOauthHandler.instance.getAccessToken()).toBeNull();
   });
 });

@@ -137,10 +137,7 @@ export class AadOauthClient {
     if (cached && !this.isExpired(cached)) return cached;
     if (cached?.refreshToken) {
       const renewed = await this.refresh(cached.refreshToken).catch((error: unknown) => {
-        console.log(
-          'Renewing the cached Azure AD token failed: ',
-          describeError(error),
-        );
+        console.log('Renewing the cached Azure AD token failed: ', describeError(error));
         return null;
       });
       if (renewed) return renewed;

@@ -187,10 +187,7 @@ export class Settings {
     try {
       config = merge(defaults(), await read());
     } catch (error) {
-      console.log(
-        'Could not read /config.json, using the local defaults: ',
-        describeError(error),
-      );
+      console.log('Could not read /config.json, using the local defaults: ', describeError(error));
       config = defaults();
     }
   }

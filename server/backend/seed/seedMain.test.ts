@@ -18,7 +18,8 @@ describe('the seeded data', () => {
 
   it('gives sofie.jensen exactly the meetings the journeys rely on', async () => {
     const meetings = json<Row[]>(await backend.get(sofie, '/app/supportActivities/my'));
-    expect(count(meetings, (m) => m.state === 'PENDING_BOOKING_CONFIRMATION')).toBe(1);
+    // One invitation stays pending for every journey; the meeting journey confirms the other.
+    expect(count(meetings, (m) => m.state === 'PENDING_BOOKING_CONFIRMATION')).toBe(2);
     const planned = meetings.filter((m) => m.state === 'PLANNED');
     expect(planned).toHaveLength(2);
     expect(count(planned, (m) => m.groupSupportActivityId != null)).toBe(1);

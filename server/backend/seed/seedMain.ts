@@ -3,6 +3,7 @@ import { SeedBuilder, type SeedResult } from './SeedBuilder';
 import { seedChats } from './seedChats';
 import { seedDocumentationJourneys } from './seedDocumentation';
 import { seedScanningJourneys } from './seedScanning';
+import { seedMeetings } from './seedMeetings';
 import { seedTimeRegistration } from './seedTimeRegistration';
 
 const teamAarhus = 1;
@@ -454,6 +455,14 @@ export function seedMain(store: BackendStore, today: Date): SeedResult {
   });
   seedDocumentationJourneys(seed, { lene, mette, sofie, sofieCase });
   seedScanningJourneys(seed, { lene, sofie, sofieCase });
+  seedMeetings(seed, {
+    mette,
+    sofie,
+    sofieCaseId: sofieCase,
+    sofieGrantId: sofieStudy,
+    spsTeamId: teamAarhus,
+    descriptors: { studyHours, aids },
+  });
   seedTimeRegistration(seed, {
     mette,
     jonas,

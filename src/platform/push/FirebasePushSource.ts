@@ -134,4 +134,3 @@ export class FirebasePushSource {
     }
   }
 }
-

@@ -34,7 +34,11 @@ export const AppChatMiddleware: AppMiddleware = (api) => (next) => (action) => {
 };
 
 async function markAsSeen(next: Next, action: MarkAppChatsAsSeenAction): Promise<DispatchOutcome> {
-  const loaded = await load(action.type, `/app/chats/${action.chat.id}/markAllMessagesSeen`, AppChat.fromJson);
+  const loaded = await load(
+    action.type,
+    `/app/chats/${action.chat.id}/markAllMessagesSeen`,
+    AppChat.fromJson,
+  );
   switch (loaded.kind) {
     case 'ok':
       // Down the rest of the chain only: it replaces that one chat, no reload.

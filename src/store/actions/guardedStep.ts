@@ -5,7 +5,11 @@ import type { DispatchOutcome } from '@/store/DispatchOutcome';
  * Runs one middleware step. Whatever goes wrong in it is printed under the middleware's name and
  * never thrown into the chain: a failed step leaves the state as it was and yields `failed`.
  */
-async function guardedStep<T>(middlewareName: string, step: () => Promise<T> | T, failed: () => T): Promise<T> {
+async function guardedStep<T>(
+  middlewareName: string,
+  step: () => Promise<T> | T,
+  failed: () => T,
+): Promise<T> {
   try {
     return await step();
   } catch (error) {

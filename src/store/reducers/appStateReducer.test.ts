@@ -47,7 +47,6 @@ import { Completer } from '@/store/Completer';
 import { appStateReducer } from '@/store/reducers/appStateReducer';
 import { FakeNavigator } from '@/store/testing/fakeNavigator';
 
-
 const activity = (id: number | undefined, activityStart: string, title = '') =>
   new SupportActivity({ id, activityStart, title });
 const group = (id: number, title = '') => new AppGroupSupportActivity({ id, title });

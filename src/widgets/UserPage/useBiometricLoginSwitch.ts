@@ -39,10 +39,7 @@ export function useBiometricLoginSwitch(): BiometricLoginSwitch {
         if (current) setStatus({ answered: true, available: usable, enabled });
       })
       .catch((error: unknown) => {
-        console.log(
-          'Could not read the biometric state: ',
-          describeError(error),
-        );
+        console.log('Could not read the biometric state: ', describeError(error));
         if (current) setStatus({ answered: true, available: false, enabled: false });
       });
     return () => {

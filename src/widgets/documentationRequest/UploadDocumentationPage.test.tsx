@@ -108,6 +108,8 @@ async function openUploadPage() {
 
 const routeNames = () => Home.navigatorKey.currentState?.routes.map((route) => route.name);
 const button = (name: string) => screen.getByRole('button', { name });
+/** The scan step's own button: it comes after the step title of the same name. */
+const scanButton = () => screen.getAllByRole('button', { name: Texts.scan }).at(-1) as HTMLElement;
 const files = () => session.platform.files;
 const pictureFiles = () => [...files().files.keys()].filter((path) => path.startsWith('files/pictures/'));
 
@@ -130,7 +132,7 @@ describe('scanning with the camera', () => {
     await openUploadPage();
     await toScanStep(user);
 
-    await user.click(button(Texts.scan));
+    await user.click(scanButton());
     expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation, RouteNames.takePicture]);
     await takePicture(user, TakePictureTexts.addPage);
     await takePicture(user, TakePictureTexts.retake);
@@ -153,7 +155,7 @@ describe('scanning with the camera', () => {
     const user = userEvent.setup();
     await openUploadPage();
     await toScanStep(user);
-    await user.click(button(Texts.scan));
+    await user.click(scanButton());
     await takePicture(user, TakePictureTexts.addPage);
     await takePicture(user, TakePictureTexts.addPage);
     expect(pictureFiles()).toHaveLength(2);
@@ -172,7 +174,7 @@ describe('scanning with the camera', () => {
     session.platform.camera.captureFailure = new Error('no frame');
     await openUploadPage();
     await toScanStep(user);
-    await user.click(button(Texts.scan));
+    await user.click(scanButton());
 
     await waitFor(() => expect(button(TakePictureTexts.takePicture)).toBeEnabled());
     await user.click(button(TakePictureTexts.takePicture));
@@ -187,7 +189,7 @@ describe('scanning with the camera', () => {
     Home.cameras = [];
     await openUploadPage();
     await toScanStep(user);
-    await user.click(button(Texts.scan));
+    await user.click(scanButton());
 
     expect(await screen.findByText(TakePictureTexts.noCamera)).toBeVisible();
     expect(screen.queryByRole('button', { name: TakePictureTexts.takePicture })).toBeNull();

@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { platform } from '@/platform';
 import { FetchMyAppChatsAction } from '@/store/actions/AppChatActions';
 import { FetchAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
 import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
-import type { AppStore } from '@/store/AppStore';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectHomeCounts } from '@/store/selectors/homeSelectors';
 import { PageLoading } from '@/route/lazyPage';
 
@@ -18,8 +16,6 @@ import { HomeRefreshTimer } from './HomeRefreshTimer';
 import { HomeTile } from './HomeTile';
 import { homeTilesFor } from './homeTiles';
 import { showsToDoCard, ToDoCard } from './ToDoCard';
-
-const useHomeStore = useStore.withTypes<AppStore>();
 
 /**
  * How long the page waits for its first loads before it shows what it has. Shown at once, the
@@ -32,7 +28,7 @@ export const FIRST_LOADS_WAIT_MS = 3000;
  * True once the first loads have ended (or the wait is over).
  */
 function useHomeData(): boolean {
-  const store = useHomeStore();
+  const store = useAppStore();
   const loaded = useRef(false);
   const [firstLoadsEnded, setFirstLoadsEnded] = useState(false);
 

@@ -1,5 +1,4 @@
 import { type FormEvent, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,8 +8,7 @@ import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
 
 import { TestConnectionAPIAction } from '@/store/actions/GlobalActions';
-import type { AppStore } from '@/store/AppStore';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { platform, type StoreVersion } from '@/platform';
 import { useBackButtonBlocked, useNavigator } from '@/route/Navigator';
@@ -67,7 +65,7 @@ function showResetAppDataDialog(): Promise<boolean> {
 
 /** The first screen: sign-in by password, Office 365 or biometrics, and the system status. */
 export function MainLoginPage() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigator = useNavigator();
   const testConnection = useAppSelector((state) => state.testConnection);
   const biometricLoginEnabled = useAppSelector((state) => state.biometricLoginEnabled);
@@ -91,9 +89,7 @@ export function MainLoginPage() {
       if (!shown) return;
       if (status.update) setUpdate(status.update);
       else await handleBiometricLogin(context, () => shown);
-    })().catch((error: unknown) =>
-      console.log('Automatic biometric sign-in failed: ', describeError(error)),
-    );
+    })().catch((error: unknown) => console.log('Automatic biometric sign-in failed: ', describeError(error)));
     return () => {
       shown = false;
     };

@@ -13,6 +13,7 @@ import { InternalAddAllStudentAction } from '@/store/actions/StudentActions';
 import { InternalAddAllSupportActivityAction } from '@/store/actions/SupportActivityActions';
 import { OddAnswerServer, type OddAnswer } from '@/store/testing/OddAnswerServer';
 import type { TestSession } from '@/store/testing/testSession';
+import { messageCenter } from '@/widgets/common';
 
 import { CreateIndividualTimeRegistrationStepper } from './CreateIndividualTimeRegistrationStepper';
 import { registrationWorld, renderAbove, stackNames } from './testing/registrationWorld';
@@ -251,7 +252,7 @@ describe('registering a planned meeting', () => {
   });
 });
 
-it('refuses an end before the start without a grant, also when it is only minutes early', async () => {
+it('refuses an end before the start when no grant is chosen', async () => {
   // Opened at 23:30, the end is preset to 00:30 of the same day.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 24, 23, 30));
@@ -259,13 +260,13 @@ it('refuses an end before the start without a grant, also when it is only minute
   await user.click(screen.getByRole('tab', { name: 'Angiv mødedetaljer' }));
   await user.type(headingField(), 'Sen samtale');
   await press('OPRET TIDSREGISTRERING');
-  expect(await screen.findByText('Vælg venlist en elev..')).toBeVisible();
-  await waitFor(
-    () =>
-      expect(
-        screen.getByText('Du angivet en negativ tidsperiode. Ret venligst og prøv igen...'),
-      ).toBeVisible(),
-    { timeout: 10_000 },
+  // Both messages are queued, one after the other.
+  await waitFor(() =>
+    expect(messageCenter.getState().snackBars.map((bar) => bar.message)).toEqual([
+      'Vælg venlist en elev..',
+      'Vælg venlist en sag..',
+      'Du angivet en negativ tidsperiode. Ret venligst og prøv igen...',
+    ]),
   );
   expect(server.requests.filter((r) => r.url === '/app/supportActivities' && r.method !== 'GET')).toEqual([]);
 });
