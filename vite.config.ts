@@ -11,6 +11,7 @@ import pkg from './package.json' with { type: 'json' };
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const common = fileURLToPath(new URL('./common', import.meta.url));
 const pushWorkerEntry = fileURLToPath(
   new URL('./src/platform/push/serviceWorker/firebaseMessagingWorker.ts', import.meta.url),
 );
@@ -112,7 +113,7 @@ function precompressedCopies(): Plugin {
 export default defineConfig({
   plugins: [react(), pushServiceWorker(), precompressedCopies()],
   define,
-  resolve: { alias: { '@': src } },
+  resolve: { alias: { '@': src, '@common': common } },
   // Maps are written for error reports to be read against, but no file points at them and the
   // app server does not send them.
   build: { outDir: 'dist', sourcemap: 'hidden' },

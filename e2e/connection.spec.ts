@@ -17,7 +17,9 @@ const seedPassword = process.env.SEED_PASSWORD ?? 'Sps-Demo-2026';
 const student = 'sofie.jensen';
 
 const harnessEntry = `
+import { Home } from '${root}src/Home.ts';
 import { createWebPlatform, installPlatform, platform } from '${root}src/platform/index.ts';
+import { createAppStore } from '${root}src/store/AppStore.ts';
 import { ApiConnection, RequestType } from '${root}src/util/ApiConnection.ts';
 import { LocalAuthAPI } from '${root}src/util/LocalAuthAPI.ts';
 import { Settings } from '${root}src/util/Settings.ts';
@@ -26,6 +28,7 @@ window.connectionHarness = {
   async start() {
     await Settings.load();
     installPlatform(createWebPlatform());
+    Home.installStoreFactory(() => createAppStore());
   },
   async login(userName, password) {
     return new ApiConnection().login(userName, password);

@@ -5,6 +5,7 @@ import { allowFailedRequests, type ConsoleErrors, expect, test } from './support
 import { seededAccounts, signIn } from './support/signIn';
 
 const UPLOAD = '**/relay/backend/app/communication/documentationRequests/upload';
+const APPEND = '**/relay/backend/app/communication/documentationRequests/appendSignature';
 
 /** The number on the home page's "Underskriftsrum" tile (0 without a badge). */
 async function signatureBadge(page: Page): Promise<number> {
@@ -163,7 +164,7 @@ test.describe('signing documentation requests as a student', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Underskriftsrum' })).toBeVisible();
   });
 
-  test('keeps the user on the last step with the signed document when the upload is refused', async ({
+  test('keeps the drawing when the stamping is refused, and the signed document when the upload is refused', async ({
     page,
     consoleErrors,
   }) => {
@@ -174,6 +175,14 @@ test.describe('signing documentation requests as a student', () => {
     await page.getByRole('button', { name: 'Underskriv dokument' }).click();
     await page.getByRole('button', { name: 'Underskriv', exact: true }).click();
     await drawSignature(page);
+    // A refused stamping keeps the drawing; the same press then works.
+    await page.route(APPEND, (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.getByRole('button', { name: 'Brug underskrift' }).click();
+    await expect(
+      page.getByText('Din underskrift kunne ikke tilføjes. Din tegning er gemt, så du kan prøve igen.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Brug underskrift' })).toBeEnabled();
+    await page.unroute(APPEND);
     await page.getByRole('button', { name: 'Brug underskrift' }).click();
     await expect(page.getByRole('button', { name: 'Godkend' })).toBeVisible();
 

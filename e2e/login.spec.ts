@@ -104,13 +104,19 @@ test.describe('login screen', () => {
     await addVirtualAuthenticator(page);
     await signInAndRestart(page, 'sofie.jensen');
     let refused = false;
-    await page.route('**/relay/backend/app/testConnection', async (route) => {
+    // The first load of the home page meets a 401, which ends the session as an expired one would.
+    await page.route('**/relay/backend/app/globalVariables', async (route) => {
       if (refused) return route.continue();
       refused = true;
       await route.fulfill({ status: 401, contentType: 'application/json', body: '{}' });
     });
-    // The next test of the connection meets the 401, which ends the session as an expired one would.
-    await page.reload();
+    let signIns = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/relay/backend/auth') signIns += 1;
+    });
+    await signIn(page, 'sofie.jensen', seedPassword);
+    // Back on the login screen, the stored sign-in is unlocked by itself and opens home again.
+    await expect.poll(() => signIns, { timeout: 15_000 }).toBe(2);
     await expectHome(page);
     expect(refused).toBe(true);
     allow();

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import pkg from '../package.json' with { type: 'json' };
 
+import type { RuntimeConfigFile } from '../common/runtimeConfig';
+
 import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 
 /** Server-wide switches the backend stand-in answers on "/app/globalVariables". */
@@ -56,23 +58,7 @@ export interface ServerConfig {
 }
 
 /** The keys of /config.json, as the app reads them. */
-export interface PublicConfig {
-  backendHost: string;
-  backendPort: string;
-  backendHttps: boolean;
-  demoBaseUrl: string;
-  demoUserNames: string[];
-  logKey: string;
-  tenantId: string;
-  clientId: string;
-  redirectHost: string;
-  identityHost: string;
-  supportEmail: string;
-  privacyPolicyUrl: string;
-  connectionTimeoutSeconds: number;
-  pushMode: 'standin' | 'firebase';
-  firebase?: Record<string, unknown>;
-}
+export type PublicConfig = RuntimeConfigFile;
 
 type RawSettings = Record<string, unknown>;
 

@@ -14,7 +14,8 @@ interface Sizes {
   brotli: number;
 }
 
-const STATIC_IMPORT = /(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']/g;
+const STATIC_IMPORT =
+  /(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']/g;
 
 function sizesOf(files: readonly string[]): Sizes {
   const total: Sizes = { raw: 0, gzip: 0, brotli: 0 };
@@ -47,7 +48,11 @@ export function loginRouteFiles(buildDir: string): string[] {
 
 function buildFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? buildFiles(join(dir, entry.name)) : /\.(js|css)$/.test(entry.name) ? [join(dir, entry.name)] : [],
+    entry.isDirectory()
+      ? buildFiles(join(dir, entry.name))
+      : /\.(js|css)$/.test(entry.name)
+        ? [join(dir, entry.name)]
+        : [],
   );
 }
 
@@ -62,7 +67,12 @@ export async function run({ print, buildDir }: BenchContext): Promise<void> {
       const chosen = files.filter((file) => file.endsWith(`.${kind}`));
       const sizes = sizesOf(chosen);
       const count = `${chosen.length} file${chosen.length === 1 ? '' : 's'}`;
-      print({ name: `${scope} ${kind.toUpperCase()} raw`, value: kilobytes(sizes.raw), unit: 'KB', note: count });
+      print({
+        name: `${scope} ${kind.toUpperCase()} raw`,
+        value: kilobytes(sizes.raw),
+        unit: 'KB',
+        note: count,
+      });
       print({ name: `${scope} ${kind.toUpperCase()} gzip`, value: kilobytes(sizes.gzip), unit: 'KB' });
       print({ name: `${scope} ${kind.toUpperCase()} brotli`, value: kilobytes(sizes.brotli), unit: 'KB' });
     }

@@ -9,16 +9,20 @@ import { fileURLToPath } from 'node:url';
 
 import { type FigureFile, formatFigure } from './figures';
 
-const FIGURE_FILES: readonly string[] = ['./bundleSizes', './lighthouse', './parseAndReduce'];
+const FIGURE_FILES: readonly string[] = ['./bundleSizes', './lighthouse', './parseAndReduce', './scanning'];
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 function build(outDir: string): void {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const result = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) throw new Error('The build failed');
 }
 
@@ -26,7 +30,10 @@ async function main(): Promise<void> {
   // A folder of its own, so a bench never changes what `npm start` serves.
   const buildDir = join(root, 'dist-bench');
   build(buildDir);
-  const context = { buildDir, print: (figure: Parameters<typeof formatFigure>[0]) => console.log(formatFigure(figure)) };
+  const context = {
+    buildDir,
+    print: (figure: Parameters<typeof formatFigure>[0]) => console.log(formatFigure(figure)),
+  };
   // Only selected files with BENCH_ONLY=name1,name2 (by file name).
   const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
   for (const file of FIGURE_FILES) {

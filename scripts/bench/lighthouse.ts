@@ -37,7 +37,13 @@ async function homeLayoutShift(browserUrl: string, appUrl: string, password: str
   const browser = await puppeteer.connect({ browserURL: browserUrl });
   const page = await browser.newPage();
   try {
-    await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+    await page.setViewport({
+      width: 412,
+      height: 823,
+      deviceScaleFactor: 1.75,
+      isMobile: true,
+      hasTouch: true,
+    });
     const cdp = await page.createCDPSession();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Network.emulateNetworkConditions', {
@@ -109,14 +115,19 @@ export async function run({ print, buildDir }: BenchContext): Promise<void> {
         browser.disconnect();
       }
     }
-    print({ name: 'lighthouse mobile performance: login page', value: median(login), note: `runs ${login.join(', ')}` });
+    print({
+      name: 'lighthouse mobile performance: login page',
+      value: median(login),
+      note: `runs ${login.join(', ')}`,
+    });
     print({
       name: 'lighthouse mobile performance: signed-in home',
       value: median(home),
       note: `runs ${home.join(', ')} (start, sign-in, home)`,
     });
     const shifts: number[] = [];
-    for (let round = 0; round < RUNS; round++) shifts.push(await homeLayoutShift(browserUrl, servers.appUrl, password));
+    for (let round = 0; round < RUNS; round++)
+      shifts.push(await homeLayoutShift(browserUrl, servers.appUrl, password));
     print({
       name: 'home page cumulative layout shift',
       value: Math.round(median(shifts) * 1000) / 1000,

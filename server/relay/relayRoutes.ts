@@ -1,16 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import {
+  RELAY_COOKIE_HEADER,
+  RELAY_ERROR_HEADER,
+  RELAY_SET_COOKIE_HEADER,
+  type RelayTargetName,
+  type RelayTargets,
+  relayPrefix,
+} from '../../common/relayProtocol';
 import { bodyLimitFor, pathsWithOwnBodyLimit } from '../limits';
 
-/** The only places the relay ever sends to. */
-export interface RelayTargets {
-  /** Backend base URL, e.g. "http://localhost:8082". */
-  backend: string;
-  /** Demo backend base URL. */
-  demo: string;
-  /** The identity platform's token endpoint (full URL). */
-  token: string;
-}
+export type { RelayTargets };
 
 export interface RelayOptions {
   targets: RelayTargets;
@@ -22,8 +22,6 @@ export interface RelayOptions {
   /** One line per relayed call: method, target, path without query, status. Never headers or bodies. */
   log?: (line: string) => void;
 }
-
-type TargetName = keyof RelayTargets;
 
 /** Request headers the page may have the relay send on; everything else (its Cookie, Origin…) stays here. */
 const FORWARDED_REQUEST_HEADERS = ['accept', 'accept-language', 'authorization', 'content-type'];
@@ -54,8 +52,8 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-    const forward = (target: TargetName) => async (request: FastifyRequest, reply: FastifyReply) => {
-      const prefix = `/relay/${target}`;
+    const forward = (target: RelayTargetName) => async (request: FastifyRequest, reply: FastifyReply) => {
+      const prefix = relayPrefix(target);
       const rawUrl = request.raw.url ?? '';
       const rest = target === 'token' ? '' : rawUrl.slice(prefix.length);
       const path = rest.split('?')[0];
@@ -73,7 +71,7 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
       }
       // The backend's limits per client address need the browser's address, not ours.
       if (target !== 'token') headers.set('x-forwarded-for', request.ip);
-      const relayCookie = request.headers['x-relay-cookie'];
+      const relayCookie = request.headers[RELAY_COOKIE_HEADER];
       if (target !== 'token' && typeof relayCookie === 'string' && relayCookie !== '') {
         headers.set('cookie', relayCookie);
       }
@@ -108,7 +106,7 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
         );
         return reply
           .code(timedOut ? 504 : 502)
-          .header('x-relay-error', timedOut ? 'timeout' : 'unreachable')
+          .header(RELAY_ERROR_HEADER, timedOut ? 'timeout' : 'unreachable')
           .header('cache-control', 'no-store')
           .send({ error: timedOut ? 'timeout' : 'unreachable' });
       }
@@ -121,21 +119,21 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
       }
       const setCookies = upstream.headers.getSetCookie();
       if (target !== 'token' && setCookies.length > 0)
-        reply.header('x-relay-set-cookie', asciiJson(setCookies));
+        reply.header(RELAY_SET_COOKIE_HEADER, asciiJson(setCookies));
       return reply.send(answer);
     };
 
     for (const target of ['backend', 'demo'] as const) {
       const relayed = { method: [...RELAYED_METHODS], exposeHeadRoute: false, handler: forward(target) };
-      scope.route({ ...relayed, url: `/relay/${target}/*` });
+      scope.route({ ...relayed, url: `${relayPrefix(target)}/*` });
       for (const path of pathsWithOwnBodyLimit) {
-        scope.route({ ...relayed, url: `/relay/${target}${path}`, bodyLimit: bodyLimitFor(path) });
+        scope.route({ ...relayed, url: `${relayPrefix(target)}${path}`, bodyLimit: bodyLimitFor(path) });
       }
     }
     // Only the app's own page: another site's page must not spend the app's client secret.
-    scope.post('/relay/token', async (request, reply) => {
+    scope.post(relayPrefix('token'), async (request, reply) => {
       if (request.headers.origin !== appOrigin) {
-        return reply.code(403).header('x-relay-error', 'refused').send({ error: 'foreign origin' });
+        return reply.code(403).header(RELAY_ERROR_HEADER, 'refused').send({ error: 'foreign origin' });
       }
       return forward('token')(request, reply);
     });
@@ -153,12 +151,12 @@ function notAllowed(reply: FastifyReply) {
   return reply
     .code(405)
     .header('allow', RELAYED_METHODS.join(', '))
-    .header('x-relay-error', 'refused')
+    .header(RELAY_ERROR_HEADER, 'refused')
     .send({ error: 'method not relayed' });
 }
 
 function refuse(reply: FastifyReply) {
-  return reply.code(404).header('x-relay-error', 'refused').send({ error: 'unknown relay target' });
+  return reply.code(404).header(RELAY_ERROR_HEADER, 'refused').send({ error: 'unknown relay target' });
 }
 
 function staysUnder(url: string, base: string): boolean {

@@ -1,29 +1,11 @@
+import * as v from 'valibot';
+
+import type { RuntimeConfig } from '@common/runtimeConfig';
+
 import { fetchRuntimeConfig } from '@/platform/runtimeConfig/fetchRuntimeConfig';
 import { describeError } from '@/util/redact';
 
-/** The deployment settings the app reads from "/config.json" at start-up. */
-export interface RuntimeConfig {
-  backendHost: string;
-  backendPort: string;
-  backendHttps: boolean;
-  /** Scheme and host of the demo backend, no trailing slash. */
-  demoBaseUrl: string;
-  demoUserNames: string[];
-  /** 64 hexadecimal characters that identify the app to the log endpoint. */
-  logKey: string;
-  tenantId: string;
-  clientId: string;
-  /** Scheme and host of the app's web origin, on which the OAuth redirect lands. */
-  redirectHost: string;
-  /** Scheme and host of the identity platform. */
-  identityHost: string;
-  supportEmail: string;
-  privacyPolicyUrl: string;
-  connectionTimeoutSeconds: number;
-  pushMode: 'standin' | 'firebase';
-  /** The Firebase web configuration when `pushMode` is "firebase". */
-  firebase: Record<string, string> | null;
-}
+export type { RuntimeConfig };
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '::1', '[::1]'];
 
@@ -55,18 +37,43 @@ function defaults(): RuntimeConfig {
   };
 }
 
-const textKeys = [
-  'backendHost',
-  'backendPort',
-  'demoBaseUrl',
-  'logKey',
-  'tenantId',
-  'clientId',
-  'redirectHost',
-  'identityHost',
-  'supportEmail',
-  'privacyPolicyUrl',
-] as const;
+/** A member of the wrong type counts as absent: it keeps the value it would replace. */
+function member<T extends v.GenericSchema>(schema: T) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+const text = member(v.string());
+
+/** "/config.json" as the app reads it; every member may be missing or of the wrong type. */
+const ConfigFileSchema = v.object({
+  backendHost: text,
+  backendPort: member(v.union([v.string(), v.pipe(v.number(), v.integer(), v.transform(String))])),
+  backendHttps: member(v.boolean()),
+  demoBaseUrl: text,
+  demoUserNames: member(v.array(v.string())),
+  logKey: text,
+  tenantId: text,
+  clientId: text,
+  redirectHost: text,
+  identityHost: text,
+  supportEmail: text,
+  privacyPolicyUrl: text,
+  connectionTimeoutSeconds: member(v.pipe(v.number(), v.finite(), v.gtValue(0))),
+  pushMode: member(v.picklist(['standin', 'firebase'])),
+  firebase: member(
+    v.pipe(
+      v.custom<Record<string, unknown>>(
+        (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+      ),
+      // Only the texts of the Firebase web configuration are kept.
+      v.transform((value) =>
+        Object.fromEntries(
+          Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+        ),
+      ),
+    ),
+  ),
+});
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -74,33 +81,16 @@ function withoutTrailingSlash(url: string): string {
 
 /** Takes the well-typed members of a config object; anything else keeps its current value. */
 function merge(base: RuntimeConfig, input: unknown): RuntimeConfig {
-  if (typeof input !== 'object' || input === null) return base;
-  const source = input as Record<string, unknown>;
-  const next: RuntimeConfig = { ...base };
-  for (const key of textKeys) {
-    const value = source[key];
-    if (typeof value === 'string') next[key] = value;
-    else if (key === 'backendPort' && typeof value === 'number' && Number.isInteger(value))
-      next[key] = String(value);
+  const parsed = v.safeParse(ConfigFileSchema, input);
+  if (!parsed.success) return base;
+  const read: Partial<RuntimeConfig> = {};
+  for (const [key, value] of Object.entries(parsed.output)) {
+    if (value !== undefined) Object.assign(read, { [key]: value });
   }
-  if (typeof source.backendHost === 'string' && typeof source.backendHttps !== 'boolean') {
+  const next: RuntimeConfig = { ...base, ...read };
+  if (read.backendHost !== undefined && read.backendHttps === undefined) {
     // A real backend is reached over HTTPS unless the file says otherwise.
-    next.backendHttps = !LOCAL_HOSTS.includes(source.backendHost.toLowerCase());
-  }
-  if (typeof source.backendHttps === 'boolean') next.backendHttps = source.backendHttps;
-  if (Array.isArray(source.demoUserNames) && source.demoUserNames.every((name) => typeof name === 'string')) {
-    next.demoUserNames = [...(source.demoUserNames as string[])];
-  }
-  const timeout = source.connectionTimeoutSeconds;
-  if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0)
-    next.connectionTimeoutSeconds = timeout;
-  if (source.pushMode === 'standin' || source.pushMode === 'firebase') next.pushMode = source.pushMode;
-  if (typeof source.firebase === 'object' && source.firebase !== null && !Array.isArray(source.firebase)) {
-    next.firebase = Object.fromEntries(
-      Object.entries(source.firebase as Record<string, unknown>).filter(
-        (entry): entry is [string, string] => typeof entry[1] === 'string',
-      ),
-    );
+    next.backendHttps = !LOCAL_HOSTS.includes(read.backendHost.toLowerCase());
   }
   next.demoBaseUrl = withoutTrailingSlash(next.demoBaseUrl);
   next.redirectHost = withoutTrailingSlash(next.redirectHost);

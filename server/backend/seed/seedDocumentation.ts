@@ -38,8 +38,9 @@ export function seedDocumentationJourneys(
       'Spørgeskema om studiestøtte',
       'Svar på spørgsmålene, og underskriv skemaet.',
       [
-        at(620, 'STUDENT_NAME', 'Elevens navn', 'Sofie Jensen'),
-        at(600, 'STUDENT_SSN', 'CPR-nummer', '010203-1234'),
+        // Facts the backend fills in itself; the document prints them, so they have no place to stamp.
+        { ...at(0, 'STUDENT_NAME', 'Elevens navn', 'Sofie Jensen'), pdfX: null, pdfY: null },
+        { ...at(0, 'STUDENT_SSN', 'CPR-nummer', '010203-1234'), pdfX: null, pdfY: null },
         at(570, 'QUESTION_TEXT', 'Hvilken uddannelse går du på?'),
         at(540, 'QUESTION_TEXT', 'Hvad skal støtten hjælpe dig med?', 'Struktur på opgaverne'),
         at(500, 'QUESTION_CHECKBOX', 'Jeg vil gerne have påmindelser om møder'),
@@ -48,7 +49,7 @@ export function seedDocumentationJourneys(
         at(400, 'QUESTION_CHECKBOX', 'Hjælpemidler', 'Oplæsningsprogram', 'hjaelpemidler'),
         at(385, 'QUESTION_CHECKBOX', 'Hjælpemidler', 'Diktafon', 'hjaelpemidler'),
         at(150, 'SIGNATURE_STUDENT', 'Elevens underskrift'),
-        at(150, 'DATE_STUDENT_SIGNOFF', 'Dato'),
+        { ...at(150, 'DATE_STUDENT_SIGNOFF', 'Dato'), pdfX: 320 },
       ],
     ),
   });
@@ -91,7 +92,7 @@ export function seedDocumentationJourneys(
       [
         at(520, 'GUARDIAN_NAME', 'Værgens navn'),
         at(150, 'SIGNATURE_GUARDIAN', 'Værgens underskrift'),
-        at(150, 'DATE_GUARDING_SIGNOFF', 'Dato'),
+        { ...at(150, 'DATE_GUARDING_SIGNOFF', 'Dato'), pdfX: 320 },
       ],
     ),
   });

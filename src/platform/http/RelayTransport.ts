@@ -5,27 +5,26 @@ import {
   type TransportResponse,
 } from './HttpTransport';
 import { fetchWithTimeouts, headersOf } from './FetchTransport';
+import {
+  RELAY_COOKIE_HEADER,
+  RELAY_ERROR_HEADER,
+  RELAY_SET_COOKIE_HEADER,
+  type RelayTargets,
+  relayPrefix,
+} from '@common/relayProtocol';
 
-/** The upstream addresses the app server relays to. */
-export interface RelayTargets {
-  /** Backend base URL, no trailing slash. */
-  backend: string;
-  /** Demo backend base URL, no trailing slash. */
-  demo: string;
-  /** The identity platform's token endpoint. */
-  token: string;
-}
+export type { RelayTargets };
 
 /** The same-origin relay path for an upstream URL, or null when the relay does not serve it. */
 export function relayPathFor(url: string, targets: RelayTargets): string | null {
-  if (targets.token !== '' && url === targets.token) return '/relay/token';
+  if (targets.token !== '' && url === targets.token) return relayPrefix('token');
   for (const [name, base] of [
     ['backend', targets.backend],
     ['demo', targets.demo],
   ] as const) {
     if (base === '') continue;
     if (url.startsWith(base) && (url.length === base.length || '/?'.includes(url[base.length]))) {
-      return `/relay/${name}${url.slice(base.length)}`;
+      return `${relayPrefix(name)}${url.slice(base.length)}`;
     }
   }
   return null;
@@ -57,7 +56,7 @@ export class RelayTransport implements HttpTransport {
     if (path === null) throw new HttpTransportError('connection', 'The relay does not serve this address');
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
-      headers[name.toLowerCase() === 'cookie' ? 'x-relay-cookie' : name] = value;
+      headers[name.toLowerCase() === 'cookie' ? RELAY_COOKIE_HEADER : name] = value;
     }
     const init: RequestInit = {
       method: request.method,
@@ -67,16 +66,16 @@ export class RelayTransport implements HttpTransport {
       cache: 'no-store',
     };
     const { response, body } = await fetchWithTimeouts(this.fetchImpl, path, init, request);
-    const relayError = response.headers.get('x-relay-error');
+    const relayError = response.headers.get(RELAY_ERROR_HEADER);
     if (relayError === 'timeout')
       throw new HttpTransportError('timeout', 'The backend did not answer in time');
     if (relayError !== null) throw new HttpTransportError('connection', 'The backend could not be reached');
     const responseHeaders = headersOf(response);
-    delete responseHeaders['x-relay-set-cookie'];
+    delete responseHeaders[RELAY_SET_COOKIE_HEADER];
     return {
       status: response.status,
       headers: responseHeaders,
-      setCookie: parseSetCookie(response.headers.get('x-relay-set-cookie')),
+      setCookie: parseSetCookie(response.headers.get(RELAY_SET_COOKIE_HEADER)),
       body,
     };
   }

@@ -5,7 +5,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { describeError } from '@/util/redact';
 import { ImageScanUtils } from '@/util/ImageScanUtil';
@@ -26,7 +26,7 @@ export interface DisplayPictureScreenProps {
 
 /** A picture just taken: take it again, keep it and take the next page, or keep it and finish. */
 export function DisplayPictureScreen({ path, bytes, mimeType, id, onClose }: DisplayPictureScreenProps) {
-  const pictureUrl = usePictureUrl(bytes, mimeType);
+  const picture = usePictureOf(bytes, mimeType);
   // One choice per picture: a second tap must not add it twice or close a screen too many.
   const [closing, setClosing] = useState(false);
 
@@ -62,14 +62,12 @@ export function DisplayPictureScreen({ path, bytes, mimeType, id, onClose }: Dis
         <Toolbar />
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', bgcolor: 'primary.main' }}>
-        {pictureUrl && (
-          <Box
-            component="img"
-            src={pictureUrl}
-            alt={TakePictureTexts.picture}
-            sx={{ display: 'block', width: '100%' }}
-          />
-        )}
+        <Box
+          component="img"
+          ref={picture}
+          alt={TakePictureTexts.picture}
+          sx={{ display: 'block', width: '100%' }}
+        />
       </Box>
       <Box
         sx={{
@@ -99,13 +97,13 @@ export function DisplayPictureScreen({ path, bytes, mimeType, id, onClose }: Dis
   );
 }
 
-/** An address for the picture's bytes while the screen shows it. */
-function usePictureUrl(bytes: Uint8Array, mimeType: string): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+/** Shows the picture's bytes in the image element, under an address that lives as long as it. */
+function usePictureOf(bytes: Uint8Array, mimeType: string): RefObject<HTMLImageElement | null> {
+  const image = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    const created = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
-    setUrl(created);
-    return () => URL.revokeObjectURL(created);
+    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
+    if (image.current) image.current.src = url;
+    return () => URL.revokeObjectURL(url);
   }, [bytes, mimeType]);
-  return url;
+  return image;
 }

@@ -40,10 +40,11 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
   const [phase, setPhase] = useState<CameraPhase>('initialising');
   const [taking, setTaking] = useState(false);
   const [picture, setPicture] = useState<CapturedPicture | null>(null);
+  /** The picture under review, for the clean-up when the screen closes. */
   const reviewed = useRef<CapturedPicture | null>(null);
-  reviewed.current = picture;
   /** Set by "Forsæt": the running conversion owns the listed pictures from then on. */
   const handedOver = useRef(false);
+  const closed = useRef(false);
 
   useEffect(() => {
     const element = preview.current;
@@ -67,14 +68,15 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
     };
   }, [camera]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
       if (reviewed.current) void ImageScanUtils.deleteImage(reviewed.current.path).catch(() => undefined);
       if (handedOver.current) ImageScanUtils.clearImages();
       else void ImageScanUtils.discardImages();
-    },
-    [],
-  );
+    };
+  }, []);
 
   const takePicture = async () => {
     setTaking(true);
@@ -82,7 +84,11 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
       await initialisation.current;
       const opened = controller.current;
       if (!opened) return;
-      setPicture(await opened.takePicture());
+      const taken = await opened.takePicture();
+      // Taken while the screen closed: nobody will review it.
+      if (closed.current) return void ImageScanUtils.deleteImage(taken.path).catch(() => undefined);
+      reviewed.current = taken;
+      setPicture(taken);
     } catch (error) {
       // A failed picture changes nothing: the camera stays open for the next try.
       console.warn(`Picture not taken: ${describeError(error)}`);

@@ -9,6 +9,9 @@ export function LoginLogo() {
       component="img"
       src={`${import.meta.env.BASE_URL}assets/images/logo.png`}
       alt={LoginTexts.logoAlt}
+      width={120}
+      height={120}
+      fetchPriority="high"
       sx={{ display: 'block', alignSelf: 'center', width: 120, height: 120 }}
     />
   );

@@ -22,7 +22,7 @@ export function SupportActivityGroup({
     <Accordion disableGutters sx={{ backgroundColor: PANEL_GREY }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <Stack spacing={0.5}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500 }}>
+          <Typography component="span" sx={{ fontSize: 16, fontWeight: 500 }}>
             {group.studentName}
           </Typography>
           <Typography sx={{ fontSize: 12 }}>{summaryLine(group, shownStates)}</Typography>

@@ -53,6 +53,12 @@ let session: TestSession;
 let planned: AppGroupSupportActivity;
 const user = userEvent.setup({ delay: null });
 
+/** Types by pasting: one input event instead of one per key, which MUI makes slow in jsdom. */
+async function typeInto(field: HTMLElement, text: string): Promise<void> {
+  await user.click(field);
+  await user.paste(text);
+}
+
 beforeAll(async () => {
   server = await OddAnswerServer.start();
 });
@@ -83,7 +89,7 @@ async function press(name: string): Promise<void> {
 
 async function search(text: string, option: string | RegExp, within_: HTMLElement = document.body) {
   await waitFor(() => expect(within(within_).getAllByRole('combobox', { name: 'Søg...' })).toHaveLength(1));
-  await user.type(within(within_).getByRole('combobox', { name: 'Søg...' }), text);
+  await typeInto(within(within_).getByRole('combobox', { name: 'Søg...' }), text);
   await user.click(await screen.findByRole('option', { name: option }, { timeout: 3000 }));
 }
 
@@ -160,7 +166,7 @@ describe('a registration from a planned group activity', () => {
     server.answer('POST', '/app/groupSupportActivities/submitDraft', answer);
     await fromPlannedActivityToDetails();
     const notes = screen.getByRole('textbox', { name: 'Angiv evt. noter...' });
-    await user.type(notes, 'Alle mødte op');
+    await typeInto(notes, 'Alle mødte op');
     await press('OPRET TIDSREGISTRERING');
 
     expect(await screen.findByText(text)).toBeVisible();

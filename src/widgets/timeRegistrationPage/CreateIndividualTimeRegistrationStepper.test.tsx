@@ -54,6 +54,12 @@ let server: OddAnswerServer;
 let session: TestSession;
 const user = userEvent.setup({ delay: null });
 
+/** Types by pasting: one input event instead of one per key, which MUI makes slow in jsdom. */
+async function typeInto(field: HTMLElement, text: string): Promise<void> {
+  await user.click(field);
+  await user.paste(text);
+}
+
 beforeAll(async () => {
   server = await OddAnswerServer.start();
 });
@@ -85,7 +91,7 @@ async function press(name: string): Promise<void> {
 /** Student, case, and on to the planned-meeting step. */
 async function chooseStudentAndCase(): Promise<void> {
   await renderAbove(session, <CreateIndividualTimeRegistrationStepper />);
-  await user.type(screen.getByRole('combobox', { name: 'Fremsøg elev...' }), 'oliv tho');
+  await typeInto(screen.getByRole('combobox', { name: 'Fremsøg elev...' }), 'oliv tho');
   await user.click(await screen.findByRole('option', { name: 'Oliver Thomsen' }, { timeout: 3000 }));
   await press('NÆSTE');
   await user.click(screen.getByRole('combobox', { name: /Vælg sag/ }));
@@ -99,8 +105,8 @@ async function adHocUpToDetails(): Promise<void> {
   await user.click(screen.getByRole('combobox', { name: 'Vælg en bevilling fra listen:' }));
   await user.click(await screen.findByRole('option', { name: 'Studiestøttetimer' }));
   await press('NÆSTE');
-  await user.type(screen.getByRole('textbox', { name: 'Angiv en overskrift for mødet' }), 'Ad hoc-samtale');
-  await user.type(screen.getByRole('textbox', { name: 'Angiv evt. noter...' }), 'Kort samtale');
+  await typeInto(screen.getByRole('textbox', { name: 'Angiv en overskrift for mødet' }), 'Ad hoc-samtale');
+  await typeInto(screen.getByRole('textbox', { name: 'Angiv evt. noter...' }), 'Kort samtale');
 }
 
 async function plannedUpToDetails(): Promise<void> {
@@ -214,7 +220,7 @@ describe('registering a planned meeting', () => {
     server.answer('PUT', '/app/supportActivities', answer);
     await plannedUpToDetails();
     await user.clear(headingField());
-    await user.type(headingField(), 'Rettet overskrift');
+    await typeInto(headingField(), 'Rettet overskrift');
     await press('OPRET TIDSREGISTRERING');
 
     expect(await screen.findByText(text)).toBeVisible();
@@ -258,7 +264,7 @@ it('refuses an end before the start when no grant is chosen', async () => {
   vi.setSystemTime(new Date(2026, 2, 24, 23, 30));
   await renderAbove(session, <CreateIndividualTimeRegistrationStepper />);
   await user.click(screen.getByRole('tab', { name: 'Angiv mødedetaljer' }));
-  await user.type(headingField(), 'Sen samtale');
+  await typeInto(headingField(), 'Sen samtale');
   await press('OPRET TIDSREGISTRERING');
   // Both messages are queued, one after the other.
   await waitFor(() =>

@@ -69,7 +69,7 @@ export function SearchTextField<T>({
             '& .MuiOutlinedInput-root': {
               borderRadius: 2,
               ...(height === undefined ? {} : { height }),
-              '& fieldset': { borderColor: '#000000' },
+              '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: '#000000' },
             },
           }}
         />
