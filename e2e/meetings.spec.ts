@@ -21,15 +21,35 @@ async function openPanel(page: Page): Promise<void> {
     .click();
 }
 
+/** A day `offset` days from today in the page's own time zone, as the picker sees it. */
+interface PageDay {
+  /** Local midnight of the day: the calendar cell's timestamp. */
+  timestamp: number;
+  /** How many months after the current one it lies. */
+  monthsAhead: number;
+  /** dd/MM/yyyy, as the date button shows it. */
+  text: string;
+}
+
+function dayFromToday(page: Page, offset: number): Promise<PageDay> {
+  return page.evaluate((days) => {
+    const today = new Date();
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return {
+      timestamp: day.getTime(),
+      monthsAhead: (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth(),
+      text: `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`,
+    };
+  }, offset);
+}
+
 /** Picks a day in the open date dialog, moving month by month from the current one. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const today = new Date();
-  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
+async function pickDay(page: Page, day: PageDay): Promise<void> {
   const dialog = page.getByRole('dialog');
-  for (let i = 0; i < months; i++) await dialog.getByRole('button', { name: 'Næste måned' }).click();
+  for (let i = 0; i < day.monthsAhead; i++) await dialog.getByRole('button', { name: 'Næste måned' }).click();
   // While a month slides in, two grids are shown: the day's own timestamp tells them apart.
-  const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-  await dialog.locator(`[role="gridcell"][data-timestamp="${midnight}"]`).click();
+  await dialog.locator(`[role="gridcell"][data-timestamp="${day.timestamp}"]`).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
@@ -46,14 +66,6 @@ async function pickHour(page: Page, hour: number): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
-const inDays = (days: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  return day;
-};
-const dayText = (day: Date) =>
-  `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
-
 /** Student by two name parts, the granted case, the study-hours grant; ends on the details step. */
 async function chooseStudentCaseAndGrant(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Nyt møde' }).first().click();
@@ -68,10 +80,11 @@ async function chooseStudentCaseAndGrant(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'NÆSTE' }).click();
 }
 
-async function setPeriod(page: Page, day: Date, from: number, to: number): Promise<void> {
+async function setPeriod(page: Page, daysAhead: number, from: number, to: number): Promise<void> {
+  const day = await dayFromToday(page, daysAhead);
   await page.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ }).click();
   await pickDay(page, day);
-  await expect(page.getByRole('button', { name: dayText(day) })).toBeVisible();
+  await expect(page.getByRole('button', { name: day.text })).toBeVisible();
   const [start, end] = await page.getByRole('button', { name: /^\d\d:\d\d$/ }).all();
   await start.click();
   await pickHour(page, from);
@@ -112,7 +125,7 @@ test('the employee reminds a student and deletes a planned meeting from its deta
 
   await meetingTile(page, 'Planlægning af semesteret').getByText('Planlægning af semesteret').click();
   await expect(page.getByRole('heading', { name: 'Mødedetaljer' })).toBeVisible();
-  await expect(page.getByText(student, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('top-page').getByText(student, { exact: true })).toBeVisible();
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Slet støtteaktivitet' }).click();
   await page
@@ -129,7 +142,7 @@ test('the employee books a meeting through the four steps and it shows in the li
   await signIn(page, seededAccounts.employee);
   await openMeetings(page, 'Individuel støtte');
   await chooseStudentCaseAndGrant(page);
-  await setPeriod(page, inDays(20), 7, 8);
+  await setPeriod(page, 20, 7, 8);
   await expect(page.getByText('Du har angivet 1.0 ud af 10.0 timer til rådighed.')).toBeVisible();
   await page.getByRole('textbox', { name: 'Angiv en overskrift for mødet' }).fill('Studieplan for foråret');
   await expectNoAxeViolations(page);
@@ -145,7 +158,7 @@ test('an overlapping booking keeps the stepper open and says why', async ({ page
   await openMeetings(page, 'Individuel støtte');
   await chooseStudentCaseAndGrant(page);
   // The seeded "Skrivevejledning" lies two weeks ahead from 10 to 11.
-  await setPeriod(page, inDays(14), 10, 11);
+  await setPeriod(page, 14, 10, 11);
   await page.getByRole('textbox', { name: 'Angiv en overskrift for mødet' }).fill('Dobbeltbooking');
   await page.getByRole('button', { name: 'BOOK MØDE' }).click();
 

@@ -1,5 +1,6 @@
 import { installErrorHook, reportToBackend } from '@/errorHook';
 import { Home } from '@/Home';
+import { createAppStore } from '@/store/AppStore';
 import {
   createMemoryPlatform,
   installPlatform,
@@ -43,7 +44,7 @@ describe('reportToBackend', () => {
       }),
     );
     HttpOverrides.global = null;
-    Home.resetForTests();
+    Home.resetForTests(createAppStore());
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());

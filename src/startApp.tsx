@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { type ErrorReporter, installErrorHook, reportToBackend } from '@/errorHook';
 import { Home } from '@/Home';
 import {
-  createNativePlatform,
   createWebPlatform,
   installPlatform,
   isNativeRuntime,
@@ -22,10 +21,17 @@ import { Settings } from '@/util/Settings';
 
 export interface StartOptions {
   /** The device services; the browser's or the Capacitor shell's by default. */
-  createPlatform?: () => Platform;
+  createPlatform?: () => Platform | Promise<Platform>;
   reportError?: ErrorReporter;
   /** Where the UI goes; without one, nothing is rendered (tests of the sequence). */
   container?: HTMLElement | null;
+}
+
+/** The browser's services, or the Capacitor shell's: those are fetched only inside the shell. */
+async function devicePlatform(): Promise<Platform> {
+  if (!isNativeRuntime()) return createWebPlatform();
+  const { createNativePlatform } = await import('@/platform/nativePlatform');
+  return createNativePlatform();
 }
 
 /**
@@ -35,13 +41,13 @@ export interface StartOptions {
  * caught: the UI is taken down again, and the error reaches the caller.
  */
 export async function startApp({
-  createPlatform = () => (isNativeRuntime() ? createNativePlatform() : createWebPlatform()),
+  createPlatform = devicePlatform,
   reportError = reportToBackend,
   container = null,
 }: StartOptions = {}): Promise<void> {
   // 1. The deployment settings and the device services, before anything uses them.
   await Settings.load();
-  installPlatform(createPlatform());
+  installPlatform(await createPlatform());
   const push = platform().push;
   // 2. Push initialisation starts, without waiting.
   const pushReady = push.initialize();

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import Button from '@mui/material/Button';
 
 import { Home } from '@/Home';
+import { createAppStore } from '@/store/AppStore';
 import { AppProviders } from '@/route/AppRoot';
 import { argbToCss, createAppTheme } from '@/theme';
 
@@ -15,6 +16,7 @@ describe('argbToCss', () => {
 });
 
 describe('the app theme', () => {
+  beforeEach(() => Home.resetForTests(createAppStore()));
   afterEach(() => Home.resetForTests());
 
   it('uses the brand colours and Arial', () => {

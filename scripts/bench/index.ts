@@ -15,9 +15,10 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 function build(outDir: string): void {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  // Its own folder: a build for `npm start` or the end-to-end tests may run at the same time.
   const result = spawnSync(
     process.execPath,
-    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    [vite, 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
     {
       cwd: root,
       stdio: 'inherit',

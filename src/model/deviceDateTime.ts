@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 /** An hour and minute of the day, as the time pickers give it. */
 export interface TimeOfDay {
   hour: number;
@@ -11,7 +9,10 @@ export interface TimeOfDay {
  * zone. Date and time parts sit at the same character positions as in the backend's ISO text.
  */
 export function formatDeviceDateTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
+  // By hand: a date library here would come along with the records to the login screen.
+  const two = (part: number) => String(part).padStart(2, '0');
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /** The given calendar day at the given time, zero seconds, as device date-time text. */

@@ -1,7 +1,7 @@
 export { installPlatform, platform, type Platform } from './Platform';
 export { createMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
 export { createWebPlatform } from './webPlatform';
-export { createNativePlatform } from './nativePlatform';
+// The Capacitor shell's set is imported by start-up on demand: the browser never loads it.
 export { isNativeRuntime } from './detection';
 
 export type { AppVersion, StoreVersion } from './appVersion/AppVersion';

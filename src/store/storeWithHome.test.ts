@@ -1,10 +1,12 @@
 import { Home } from '@/Home';
+import { createAppStore } from '@/store/AppStore';
 import { MarkLoggedInAPIAction, MarkLoggedOutAPIAction } from '@/store/actions/GlobalActions';
 import { FakeNavigator } from '@/store/testing/fakeNavigator';
 
-// The real root object, chain and reducers together: the import cycle Home → store → reducer → Home
-// must resolve, and the two sign-in marks pass every middleware untouched.
+// The real root object, chain and reducers together, the store made by the factory start-up installs:
+// the two sign-in marks pass every middleware untouched.
 describe('the store made by Home', () => {
+  beforeEach(() => Home.installStoreFactory(() => createAppStore()));
   afterEach(() => {
     Home.navigatorKey.currentState = null;
     Home.resetForTests();

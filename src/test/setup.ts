@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 
-import { Home } from '@/Home';
-import { createAppStore } from '@/store/AppStore';
+import { loadMessageViews } from '@/widgets/common/MessageHost';
 
-// As start-up does: the one store is made from the real chain when first used.
-Home.installStoreFactory(() => createAppStore());
+// The dialogs and snack bars are drawn by parts the app fetches after its first screen: tests
+// have them from the start.
+await loadMessageViews();

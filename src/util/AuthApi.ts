@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { formatDeviceDateTime } from '@/model/deviceDateTime';
 import { AppToken } from '@/model/AppToken';
 import { AppUser } from '@/model/AppUser';
@@ -162,17 +164,19 @@ async function tokenFailedWith999(connection: ApiConnection, error: unknown): Pr
   return 999;
 }
 
-/** A standard OAuth 2.0 token answer, or null when it holds no access token or an "error". */
+/** A standard OAuth 2.0 token answer: an access token, perhaps a refresh token, and no "error". */
+const TokenAnswerSchema = v.object({
+  access_token: v.pipe(v.string(), v.nonEmpty()),
+  refresh_token: v.fallback(v.optional(v.string()), undefined),
+  error: v.optional(v.undefined()),
+});
+
+/** The token answer's pair, or null when it holds no access token or an "error". */
 function readTokenAnswer(data: unknown): { accessToken: string; refreshToken: string | null } | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const answer = data as Record<string, unknown>;
-  if (answer.error !== undefined || typeof answer.access_token !== 'string' || answer.access_token === '')
-    return null;
-  return {
-    accessToken: answer.access_token,
-    refreshToken:
-      typeof answer.refresh_token === 'string' && answer.refresh_token !== '' ? answer.refresh_token : null,
-  };
+  const parsed = v.safeParse(TokenAnswerSchema, data);
+  if (!parsed.success) return null;
+  const { access_token: accessToken, refresh_token: refreshToken } = parsed.output;
+  return { accessToken, refreshToken: refreshToken ? refreshToken : null };
 }
 
 /**

@@ -4,8 +4,8 @@ import { platform, type PickedFile } from '@/platform';
 import { ImageScanUtils, scanFilePath } from '@/util/ImageScanUtil';
 
 /**
- * The largest file the backend takes as documentation (15 MiB; the backend stand-in holds the
- * same limit). Larger files are refused on the phone, before anything is sent.
+ * The largest file the backend takes as documentation: 15 MiB, as `MAX_FILE_BYTES` of the backend
+ * stand-in (`server/limits.ts`). Larger files are refused on the phone, before anything is sent.
  */
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 /** The version the app store offers, and where to get it. */
 export interface StoreVersion {
   version: string;
@@ -13,10 +15,11 @@ export interface AppVersion {
   openStorePage(storeUrl: string): Promise<void>;
 }
 
+/** The server's version manifest, "/version.json". */
+const StoreVersionSchema = v.object({ version: v.string(), storeUrl: v.string() });
+
 /** Reads a version manifest answer, refusing wrong types. */
 export function parseStoreVersion(json: unknown): StoreVersion | null {
-  if (typeof json !== 'object' || json === null) return null;
-  const { version, storeUrl } = json as Record<string, unknown>;
-  if (typeof version !== 'string' || typeof storeUrl !== 'string') return null;
-  return { version, storeUrl };
+  const parsed = v.safeParse(StoreVersionSchema, json);
+  return parsed.success ? parsed.output : null;
 }

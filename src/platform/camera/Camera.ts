@@ -14,14 +14,14 @@ export interface CapturedPicture {
 }
 
 /**
- * How a controller opens its camera: the medium resolution (720 × 480), no audio, and frames
- * in YUV 4:2:0 where the platform lets the app choose.
+ * How a controller opens its camera: the medium resolution (720 × 480) and no audio. (The
+ * stream's pixel format is the platform's own: neither the browser nor the plugin lets the app
+ * choose it.)
  */
 export const CAMERA_SETTINGS = {
   width: 720,
   height: 480,
   audio: false,
-  imageFormat: 'yuv420',
 } as const;
 
 /** One camera, opened for a live preview and for stills. */
@@ -40,8 +40,8 @@ export interface Camera {
   createController(camera: CameraDescription): CameraController;
 }
 
-/** Where pictures go: a folder of their own under the app's storage root. */
-export const PICTURES_FOLDER = 'pictures';
+/** Where pictures go: a folder of their own in the storage folder. */
+const PICTURES_FOLDER = 'pictures';
 
 let pictureCounter = 0;
 

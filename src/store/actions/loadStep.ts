@@ -48,10 +48,13 @@ function passes(rule: PassOn, loaded: Loaded<unknown>): boolean {
   }
 }
 
-/** Prints why a load brought nothing, for the loads whose failures the console hears of. */
-export function reportFailedLoad(label: string, loaded: Loaded<unknown>): void {
-  if (loaded.kind === 'none') console.error(`${label}: no answer from the backend`);
-  else if (loaded.kind === 'refused') console.error(`${label}: the backend answered ${loaded.status}`);
+/**
+ * Prints why a load brought nothing, for the loads whose failures the console hears of. A missing or
+ * refused answer is the backend's state, not a fault of the app, so it is no console error.
+ */
+function reportFailedLoad(label: string, loaded: Loaded<unknown>): void {
+  if (loaded.kind === 'none') console.log(`${label}: no answer from the backend`);
+  else if (loaded.kind === 'refused') console.log(`${label}: the backend answered ${loaded.status}`);
 }
 
 export interface LoadRule<T> {

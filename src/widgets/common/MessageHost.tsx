@@ -1,10 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { Dialog, DialogActions, DialogContent, DialogTitle, Snackbar } from '@mui/material';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-
-import { messageCenter, type DialogRequest } from './messageCenter';
+import { messageCenter, type MessageCenterState } from './messageCenter';
 
 // Several screens may mount a host; only the first one mounted draws, so nothing shows twice.
 let mountedHosts: readonly symbol[] = [];
@@ -31,77 +27,42 @@ function useIsActiveHost(): boolean {
   return hosts[0] === me;
 }
 
-function MessageDialog({ request }: { request: DialogRequest }) {
-  const titleId = `message-dialog-title-${request.id}`;
-  const contentId = `message-dialog-content-${request.id}`;
-  const content =
-    typeof request.content === 'string' ? (
-      <Typography id={contentId} sx={{ whiteSpace: 'pre-line' }}>
-        {request.content}
-      </Typography>
-    ) : (
-      <div id={contentId}>{request.content}</div>
-    );
-  return (
-    <Dialog
-      open
-      scroll="paper"
-      // Without a title the message itself names the dialog.
-      aria-labelledby={request.title ? titleId : request.label ? undefined : contentId}
-      aria-label={request.title ? undefined : request.label}
-      // A titled dialog reads its message out as well when it opens.
-      aria-describedby={request.title ? contentId : undefined}
-      onClose={() => {
-        if (request.dismissible) messageCenter.close(request.id, request.dismissValue);
-      }}
-    >
-      {request.title && <DialogTitle id={titleId}>{request.title}</DialogTitle>}
-      <DialogContent>{content}</DialogContent>
-      <DialogActions>
-        {request.actions.map((action) => (
-          <Button
-            key={action.label}
-            variant={action.primary ? 'contained' : 'text'}
-            onClick={() => messageCenter.close(request.id, action.value)}
-          >
-            {action.label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
+// The dialog and snack-bar parts are fetched after the first screen is drawn, not before it.
+let views: ComponentType<MessageCenterState> | null = null;
+let loadingViews: Promise<void> | null = null;
+const viewListeners = new Set<() => void>();
+
+/** Fetches the drawing parts; what was raised before they came shows once they are there. */
+export function loadMessageViews(): Promise<void> {
+  loadingViews ??= import('./MessageViews').then(
+    (module) => {
+      views = module.MessageViews;
+      for (const listener of viewListeners) listener();
+    },
+    (error: unknown) => {
+      loadingViews = null;
+      console.log('Could not load the dialogs: ', error);
+    },
+  );
+  return loadingViews;
+}
+
+function useMessageViews(): ComponentType<MessageCenterState> | null {
+  useEffect(() => void loadMessageViews(), []);
+  return useSyncExternalStore(
+    (listener) => {
+      viewListeners.add(listener);
+      return () => viewListeners.delete(listener);
+    },
+    () => views,
   );
 }
 
 /** Draws the dialogs and snack bars raised through `messageCenter`. Mount it once near the root. */
 export function MessageHost() {
   const isActive = useIsActiveHost();
-  const { dialogs, snackBars } = useSyncExternalStore(messageCenter.subscribe, messageCenter.getState);
-  if (!isActive) return null;
-  const snackBar = snackBars[0];
-  return (
-    <>
-      {dialogs.map((request) => (
-        <MessageDialog key={request.id} request={request} />
-      ))}
-      {snackBar && (
-        <Snackbar
-          key={snackBar.id}
-          open
-          message={snackBar.message}
-          autoHideDuration={snackBar.durationMs}
-          action={
-            snackBar.actionLabel && (
-              <Button color="inherit" size="small" onClick={() => messageCenter.dismissSnackBar(snackBar.id)}>
-                {snackBar.actionLabel}
-              </Button>
-            )
-          }
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') messageCenter.dismissSnackBar(snackBar.id);
-          }}
-          slotProps={{ content: { sx: { whiteSpace: 'pre-line' } } }}
-        />
-      )}
-    </>
-  );
+  const Views = useMessageViews();
+  const state = useSyncExternalStore(messageCenter.subscribe, messageCenter.getState);
+  if (!isActive || !Views) return null;
+  return <Views {...state} />;
 }

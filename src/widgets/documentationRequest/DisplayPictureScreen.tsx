@@ -58,7 +58,8 @@ export function DisplayPictureScreen({ path, bytes, mimeType, id, onClose }: Dis
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="primary" elevation={0}>
+      {/* Inside the page's main region: a bar of the screen, not a landmark of its own. */}
+      <AppBar component="div" position="static" color="primary" elevation={0}>
         <Toolbar />
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', bgcolor: 'primary.main' }}>

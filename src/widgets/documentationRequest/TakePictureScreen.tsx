@@ -120,7 +120,8 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
       )}
       {/* The camera stays open under the review, ready for the next page. */}
       <Box sx={{ display: picture ? 'none' : 'flex', flexDirection: 'column', height: '100%' }}>
-        <AppBar position="static" color="primary" elevation={0}>
+        {/* Inside the page's main region: a bar of the screen, not a landmark of its own. */}
+        <AppBar component="div" position="static" color="primary" elevation={0}>
           <Toolbar>
             <BackArrow />
             <BarTitle title={TakePictureTexts.title} />
@@ -132,7 +133,7 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
             <Box sx={{ flex: 1, bgcolor: 'primary.main' }} />
             {phase === 'initialising' && (
               <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-                <CircularProgress aria-label="Starter kameraet" />
+                <CircularProgress aria-label={TakePictureTexts.starting} />
               </Box>
             )}
             <Fab

@@ -169,6 +169,30 @@ describe('scanning with the camera', () => {
     expect(session.platform.camera.controllers.every((controller) => controller.disposed)).toBe(true);
   });
 
+  it('opens the review only once the scan is written, busy until then', async () => {
+    const user = userEvent.setup();
+    let release = () => undefined as void;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const write = files().writeFile.bind(files());
+    vi.spyOn(files(), 'writeFile').mockImplementation(async (path, bytes) => {
+      if (path === SCAN) await written;
+      return write(path, bytes);
+    });
+    await openUploadPage();
+    await toScanStep(user);
+    await user.click(scanButton());
+    await takePicture(user, TakePictureTexts.finish);
+    await screen.findByText(Texts.reviewInstruction);
+
+    await user.click(button(Texts.viewPdf));
+
+    expect(button(Texts.viewPdf)).toHaveAttribute('aria-busy', 'true');
+    expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]);
+    release();
+    await waitFor(() => expect(routeNames()?.at(-1)).toBe(RouteNames.viewPdf));
+    expect((await PDFDocument.load(await files().readFile(SCAN))).getPageCount()).toBe(1);
+  });
+
   it('keeps the camera open when a picture fails', async () => {
     const user = userEvent.setup();
     session.platform.camera.captureFailure = new Error('no frame');
@@ -206,11 +230,14 @@ describe('sending', () => {
     const user = userEvent.setup();
     const scan = await aPdf();
     await files().writeFile(SCAN, scan);
-    server.answer('POST', UPLOAD, { status: 500 });
+    server.answer('POST', UPLOAD, { status: 500, delayMs: 100 });
     await openUploadPage();
     await toSendStep(user);
 
     await user.click(button(Texts.approve));
+    // One sending at a time.
+    expect(button(Texts.approve)).toBeDisabled();
+    expect(button(Texts.back)).toBeDisabled();
 
     expect(await screen.findByText(Texts.uploadFailed)).toBeVisible();
     expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]);

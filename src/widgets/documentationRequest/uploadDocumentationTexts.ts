@@ -35,6 +35,7 @@ export const TakePictureTexts = {
     'Vi kunne desværre ikke finde et kamera, så du kan desværre ikke uploade dokumentation! Tag i stedet kontakt til din SPS-sagsbehandler.',
   cameraFailed: 'Kameraet kunne ikke startes. Giv appen adgang til kameraet, og prøv igen.',
   takePicture: 'Tag billede',
+  starting: 'Starter kameraet',
   retake: 'Prøv igen',
   addPage: 'Tilføj side',
   finish: 'Forsæt',

@@ -1,4 +1,13 @@
-import { type FormEvent, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type FormEvent,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -29,11 +38,15 @@ import {
 import { LoginLogo } from './LoginLogo';
 import { SignInTextField } from './SignInTextField';
 import { signInColumnSx, signInPageSx } from './signInLayout';
-import { UpdateAvailableDialog } from './UpdateAvailableDialog';
 import { isNewerVersion } from './versionCompare';
 import { describeError } from '@/util/redact';
 
 const TEST_CONNECTION_INTERVAL_MS = 10_000;
+
+// Shown only when the store has a newer version: its dialog parts need not delay the first paint.
+const UpdateAvailableDialog = lazy(() =>
+  import('./UpdateAvailableDialog').then((module) => ({ default: module.UpdateAvailableDialog })),
+);
 
 interface AvailableUpdate {
   installed: string;
@@ -245,11 +258,13 @@ export function MainLoginPage() {
       </Stack>
 
       {update && (
-        <UpdateAvailableDialog
-          installedVersion={update.installed}
-          storeVersion={update.store.version}
-          onUpdate={() => void platform().appVersion.openStorePage(update.store.storeUrl)}
-        />
+        <Suspense fallback={null}>
+          <UpdateAvailableDialog
+            installedVersion={update.installed}
+            storeVersion={update.store.version}
+            onUpdate={() => void platform().appVersion.openStorePage(update.store.storeUrl)}
+          />
+        </Suspense>
       )}
     </Box>
   );

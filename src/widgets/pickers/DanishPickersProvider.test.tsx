@@ -4,6 +4,7 @@ import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { TimeClock } from '@mui/x-date-pickers/TimeClock';
 
 import { Home } from '@/Home';
+import { createAppStore } from '@/store/AppStore';
 import { AppProviders } from '@/route/AppRoot';
 
 import { DanishPickersProvider } from './DanishPickersProvider';
@@ -17,6 +18,7 @@ function renderWithPickers(children: React.ReactNode) {
 }
 
 describe('DanishPickersProvider', () => {
+  beforeEach(() => Home.resetForTests(createAppStore()));
   afterEach(() => Home.resetForTests());
 
   it('shows dates in Danish', () => {

@@ -51,6 +51,9 @@ function arrange(kind: 'student' | 'employee', tweak: (world: MeetingWorld) => v
   return world;
 }
 
+/** A student's panel opens by its heading button, named by the student and the summary. */
+const panel = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
 const tile = (title: string) => screen.getByText(title).closest('li') as HTMLElement;
 
 describe('the student meeting list', () => {
@@ -130,7 +133,7 @@ describe('the employee meeting list', () => {
         'Der er 2 kommende møder. 1 møde(r) afventer bekræftelse fra eleven. Næste møde er den 03/05 kl. 10:00 - 11:00.',
       ),
     ).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Sofie Jensen' })).toBeInTheDocument();
+    expect(panel('Sofie Jensen')).toBeInTheDocument();
     expect(screen.queryByText('Studieteknik i hold')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: T.newMeeting })).toBeInTheDocument();
   });
@@ -141,7 +144,7 @@ describe('the employee meeting list', () => {
   ])('sends a reminder from the panel (answer %s)', async (status, message) => {
     const world = arrange('employee', ({ backend }) => (backend.changeStatus = status));
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('heading', { name: 'Sofie Jensen' }));
+    await user.click(await screen.findByRole('button', { name: /^Sofie Jensen/ }));
     await user.click(within(tile('Opfølgning')).getByRole('button', { name: T.remindStudent }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Sofie Jensen har endnu ikke bekræftet denne mødeindkaldelse.');

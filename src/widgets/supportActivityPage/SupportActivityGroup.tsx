@@ -19,7 +19,11 @@ export function SupportActivityGroup({
   shownStates: readonly string[];
 }) {
   return (
-    <Accordion disableGutters sx={{ backgroundColor: PANEL_GREY }}>
+    <Accordion
+      disableGutters
+      slotProps={{ heading: { component: 'h2' } }}
+      sx={{ backgroundColor: PANEL_GREY }}
+    >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <Stack spacing={0.5}>
           <Typography component="span" sx={{ fontSize: 16, fontWeight: 500 }}>

@@ -115,7 +115,7 @@ it('asks for a planned activity or ad hoc before it moves on', async () => {
   await open();
   await press('Brug aktvitet');
   expect(await screen.findByText('Vælg venlist en planlagt aktivitet eller ad hoc..')).toBeVisible();
-  expect(screen.getByRole('tab', { name: 'Planlagt eller adhoc?' })).toHaveAttribute('aria-selected', 'true');
+  expect(screen.getByRole('button', { name: 'Planlagt eller adhoc?' })).toHaveAttribute('aria-current', 'step');
 });
 
 describe('a registration from a planned group activity', () => {
@@ -206,7 +206,7 @@ describe('a registration from a team', () => {
     expect(screen.getByText('Der er ikke tilknyttet noget hold')).toBeVisible();
     await search('holdet', 'Matematikholdet');
 
-    expect(await screen.findByRole('tab', { name: 'Matematikholdet (30/03 09:00 - 11:00)' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Matematikholdet (30/03 09:00 - 11:00)' })).toBeVisible();
     expect(screen.queryByRole('combobox', { name: 'Søg...' })).toBeNull();
     const dto = JSON.parse(server.requests.find((r) => r.url.endsWith('/byTeam'))?.body ?? '{}');
     expect(dto).toMatchObject({ groupSupportActivityTeamId: 11, state: 'EMBRYO' });
@@ -229,7 +229,7 @@ describe('a registration from a team', () => {
     expect(
       await screen.findByText('Der kunne ikke oprettes en aktivitet ud fra holdet. Prøv venligst igen.'),
     ).toBeVisible();
-    expect(screen.getByRole('tab', { name: 'Vælg hold' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Vælg hold' })).toHaveAttribute('aria-current', 'step');
     expect(screen.getByText('Der er ikke tilknyttet noget hold')).toBeVisible();
     expect(screen.getByRole('combobox', { name: 'Søg...' })).toBeVisible();
   });
@@ -264,7 +264,7 @@ it('refuses a draft without a heading, or with an end before the start', async (
   vi.setSystemTime(new Date(2026, 2, 24, 23, 30));
   await open();
   await press('Ad hoc');
-  await user.click(screen.getByRole('tab', { name: 'Angiv mødedetaljer' }));
+  await user.click(screen.getByRole('button', { name: 'Angiv mødedetaljer' }));
   await press('OPRET TIDSREGISTRERING');
   await waitFor(() =>
     expect(messageCenter.getState().snackBars.map((bar) => bar.message)).toEqual([

@@ -250,7 +250,7 @@ describe('registering a planned meeting', () => {
     expect(screen.getByRole('combobox', { name: 'Vælg en bevilling fra listen:' })).toBeVisible();
     await press('NÆSTE');
     expect(await screen.findByText('Vælg venligst en bevilling.')).toBeVisible();
-    await user.click(screen.getByRole('tab', { name: 'Angiv mødedetaljer' }));
+    await user.click(screen.getByRole('button', { name: 'Angiv mødedetaljer' }));
     expect(headingField()).toHaveValue('');
     expect(screen.getByRole('button', { name: '24/03/2026' })).toBeVisible();
     expect(screen.getByRole('button', { name: '10:00' })).toBeVisible();
@@ -263,7 +263,7 @@ it('refuses an end before the start when no grant is chosen', async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 24, 23, 30));
   await renderAbove(session, <CreateIndividualTimeRegistrationStepper />);
-  await user.click(screen.getByRole('tab', { name: 'Angiv mødedetaljer' }));
+  await user.click(screen.getByRole('button', { name: 'Angiv mødedetaljer' }));
   await typeInto(headingField(), 'Sen samtale');
   await press('OPRET TIDSREGISTRERING');
   // Both messages are queued, one after the other.

@@ -1,6 +1,7 @@
 import Step from '@mui/material/Step';
-import StepButton from '@mui/material/StepButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import StepContent from '@mui/material/StepContent';
+import StepLabel from '@mui/material/StepLabel';
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 
@@ -38,9 +39,14 @@ export function RegistrationStep({
 }) {
   return (
     <Step index={index} last={last} active={index === currentStep}>
-      <StepButton onClick={() => onOpen(index)} sx={{ textAlign: 'left' }}>
-        {title}
-      </StepButton>
+      {/* A plain button: MUI's step button makes the steps tabs, which their contents do not fit. */}
+      <ButtonBase
+        onClick={() => onOpen(index)}
+        aria-current={index === currentStep ? 'step' : undefined}
+        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left' }}
+      >
+        <StepLabel>{title}</StepLabel>
+      </ButtonBase>
       {/* Kept mounted, so that the pickers of a step keep their choice when another step is open. */}
       <StepContent slotProps={{ transition: { unmountOnExit: false } }}>
         <Stack spacing={2} sx={{ pt: 1 }}>

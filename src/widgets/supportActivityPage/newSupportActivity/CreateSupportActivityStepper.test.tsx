@@ -29,10 +29,10 @@ function arrange(tweak: (world: MeetingWorld) => void = () => undefined): Meetin
 }
 
 /** The stepper page lies on top of the list; it is gone once it closed. */
-const stepperShown = () => screen.queryByRole('tab', { name: CreateMeetingTexts.detailsStep }) !== null;
+const stepperShown = () => screen.queryByRole('button', { name: CreateMeetingTexts.detailsStep }) !== null;
 
 /** A step's title, which opens the step when tapped. */
-const stepTitle = (title: string) => screen.getByRole('tab', { name: title });
+const stepTitle = (title: string) => screen.getByRole('button', { name: title });
 
 async function choose(user: ReturnType<typeof userEvent.setup>, comboboxName: string, option: string) {
   await user.click(screen.getByRole('combobox', { name: comboboxName }));
