@@ -38,9 +38,11 @@ import {
 import { SupportActivityDropdownComponent } from '@/widgets/supportActivityPage/newSupportActivity/SupportActivityDropdownComponent';
 
 import {
+  caseWasChosen,
+  type IndividualRegistrationInput,
   plannedActivityWasDeSelected,
   plannedActivityWasSelected,
-  type PlannedMeetingInput,
+  studentWasChosen,
 } from './individualRegistrationRules';
 import { failureText } from './registrationFailure';
 import { RegistrationDetailsFields } from './RegistrationDetailsFields';
@@ -51,12 +53,6 @@ const useRegistrationStore = useStore.withTypes<AppStore>();
 
 /** The individual stepper has the planned-meeting step between case and grant. */
 const REGISTRATION_STEPS: StepLayout = { student: 0, case: 1, grant: 3, details: 4 };
-
-interface IndividualRegistrationInput extends PlannedMeetingInput {
-  searchText: string;
-  selectedStudent?: Student;
-  selectedCase?: Case;
-}
 
 function initialInput(): IndividualRegistrationInput {
   return { searchText: '', title: '', notes: '', ...initialPeriod() };
@@ -147,7 +143,8 @@ export function CreateIndividualTimeRegistrationStepper() {
       { ...input, students: store.getState().students, globalVariables },
       REGISTRATION_STEPS,
     );
-    if (result.foundStudent) update({ selectedStudent: result.foundStudent });
+    const { foundStudent } = result;
+    if (foundStudent) setInput((current) => studentWasChosen(current, foundStudent));
     for (const message of result.messages) snackBar(message);
     if (!result.ok) return;
     if (currentStep < 4) {
@@ -191,7 +188,7 @@ export function CreateIndividualTimeRegistrationStepper() {
       >
         <TimeRegistrationCaseDropDownComponent
           student={selectedStudent}
-          onCaseSelected={(chosen) => update({ selectedCase: chosen })}
+          onCaseSelected={(chosen) => setInput((current) => caseWasChosen(current, chosen))}
           initialCaseId={selectedCase?.id}
         />
         {caseAwaitsGrant(selectedCase, globalVariables) && <CaseAwaitsGrantWarning />}
