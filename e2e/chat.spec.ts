@@ -163,6 +163,11 @@ test.describe('chat', () => {
     await sendButton(page).click();
     await expect(page.getByText('Beskeden blev ikke sendt. Prøv igen.')).toBeVisible();
     await expect(messageField(page)).toHaveValue('Tak for hjælpen med eksamen!');
+    // The snack bar covers neither the kept text nor the button to try again.
+    await expect(messageField(page)).toBeInViewport({ ratio: 1 });
+    await messageField(page).click({ trial: true, timeout: 1_000 });
+    await sendButton(page).click({ trial: true, timeout: 1_000 });
+    await expect(page.getByText('Beskeden blev ikke sendt. Prøv igen.')).toBeVisible();
     await expect(bubble(page, 'Den gik godt, tak for hjælpen.')).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('chat-refused-send.png') });
     allowRefusal();

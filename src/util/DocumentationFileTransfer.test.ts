@@ -5,11 +5,13 @@ import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import { AppUser } from '@/model/AppUser';
 import { resetDocumentationFileOperations } from '@/model/DocumentationFileOperations';
 import { FetchAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
+import { MarkLoggedInAPIAction } from '@/store/actions/GlobalActions';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
 import { Completer, CompleterFailure } from '@/store/Completer';
 import { type RunningBackend, startEmbeddedBackend } from '@/store/testing/embeddedBackend';
 import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
 import { installDocumentationFileTransfer } from '@/util/DocumentationFileTransfer';
+import { SignInSession } from '@/util/SignInSession';
 
 const requestedFile = '/app/communication/documentationRequests/57/requestedFile';
 const request57 = () =>
@@ -76,9 +78,24 @@ describe('the requested document', () => {
   });
 
   it('ends the session on 401', async () => {
+    await run(session.store, MarkLoggedInAPIAction());
     server.answer('GET', requestedFile, { status: 401 });
     await expect(request57().getRequestedFilePath()).rejects.toBeInstanceOf(CompleterFailure);
     await vi.waitFor(() => expect(session.reached).toContain('MarkLoggedOutAPIAction'));
+  });
+
+  it('gives up a download whose sign-in ends on the way, and writes nothing', async () => {
+    server.answer('GET', requestedFile, { status: 200, text: '%PDF-1.7', delayMs: 100 });
+    const download = request57()
+      .getRequestedFilePath()
+      .catch((error: unknown) => error);
+    await vi.waitFor(() => expect(requestedGets(server)).toBe(1));
+
+    SignInSession.end();
+
+    expect(await download).toMatchObject({ status: null });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await session.platform.files.exists('/files/request-57.pdf')).toBe(false);
   });
 
   it('fails the signature completer when the exchange is refused, and records no signed file', async () => {

@@ -17,6 +17,7 @@ import { LogoutAPIAction } from '@/store/actions/GlobalActions';
 import type { Completer } from '@/store/Completer';
 import { CompleterFailure } from '@/store/Completer';
 import { ApiConnection } from '@/util/ApiConnection';
+import { SESSION_ENDED, SignInSession } from '@/util/SignInSession';
 
 const BASE = '/app/communication/documentationRequests';
 /** A downloaded document is reused while it is younger than this many whole minutes. */
@@ -24,22 +25,29 @@ const CACHE_MINUTES = 2;
 
 /**
  * One exchange whose answer is a file. Any answer outside 200–299, or none, rejects with a
- * `CompleterFailure` (status null: no answer); 401 also ends the session, as every call does.
+ * `CompleterFailure` (status null: no answer). As every call: a 401 while someone is signed in ends
+ * the session, and an answer that comes after its sign-in ended is dropped with its cookies.
  */
 async function exchange(connection: ApiConnection, path: string, body?: string): Promise<HttpResponse> {
+  const session = SignInSession.current;
   const url = connection.getBaseUrl() + path;
   let response: HttpResponse | null;
   try {
     const client = connection.getHttpClient();
-    response =
+    const answer = await SignInSession.unlessEnded(
       body === undefined
-        ? await client.get(url, { responseType: 'bytes' })
-        : await client.post(url, body, { responseType: 'bytes' });
+        ? client.get(url, { responseType: 'bytes' })
+        : client.post(url, body, { responseType: 'bytes' }),
+    );
+    response = answer === SESSION_ENDED ? null : answer;
   } catch (error) {
     response = error instanceof HttpError ? error.response : null;
   }
+  if (SignInSession.current !== session) throw new CompleterFailure(null);
   connection.handleCookies(response);
-  if (response?.status === 401) Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
+  if (response?.status === 401 && Home.store.getState().loggedIn) {
+    void Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
+  }
   if (response === null || response.status < 200 || response.status > 299) {
     throw new CompleterFailure(response?.status ?? null);
   }

@@ -9,6 +9,7 @@ import { loadListStep } from '@/store/actions/loadStep';
 import type { AppMiddleware, AppMiddlewareAPI, Next } from '@/store/AppStoreTypes';
 import { CompleterFailure } from '@/store/Completer';
 import type { DispatchOutcome } from '@/store/DispatchOutcome';
+import { describeError } from '@/util/redact';
 
 const guard = stepGuard('AppDocumentationRequestMiddleware');
 
@@ -43,7 +44,9 @@ async function uploadSignedDocument(
     // The upload reloads the requests itself once the backend has the file.
     await request.uploadSignatureFile();
   } catch (error) {
-    console.error(`UploadSignedDocument: the signed file of request ${action.requestId} was not sent`, error);
+    console.error(
+      `UploadSignedDocument: the signed file of request ${action.requestId} was not sent: ${describeError(error)}`,
+    );
     return error instanceof CompleterFailure ? error : new CompleterFailure(null);
   }
   next(action);

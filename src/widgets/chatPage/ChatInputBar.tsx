@@ -3,11 +3,21 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type ChangeEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { messageCenter } from '@/widgets/common';
 
 import { ChatColours } from './chatColours';
 import { filterChatInput } from './chatInputFilter';
 import { ChatTexts } from './chatTexts';
+
+/**
+ * How far the bar moves up while a snack bar shows, so that the snack bar (up to two lines, at
+ * the bottom of the screen) covers neither the text that was kept nor the send button.
+ */
+const SNACK_BAR_CLEARANCE_PX = 84;
+
+const snackBarShown = () => messageCenter.getState().snackBars.length > 0;
 
 interface ChatInputBarProps {
   value: string;
@@ -26,6 +36,7 @@ interface ChatInputBarProps {
  */
 export function ChatInputBar({ value, onChange, onSend, sending, placeholder, maxRows }: ChatInputBarProps) {
   const field = useRef<HTMLTextAreaElement>(null);
+  const liftedOverSnackBar = useSyncExternalStore(messageCenter.subscribe, snackBarShown);
   // A new object per filtered edit, so that the caret is put back even when the text did not change.
   const [caretAfterFilter, setCaretAfterFilter] = useState<{ position: number } | null>(null);
 
@@ -51,6 +62,8 @@ export function ChatInputBar({ value, onChange, onSend, sending, placeholder, ma
         alignItems: 'flex-end',
         gap: 1,
         m: 1,
+        mb: liftedOverSnackBar ? `${SNACK_BAR_CLEARANCE_PX}px` : 1,
+        transition: 'margin-bottom 150ms',
         pl: 2,
         pr: 0.5,
         py: 0.5,

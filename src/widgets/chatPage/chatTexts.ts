@@ -1,6 +1,9 @@
+import { RouteTitles } from '@/route/RouteTitles';
+
 /** The chat screens' texts. */
 export const ChatTexts = {
-  newMessageButton: 'Ny besked',
+  /** The button is named after the screen it opens. */
+  newMessageButton: RouteTitles.newChat,
   unseenBadge: 'NY',
   messageHint: 'Skriv besked...',
   messageFieldLabel: 'Besked',

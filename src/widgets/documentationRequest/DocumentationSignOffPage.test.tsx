@@ -119,9 +119,13 @@ describe('sending the signed document', () => {
     expect(request.isSigned).toBe(true);
 
     server.answer('POST', `${BASE}/upload`, { status: 200, json: {} });
+    // The backend may still list a sent request: the reload must not offer it for sending again.
+    server.answer('GET', `${BASE}/my`, { status: 200, json: [requestJson()], delayMs: 50 });
     await user.click(screen.getByRole('button', { name: DocumentationTexts.approve }));
     await waitFor(() => expect(routeNames()).toEqual(['/', RouteNames.documentationRequest]));
     expect(Home.navigatorKey.currentState?.routes[1].args).toBe('SIGNATURE_MODE');
+    await waitFor(() => expect(session.store.getState().appDocumentationRequests[0]).not.toBe(request));
+    expect(session.store.getState().appDocumentationRequests[0].isSigned).toBe(false);
   });
 
   it('offers no sending before the document is signed', async () => {

@@ -59,10 +59,10 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
   const [checkboxes] = useState<CheckboxStates>(() => new Map());
   const [opening, setOpening] = useState(false);
   const [sending, setSending] = useState(false);
-  const latest = useRef<{ request?: AppDocumentationRequest; sent: boolean }>({ sent: false });
+  const latest = useRef<AppDocumentationRequest | undefined>(undefined);
 
   useEffect(() => {
-    latest.current.request = request;
+    latest.current = request;
     // A reload brings a fresh record: it carries on with the answers given here.
     if (request !== undefined && builder !== undefined && request.documentBuilder !== builder) {
       request.takeFilledBuilder(builder);
@@ -71,8 +71,8 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
 
   useEffect(
     () => () => {
-      // Leaving without sending drops the signature; a reload before that keeps it.
-      if (!latest.current.sent) latest.current.request?.discardSignature();
+      // Reloads keep a signature until it is sent or the user leaves; sending leaves too.
+      latest.current?.discardSignature();
     },
     [],
   );
@@ -104,7 +104,6 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
     setSending(true);
     const outcome = await dispatch(UploadSignedDocument({ requestId: id }));
     if (outcome === 'accepted') {
-      latest.current.sent = true;
       void navigator.pushNamedAndRemoveUntil(
         RouteNames.documentationRequest,
         (route) => route.name === RouteNames.home,

@@ -17,6 +17,8 @@ import { caseBlockValues, caseOfActivity, type DetailAction, detailsContent } fr
 import { SupportActivityTexts as T } from './supportActivityTexts';
 import { useMeetingActions } from './useMeetingActions';
 
+const useAppStore = useStore.withTypes<AppStore>();
+
 function Label({ children }: { children: string }) {
   return <Typography sx={{ fontSize: 16, fontWeight: 'bold' }}>{children}</Typography>;
 }
@@ -51,7 +53,7 @@ const ACTION_LABELS: Record<DetailAction, string> = {
 
 /** The loads each body starts once: the server flags, then, with a user signed in, the meetings. */
 function useDetailsLoads(): void {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => {
     void store.dispatch(FetchGlobalVariablesAction());
     if (store.getState().appUser) void store.dispatch(FetchMySupportActivitiesAction());

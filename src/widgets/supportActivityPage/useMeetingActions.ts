@@ -14,6 +14,8 @@ import { showDialog, useSnackBar } from '@/widgets/common';
 
 import { SupportActivityTexts as T } from './supportActivityTexts';
 
+const useAppStore = useStore.withTypes<AppStore>();
+
 type ConfirmationChoice = 'back' | 'chat' | 'confirm';
 
 /**
@@ -23,7 +25,7 @@ type ConfirmationChoice = 'back' | 'chat' | 'confirm';
  */
 export function useMeetingActions() {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
 

@@ -115,7 +115,10 @@ it('asks for a planned activity or ad hoc before it moves on', async () => {
   await open();
   await press('Brug aktvitet');
   expect(await screen.findByText('Vælg venlist en planlagt aktivitet eller ad hoc..')).toBeVisible();
-  expect(screen.getByRole('button', { name: 'Planlagt eller adhoc?' })).toHaveAttribute('aria-current', 'step');
+  expect(screen.getByRole('button', { name: 'Planlagt eller adhoc?' })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
 });
 
 describe('a registration from a planned group activity', () => {
@@ -206,7 +209,9 @@ describe('a registration from a team', () => {
     expect(screen.getByText('Der er ikke tilknyttet noget hold')).toBeVisible();
     await search('holdet', 'Matematikholdet');
 
-    expect(await screen.findByRole('button', { name: 'Matematikholdet (30/03 09:00 - 11:00)' })).toBeVisible();
+    expect(
+      await screen.findByRole('button', { name: 'Matematikholdet (30/03 09:00 - 11:00)' }),
+    ).toBeVisible();
     expect(screen.queryByRole('combobox', { name: 'Søg...' })).toBeNull();
     const dto = JSON.parse(server.requests.find((r) => r.url.endsWith('/byTeam'))?.body ?? '{}');
     expect(dto).toMatchObject({ groupSupportActivityTeamId: 11, state: 'EMBRYO' });

@@ -1,10 +1,15 @@
+import { Case } from '@/model/Case';
 import { GrantActivityItem } from '@/model/GrantActivityItem';
+import { Student } from '@/model/Student';
 import { SupportActivity } from '@/model/SupportActivity';
 
 import {
+  caseWasChosen,
+  type IndividualRegistrationInput,
   plannedActivityWasDeSelected,
   plannedActivityWasSelected,
   type PlannedMeetingInput,
+  studentWasChosen,
 } from './individualRegistrationRules';
 
 const grant = new GrantActivityItem({ id: 31, caseId: 5, descriptorName: 'Studiestøttetimer' });
@@ -96,5 +101,47 @@ describe('choosing and dropping a planned meeting', () => {
       start: typed.startTime,
       end: typed.endTime,
     });
+  });
+});
+
+describe('choosing another student or case', () => {
+  const sofie = new Student({ id: 4, fname: 'Sofie', lname: 'Jensen' });
+  const oliver = new Student({ id: 40, fname: 'Oliver', lname: 'Thomsen' });
+  const case5 = new Case({ id: 5, studentId: 40, state: 'GRANTED' });
+  const case6 = new Case({ id: 6, studentId: 40, state: 'GRANTED' });
+  const chosen: IndividualRegistrationInput = {
+    ...afterChoosing,
+    searchText: 'Oliver Thomsen',
+    selectedStudent: oliver,
+    selectedCase: case5,
+  };
+  const held = (input: IndividualRegistrationInput) => ({
+    student: input.selectedStudent?.id,
+    case: input.selectedCase?.id,
+    grant: input.selectedGrant?.id,
+    planned: input.plannedActivity?.id,
+    title: input.title,
+  });
+
+  it.each<[string, () => IndividualRegistrationInput, ReturnType<typeof held>]>([
+    ['the same student keeps everything', () => studentWasChosen(chosen, oliver), held(chosen)],
+    [
+      'the first student is simply taken',
+      () => studentWasChosen({ ...typed, searchText: '' }, oliver),
+      { student: 40, case: undefined, grant: undefined, planned: undefined, title: 'Egen overskrift' },
+    ],
+    [
+      'another student drops case, grant and planned meeting',
+      () => studentWasChosen(chosen, sofie),
+      { student: 4, case: undefined, grant: undefined, planned: undefined, title: '' },
+    ],
+    ['the same case keeps grant and meeting', () => caseWasChosen(chosen, case5), held(chosen)],
+    [
+      'another case drops the meeting and grant of the case before',
+      () => caseWasChosen(chosen, case6),
+      { student: 40, case: 6, grant: undefined, planned: undefined, title: '' },
+    ],
+  ])('%s', (_name, run, expected) => {
+    expect(held(run())).toEqual(expected);
   });
 });

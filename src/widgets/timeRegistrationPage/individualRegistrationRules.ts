@@ -53,7 +53,10 @@ export interface IndividualRegistrationInput extends PlannedMeetingInput {
  * Another student drops the case, grant and planned meeting chosen for the one before, which
  * would otherwise be registered on a case of the wrong student.
  */
-export function studentWasChosen(input: IndividualRegistrationInput, student: Student): IndividualRegistrationInput {
+export function studentWasChosen(
+  input: IndividualRegistrationInput,
+  student: Student,
+): IndividualRegistrationInput {
   if (input.selectedStudent === undefined || input.selectedStudent.id === student.id) {
     return { ...input, selectedStudent: student };
   }

@@ -38,6 +38,8 @@ import {
 } from './stepperRules';
 import { CreateMeetingTexts as M, StepperTexts as S } from './stepperTexts';
 
+const useAppStore = useStore.withTypes<AppStore>();
+
 const LAST_STEP = MEETING_STEPS.details;
 const AMBER = '#ffc107';
 
@@ -76,7 +78,7 @@ function StepControls({ children }: { children: ReactNode }) {
  * It closes only when the backend has stored the meeting; a refusal keeps everything entered.
  */
 export function CreateSupportActivityStepper() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const students = useAppSelector((state) => state.students);

@@ -1,5 +1,5 @@
 import type { Case } from '@/model/Case';
-import { deviceDateTimeAt, type TimeOfDay } from '@/model/deviceDateTime';
+import type { TimeOfDay } from '@/model/deviceDateTime';
 import type { GlobalVariables } from '@/model/GlobalVariables';
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
 import type { Student } from '@/model/Student';
@@ -54,11 +54,6 @@ export function initialPeriod(now: Date = new Date()): {
     startTime: { hour: now.getHours(), minute: now.getMinutes() },
     endTime: { hour: inAnHour.getHours(), minute: inAnHour.getMinutes() },
   };
-}
-
-/** The device date-time texts of a period, as the factories write them. */
-export function periodTexts(date: Date, startTime: TimeOfDay, endTime: TimeOfDay): [string, string] {
-  return [deviceDateTimeAt(date, startTime), deviceDateTimeAt(date, endTime)];
 }
 
 /**
