@@ -164,6 +164,34 @@ test.describe('signing documentation requests as a student', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Underskriftsrum' })).toBeVisible();
   });
 
+  test('going back while the signature is added leaves the sign-off open, and it turns signed', async ({
+    page,
+  }) => {
+    await signIn(page, seededAccounts.student);
+    await openSignOff(page, 'Samtykkeerklæring', 'Elevunderskrift');
+    await page.getByRole('button', { name: 'Underskriv dokument' }).click();
+    await page.getByRole('button', { name: 'Underskriv', exact: true }).click();
+    await drawSignature(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APPEND, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const stamped = page.waitForResponse(APPEND.replace('**', ''));
+    await page.getByRole('button', { name: 'Brug underskrift' }).click();
+    await expect(page.getByText('Tilføjer din underskrift til dokumentet. Et øjeblik..')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Tilbage' }).first().click();
+    await expect(page.getByRole('button', { name: 'Fremsend underskrevet dokument' })).toBeVisible();
+    release();
+    await stamped;
+
+    await expect(page.getByRole('button', { name: 'Godkend' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Underskriv' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Introduktion' })).toBeVisible();
+  });
+
   test('keeps the drawing when the stamping is refused, and the signed document when the upload is refused', async ({
     page,
     consoleErrors,

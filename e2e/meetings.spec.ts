@@ -98,7 +98,7 @@ test('the student confirms an invitation from her list and the warning goes', as
   const tile = meetingTile(page, 'Vejledning før eksamen');
   await tile.getByRole('button', { name: 'Bekræft mødeindkaldelsen' }).click();
   const dialog = page.getByRole('dialog', { name: 'Mødeindkaldelsen afventer bekræftelse' });
-  await expect(dialog).toContainText('Mette Holm har indkaldt dig til et møde d.');
+  await expect(dialog).toContainText('Jonas Berg har indkaldt dig til et møde d.');
   await expectNoAxeViolations(page);
   await dialog.getByRole('button', { name: 'Bekræft' }).click();
 

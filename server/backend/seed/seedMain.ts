@@ -457,6 +457,7 @@ export function seedMain(store: BackendStore, today: Date): SeedResult {
   seedScanningJourneys(seed, { lene, sofie, sofieCase });
   seedMeetings(seed, {
     mette,
+    jonas,
     sofie,
     sofieCaseId: sofieCase,
     sofieGrantId: sofieStudy,

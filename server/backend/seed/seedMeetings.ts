@@ -10,6 +10,7 @@ export function seedMeetings(
   seed: SeedBuilder,
   p: {
     mette: Account;
+    jonas: Account;
     sofie: StudentEntity;
     sofieCaseId: number;
     sofieGrantId: number;
@@ -17,13 +18,14 @@ export function seedMeetings(
     descriptors: { studyHours: number; aids: number };
   },
 ): void {
-  const { mette, sofie, spsTeamId, descriptors } = p;
+  const { mette, jonas, sofie, spsTeamId, descriptors } = p;
 
-  // Sofie confirms this invitation from her list; her first one stays pending for the other journeys.
+  // Sofie confirms this invitation from her list; her first one stays pending for the other
+  // journeys. Jonas booked it, so that mette.holm's count of pending meetings does not move.
   seed.activity({
     student: sofie,
     caseId: p.sofieCaseId,
-    executor: mette,
+    executor: jonas,
     state: 'PENDING_BOOKING_CONFIRMATION',
     day: 5,
     from: '13:00',

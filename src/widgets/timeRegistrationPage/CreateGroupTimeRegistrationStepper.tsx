@@ -1,5 +1,5 @@
 import Stepper from '@mui/material/Stepper';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
@@ -93,8 +93,10 @@ export function CreateGroupTimeRegistrationStepper() {
   const [submitting, setSubmitting] = useState(false);
   useGroupRegistrationData();
 
-  const update = (change: Partial<GroupRegistrationInput>) =>
-    setInput((current) => ({ ...current, ...change }));
+  const update = useCallback(
+    (change: Partial<GroupRegistrationInput>) => setInput((current) => ({ ...current, ...change })),
+    [],
+  );
 
   const groupActivitySelected = (activity: AppGroupSupportActivity | undefined) => {
     const state = store.getState();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { Case } from '@/model/Case';
@@ -146,35 +146,48 @@ describe('an ad hoc registration', () => {
     });
   });
 
-  it.each<[string, OddAnswer, string]>([
+  it.each<[string, OddAnswer, string, string[]]>([
     [
       'an overlap',
       { status: 200, json: { ...plannedJson, id: -1 } },
       'Der skete en fejl ved oprettelse af mødet. Det ser ud til at du allerede har planlagt et møde eller en tidsregistrering på dette tidspunkt.',
+      ['OK'],
     ],
     [
       'a refusal',
       { status: 409, json: { error: 'the grant has 0.5 hours left' } },
       'Tidsregistreringen kunne ikke oprettes. Det du har indtastet er bevaret, så du kan prøve igen.',
+      [],
     ],
     [
       'no answer',
       { drop: true },
       'Tidsregistreringen kunne ikke oprettes, da serveren ikke svarede. Det du har indtastet er bevaret, så du kan prøve igen.',
+      [],
     ],
-  ])('keeps everything entered after %s and lets the user try again', async (_name, answer, text) => {
-    server.answer('POST', '/app/supportActivities', answer);
-    await adHocUpToDetails();
-    await press('OPRET TIDSREGISTRERING');
+  ])(
+    'keeps everything entered after %s and lets the user try again',
+    async (_name, answer, text, actions) => {
+      server.answer('POST', '/app/supportActivities', answer);
+      await adHocUpToDetails();
+      await press('OPRET TIDSREGISTRERING');
 
-    expect(await screen.findByText(text)).toBeVisible();
-    expect(stackNames()).toEqual(['/base', '/under-test']);
-    expect(headingField()).toHaveValue('Ad hoc-samtale');
-    expect(screen.getByRole('textbox', { name: 'Angiv evt. noter...' })).toHaveValue('Kort samtale');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'OPRET TIDSREGISTRERING' })).toBeEnabled());
-    await press('OPRET TIDSREGISTRERING');
-    await waitFor(() => expect(sent('POST')).toHaveLength(2));
-  });
+      const snackBar = (await screen.findByText(text)).closest('.MuiSnackbarContent-root') as HTMLElement;
+      expect(
+        within(snackBar)
+          .queryAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(actions);
+      expect(stackNames()).toEqual(['/base', '/under-test']);
+      expect(headingField()).toHaveValue('Ad hoc-samtale');
+      expect(screen.getByRole('textbox', { name: 'Angiv evt. noter...' })).toHaveValue('Kort samtale');
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'OPRET TIDSREGISTRERING' })).toBeEnabled(),
+      );
+      await press('OPRET TIDSREGISTRERING');
+      await waitFor(() => expect(sent('POST')).toHaveLength(2));
+    },
+  );
 });
 
 describe('registering a planned meeting', () => {

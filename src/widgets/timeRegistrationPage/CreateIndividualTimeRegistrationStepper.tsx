@@ -2,7 +2,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import Stack from '@mui/material/Stack';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Case } from '@/model/Case';
@@ -87,8 +87,10 @@ export function CreateIndividualTimeRegistrationStepper() {
   const [saving, setSaving] = useState(false);
   useIndividualRegistrationData();
 
-  const update = (change: Partial<IndividualRegistrationInput>) =>
-    setInput((current) => ({ ...current, ...change }));
+  const update = useCallback(
+    (change: Partial<IndividualRegistrationInput>) => setInput((current) => ({ ...current, ...change })),
+    [],
+  );
   const { selectedStudent, selectedCase, selectedGrant, plannedActivity } = input;
 
   const registerPlanned = async (meeting: SupportActivity) => {
@@ -130,7 +132,8 @@ export function CreateIndividualTimeRegistrationStepper() {
     }
     if (stored.id === -1) {
       setSaving(false);
-      snackBar(T.overlap);
+      // Its "OK" only dismisses it.
+      snackBar(T.overlap, undefined, CreateMeetingTexts.overlapAction);
       return;
     }
     snackBar(RegistrationTexts.created);
@@ -234,7 +237,8 @@ export function CreateIndividualTimeRegistrationStepper() {
           endTime={input.endTime}
           title={input.title}
           notes={input.notes}
-          hours={{ grant: selectedGrant }}
+          withHours
+          grant={selectedGrant}
           onChange={update}
         />
       </RegistrationStep>

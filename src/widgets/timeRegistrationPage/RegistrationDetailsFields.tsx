@@ -1,4 +1,5 @@
 import TextField from '@mui/material/TextField';
+import { memo } from 'react';
 
 import type { TimeOfDay } from '@/model/deviceDateTime';
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
@@ -17,19 +18,23 @@ export interface RegistrationDetails {
 
 /**
  * The last step of both registration steppers: day and times with their pickers, the heading
- * and the notes. With `hours` the hours line follows the pickers (individual registration).
+ * and the notes. With `withHours` the hours line follows the pickers (individual registration).
+ * Memoised: the pickers are heavy, and the rest of a stepper changes more often than they do.
  */
-export function RegistrationDetailsFields({
+export const RegistrationDetailsFields = memo(function RegistrationDetailsFields({
   date,
   startTime,
   endTime,
   title,
   notes,
-  hours,
+  withHours = false,
+  grant,
   onChange,
 }: RegistrationDetails & {
-  /** Shows the hours line, against this grant's hours when one is given. */
-  hours?: { grant: GrantActivityItem | undefined };
+  /** Shows the hours line: against `grant`'s hours when one is given. */
+  withHours?: boolean;
+  grant?: GrantActivityItem;
+  /** Keep it stable (a state setter), so that the fields rebuild only when their values change. */
   onChange: (change: Partial<RegistrationDetails>) => void;
 }) {
   return (
@@ -38,8 +43,8 @@ export function RegistrationDetailsFields({
         date={date}
         startTime={startTime}
         endTime={endTime}
-        grant={hours?.grant}
-        withHours={hours !== undefined}
+        grant={grant}
+        withHours={withHours}
         onChange={onChange}
       />
       <TextField
@@ -58,4 +63,4 @@ export function RegistrationDetailsFields({
       />
     </>
   );
-}
+});
