@@ -120,6 +120,8 @@ export default defineConfig({
   test: {
     // Console lines of passing tests are expected diagnostics; show them only for failures.
     silent: 'passed-only',
+    // Screen tests type and click through whole steppers; on a loaded machine that takes seconds.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

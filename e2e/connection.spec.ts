@@ -23,11 +23,12 @@ import { createAppStore } from '${root}src/store/AppStore.ts';
 import { ApiConnection, RequestType } from '${root}src/util/ApiConnection.ts';
 import { LocalAuthAPI } from '${root}src/util/LocalAuthAPI.ts';
 import { Settings } from '${root}src/util/Settings.ts';
+import { webPlatformSettings } from '${root}src/util/webPlatformSettings.ts';
 
 window.connectionHarness = {
   async start() {
     await Settings.load();
-    installPlatform(createWebPlatform());
+    installPlatform(createWebPlatform(webPlatformSettings()));
     Home.installStoreFactory(() => createAppStore());
   },
   async login(userName, password) {

@@ -185,7 +185,10 @@ test.describe('signing documentation requests as a student', () => {
     await page.getByRole('button', { name: 'Tilbage' }).first().click();
     await expect(page.getByRole('button', { name: 'Fremsend underskrevet dokument' })).toBeVisible();
     release();
-    await stamped;
+    // Document-1 puts the signature text T on the page: date, time, the signer's name and ":".
+    const signedText = await pdfText(new Uint8Array(await (await stamped).body()));
+    expect(signedText).toContain(`${today()} `);
+    expect(signedText).toMatch(/\d\d:\d\d, Sofie Jensen:/);
 
     await expect(page.getByRole('button', { name: 'Godkend' })).toBeVisible();
     await expect(page.getByRole('heading', { level: 1, name: 'Underskriv' })).toBeVisible();

@@ -49,13 +49,21 @@ async function pickTime(page: Page, hour: number, minute: number): Promise<void>
   await expect(dialog).toBeHidden();
 }
 
-/** The student's meetings on the held tab of the meeting list. */
-async function heldMeetingsOfStudent(page: Page) {
+/**
+ * Presses the final button on the details step; the stepper says so and closes, and the
+ * registration shows in the student's panel on the held tab of the meeting list.
+ */
+async function registerAndFindAmongHeld(page: Page, title: RegExp): Promise<void> {
+  await expectNoAxeViolations(page);
+  await press(page, 'OPRET TIDSREGISTRERING');
+  await expect(page.getByText('Tidsregistreringen er oprettet.')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Tidsregistrering' })).toBeVisible();
+  await page.getByRole('button', { name: 'Tilbage' }).click();
   await page.getByRole('button', { name: /^Individuel støtte/ }).click();
   await page.getByRole('tab', { name: 'Afholdte' }).click();
   const held = page.getByRole('tabpanel', { name: 'Afholdte' });
   await held.getByRole('button', { name: new RegExp(`^${student}`) }).click();
-  return held;
+  await expect(held.getByText(title)).toBeVisible();
 }
 
 test('an ad hoc registration is created and shows among the held meetings', async ({ page }, testInfo) => {
@@ -79,14 +87,7 @@ test('an ad hoc registration is created and shows among the held meetings', asyn
   await topPage(page).getByRole('textbox', { name: 'Angiv en overskrift for mødet' }).fill('Morgenstøtte');
   await topPage(page).getByRole('textbox', { name: 'Angiv evt. noter...' }).fill('Gennemgang af lektier');
   await page.screenshot({ path: testInfo.outputPath('individual-details.png'), fullPage: true });
-  await expectNoAxeViolations(page);
-  await press(page, 'OPRET TIDSREGISTRERING');
-
-  await expect(page.getByText('Tidsregistreringen er oprettet.')).toBeVisible();
-  await expect(page.getByRole('heading', { level: 1, name: 'Tidsregistrering' })).toBeVisible();
-  await page.getByRole('button', { name: 'Tilbage' }).click();
-  const held = await heldMeetingsOfStudent(page);
-  await expect(held.getByText(/Morgenstøtte/)).toBeVisible();
+  await registerAndFindAmongHeld(page, /Morgenstøtte/);
 });
 
 test('a planned meeting picked from the list is registered with its own details', async ({
@@ -111,12 +112,5 @@ test('a planned meeting picked from the list is registered with its own details'
   await expect(topPage(page).getByRole('button', { name: '10:00' })).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: '11:00' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('planned-details.png'), fullPage: true });
-  await expectNoAxeViolations(page);
-  await press(page, 'OPRET TIDSREGISTRERING');
-
-  await expect(page.getByText('Tidsregistreringen er oprettet.')).toBeVisible();
-  await expect(page.getByRole('heading', { level: 1, name: 'Tidsregistrering' })).toBeVisible();
-  await page.getByRole('button', { name: 'Tilbage' }).click();
-  const held = await heldMeetingsOfStudent(page);
-  await expect(held.getByText(/Ugentlig opfølgning/)).toBeVisible();
+  await registerAndFindAmongHeld(page, /Ugentlig opfølgning/);
 });

@@ -18,6 +18,7 @@ import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { DevHttpOverrides } from '@/util/DevHttpOverrides';
 import { installDocumentationFileTransfer } from '@/util/DocumentationFileTransfer';
 import { Settings } from '@/util/Settings';
+import { webPlatformSettings } from '@/util/webPlatformSettings';
 
 export interface StartOptions {
   /** The device services; the browser's or the Capacitor shell's by default. */
@@ -29,7 +30,7 @@ export interface StartOptions {
 
 /** The browser's services, or the Capacitor shell's: those are fetched only inside the shell. */
 async function devicePlatform(): Promise<Platform> {
-  if (!isNativeRuntime()) return createWebPlatform();
+  if (!isNativeRuntime()) return createWebPlatform(webPlatformSettings());
   const { createNativePlatform } = await import('@/platform/nativePlatform');
   return createNativePlatform();
 }

@@ -1,6 +1,6 @@
 export { installPlatform, platform, type Platform } from './Platform';
 export { createMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
-export { createWebPlatform } from './webPlatform';
+export { createWebPlatform, type WebPlatformSettings } from './webPlatform';
 // The Capacitor shell's set is imported by start-up on demand: the browser never loads it.
 export { isNativeRuntime } from './detection';
 

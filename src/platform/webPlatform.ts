@@ -1,5 +1,3 @@
-import { Settings } from '@/util/Settings';
-
 import { WebAppVersion } from './appVersion/WebAppVersion';
 import { WebBiometrics } from './biometrics/WebBiometrics';
 import { WebCamera } from './camera/WebCamera';
@@ -13,30 +11,31 @@ import { WebOauthPage } from './oauthPage/WebOauthPage';
 import type { Platform } from './Platform';
 import { WebPreferences } from './preferences/WebPreferences';
 import { WebPrinting } from './printing/WebPrinting';
-import { WebPush } from './push/WebPush';
+import { WebPush, type WebPushConfig } from './push/WebPush';
 import { WebSecureStorage } from './secureStorage/WebSecureStorage';
 import { WebSharing } from './sharing/WebSharing';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 
-/** Where the relay forwards, from the settings loaded at start-up. */
-export function relayTargetsFromSettings(): RelayTargets {
-  const settings = new Settings();
-  return {
-    backend: settings.backendBaseUrl,
-    demo: settings.demoBaseUrl,
-    token: settings.identityHost !== '' ? settings.azureTokenEndpoint : '',
-  };
+/**
+ * What the browser set needs of the deployment settings. Each is read when used, so a set made
+ * before the settings change still follows them.
+ */
+export interface WebPlatformSettings {
+  /** Where the relay forwards. */
+  relayTargets: () => RelayTargets;
+  /** Read when push starts. */
+  push: () => WebPushConfig;
 }
 
 /** The browser set. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const files = new WebFiles();
   return {
     kind: 'web',
     preferences: new WebPreferences(),
     secureStorage: new WebSecureStorage(),
     biometrics: new WebBiometrics(),
-    push: new WebPush(),
+    push: new WebPush({ config: settings.push }),
     camera: new WebCamera(files),
     filePicker: new WebFilePicker(),
     files,
@@ -47,7 +46,7 @@ export function createWebPlatform(): Platform {
     lifecycle: new WebLifecycle(),
     urlLauncher: new WebUrlLauncher(),
     oauthPage: new WebOauthPage(),
-    http: new RelayTransport(relayTargetsFromSettings),
+    http: new RelayTransport(settings.relayTargets),
     clock: systemClock,
   };
 }

@@ -1,14 +1,18 @@
-import { Settings } from '@/util/Settings';
-
 import { type BrowserNotifications, browserNotifications } from './browserNotifications';
 import { type FirebasePushOptions, FirebasePushSource } from './FirebasePushSource';
 import type { Push, PushListener, PushMessage, PushPermission } from './Push';
 import { type StandInPushOptions, StandInPushSource } from './StandInPushSource';
 import { describeError } from '@/util/redact';
 
+/** The deployment's push settings. */
+export interface WebPushConfig {
+  pushMode: 'standin' | 'firebase';
+  firebase: Readonly<Record<string, string>> | null;
+}
+
 export interface WebPushOptions {
-  /** The deployment's push settings, read when the client starts. */
-  config?: () => { pushMode: 'standin' | 'firebase'; firebase: Record<string, string> | null };
+  /** Read when the client starts. */
+  config: () => WebPushConfig;
   notifications?: BrowserNotifications | null;
   /** Whether the page is in front; messages then go to the foreground listeners. */
   isForeground?: () => boolean;
@@ -29,14 +33,14 @@ interface PushSource {
 export class WebPush implements Push {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
-  private readonly config: NonNullable<WebPushOptions['config']>;
+  private readonly config: () => WebPushConfig;
   private readonly notifications: BrowserNotifications | null;
   private readonly isForeground: () => boolean;
   private source: PushSource | null = null;
   private starting: Promise<void> | null = null;
 
-  constructor(private readonly options: WebPushOptions = {}) {
-    this.config = options.config ?? (() => Settings.config);
+  constructor(private readonly options: WebPushOptions) {
+    this.config = options.config;
     this.notifications = options.notifications !== undefined ? options.notifications : browserNotifications();
     this.isForeground = options.isForeground ?? (() => document.visibilityState === 'visible');
   }

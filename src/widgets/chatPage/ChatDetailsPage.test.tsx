@@ -7,7 +7,7 @@ import { InternalAddAllAppChatMessageAction } from '@/store/actions/AppChatMessa
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
 import { type OddAnswer, OddAnswerServer } from '@/store/testing/OddAnswerServer';
 import { freshSession, type TestSession } from '@/store/testing/testSession';
-import { messageCenter } from '@/widgets/common/messageCenter';
+import { messageCenter } from '@/widgets/common';
 
 import { ChatTexts } from './chatTexts';
 import { SEND_COOLDOWN_MS } from './SendGuard';

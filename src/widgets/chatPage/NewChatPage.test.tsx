@@ -6,7 +6,7 @@ import { RouteNames } from '@/route/RouteNames';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
 import { type OddAnswer, OddAnswerServer } from '@/store/testing/OddAnswerServer';
 import { freshSession } from '@/store/testing/testSession';
-import { messageCenter } from '@/widgets/common/messageCenter';
+import { messageCenter } from '@/widgets/common';
 
 import { ChatTexts } from './chatTexts';
 import { mette, openRoute, renderChatScreens, sofie, sofieAccount } from './testing/chatScreens';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { MessageHost } from './MessageHost';
-import { messageCenter, showConfirmDialog, showMessageDialog, showSnackBar } from './messageCenter';
+import { messageCenter, showConfirmDialog, showMessageDialog, showSnackBar } from '@/util/messageCenter';
 
 afterEach(() => act(() => messageCenter.reset()));
 

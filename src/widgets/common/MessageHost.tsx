@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { messageCenter, type MessageCenterState } from './messageCenter';
+import { messageCenter, type MessageCenterState } from '@/util/messageCenter';
 
 // Several screens may mount a host; only the first one mounted draws, so nothing shows twice.
 let mountedHosts: readonly symbol[] = [];

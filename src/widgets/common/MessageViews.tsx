@@ -2,7 +2,7 @@ import { Dialog, DialogActions, DialogContent, DialogTitle, Snackbar } from '@mu
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 
-import { messageCenter, type DialogRequest, type MessageCenterState } from './messageCenter';
+import { messageCenter, type DialogRequest, type MessageCenterState } from '@/util/messageCenter';
 
 function MessageDialog({ request }: { request: DialogRequest }) {
   const titleId = `message-dialog-title-${request.id}`;

@@ -18,7 +18,7 @@ import { createAppTheme } from '@/theme';
 import { installDocumentationFileTransfer } from '@/util/DocumentationFileTransfer';
 import { Settings } from '@/util/Settings';
 import { MessageHost } from '@/widgets/common/MessageHost';
-import { messageCenter } from '@/widgets/common/messageCenter';
+import { messageCenter } from '@/widgets/common';
 
 import { DocumentationSignOffPage } from './DocumentationSignOffPage';
 import { DocumentationTexts } from './documentationTexts';

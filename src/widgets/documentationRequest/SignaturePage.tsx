@@ -63,6 +63,14 @@ export function SignaturePage({ id }: SignaturePageProps) {
   const [nameMissing, setNameMissing] = useState(false);
   const [busy, setBusy] = useState(false);
   const progress = useBreathingProgress(busy);
+  // A user who went back while the signature was added must not lose the page below to our pop.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const check = async () => {
     if (busy || request === undefined) return;
@@ -86,13 +94,13 @@ export function SignaturePage({ id }: SignaturePageProps) {
         }),
       );
       await completer.promise;
-      navigator.pop();
+      if (open.current) navigator.pop();
     } catch (error) {
       // The drawing and the name stay, so the user can press again.
       console.warn('The signature was not added:', describeError(error));
-      snackBar(DocumentationTexts.signatureFailed);
+      if (open.current) snackBar(DocumentationTexts.signatureFailed);
     } finally {
-      setBusy(false);
+      if (open.current) setBusy(false);
     }
   };
 

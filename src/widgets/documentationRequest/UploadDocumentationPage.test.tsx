@@ -21,7 +21,7 @@ import { MAX_UPLOAD_BYTES } from '@/util/DocumentationUpload';
 import { ImageScanUtils } from '@/util/ImageScanUtil';
 import { Settings } from '@/util/Settings';
 import { MessageHost } from '@/widgets/common/MessageHost';
-import { messageCenter } from '@/widgets/common/messageCenter';
+import { messageCenter } from '@/widgets/common';
 
 import { TakePictureScreen } from './TakePictureScreen';
 import { UploadDocumentationPage } from './UploadDocumentationPage';

@@ -1,11 +1,14 @@
 import Stack from '@mui/material/Stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { FetchMyAppGroupSupportActivitiesAction } from '@/store/actions/AppGroupSupportActivityActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useFirstBuildLoads } from '@/widgets/timeRegistrationPage/useFirstBuildLoads';
 
 import { getListInScope } from './groupActivityRules';
 import { GroupSupportActivityTile } from './GroupSupportActivityTile';
+
+const firstBuildLoads = () => [FetchMyAppGroupSupportActivitiesAction()];
 
 export interface GroupSupportActivitiesPageProps {
   /** The states of the group activities this list shows. */
@@ -14,16 +17,9 @@ export interface GroupSupportActivitiesPageProps {
 
 /** The user's group activities in the given states, earliest first; a student sees none. */
 export function GroupSupportActivitiesPage({ states }: GroupSupportActivitiesPageProps) {
-  const dispatch = useAppDispatch();
   const isStudent = useAppSelector((state) => state.appUser?.isStudent ?? false);
   const activities = useAppSelector((state) => state.appGroupSupportActivities);
-  const loaded = useRef(false);
-
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void dispatch(FetchMyAppGroupSupportActivitiesAction());
-  }, [dispatch]);
+  useFirstBuildLoads(firstBuildLoads);
 
   const shown = useMemo(
     () => (isStudent ? [] : getListInScope(activities, states)),

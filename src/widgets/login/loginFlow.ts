@@ -11,7 +11,7 @@ import { Settings } from '@/util/Settings';
 import { platform } from '@/platform';
 import type { NavigatorState } from '@/route/NavigatorKey';
 import { RouteNames } from '@/route/RouteNames';
-import { showMessageDialog } from '@/widgets/common/messageCenter';
+import { showMessageDialog } from '@/widgets/common';
 
 import { LoginTexts } from './loginTexts';
 import { describeError } from '@/util/redact';

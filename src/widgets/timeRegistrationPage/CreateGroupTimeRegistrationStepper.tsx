@@ -1,5 +1,5 @@
 import Stepper from '@mui/material/Stepper';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
@@ -44,6 +44,7 @@ import { RegistrationDetailsFields } from './RegistrationDetailsFields';
 import { GroupRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 import { failureText } from './registrationFailure';
 import { RegistrationStep } from './RegistrationStep';
+import { useFirstBuildLoads } from './useFirstBuildLoads';
 
 const useRegistrationStore = useStore.withTypes<AppStore>();
 
@@ -61,19 +62,12 @@ function initialInput(): GroupRegistrationInput {
   };
 }
 
-/** The loads of the first build, in their order. */
-function useGroupRegistrationData(): void {
-  const dispatch = useAppDispatch();
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void dispatch(FetchMyAppGroupSupportActivitiesAction());
-    void dispatch(FetchSPSTeamStudentsAction());
-    void dispatch(FetchPublicAppUsersAction());
-    void dispatch(FetchAppGroupSupportActivityTeamsAction());
-  }, [dispatch]);
-}
+const firstBuildLoads = () => [
+  FetchMyAppGroupSupportActivitiesAction(),
+  FetchSPSTeamStudentsAction(),
+  FetchPublicAppUsersAction(),
+  FetchAppGroupSupportActivityTeamsAction(),
+];
 
 /**
  * Registers support given to a group: from a planned group activity, from a team (which creates
@@ -91,7 +85,7 @@ export function CreateGroupTimeRegistrationStepper() {
   const [input, setInput] = useState(initialInput);
   const [creatingFromTeam, setCreatingFromTeam] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  useGroupRegistrationData();
+  useFirstBuildLoads(firstBuildLoads);
 
   const update = useCallback(
     (change: Partial<GroupRegistrationInput>) => setInput((current) => ({ ...current, ...change })),

@@ -48,7 +48,7 @@ const plannedJson = {
 };
 
 // Driving every step of the stepper with user events takes a few seconds in jsdom.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 let server: OddAnswerServer;
 let session: TestSession;

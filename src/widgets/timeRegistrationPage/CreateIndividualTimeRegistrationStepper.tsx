@@ -2,7 +2,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import Stack from '@mui/material/Stack';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Case } from '@/model/Case';
@@ -47,6 +47,7 @@ import {
 import { failureText } from './registrationFailure';
 import { RegistrationDetailsFields } from './RegistrationDetailsFields';
 import { RegistrationStep } from './RegistrationStep';
+import { useFirstBuildLoads } from './useFirstBuildLoads';
 import { IndividualRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 
 const useRegistrationStore = useStore.withTypes<AppStore>();
@@ -58,18 +59,7 @@ function initialInput(): IndividualRegistrationInput {
   return { searchText: '', title: '', notes: '', ...initialPeriod() };
 }
 
-/** The loads of the first build, in their order. */
-function useIndividualRegistrationData(): void {
-  const dispatch = useAppDispatch();
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void dispatch(FetchActiveCasesAction());
-    void dispatch(FetchStudentsAction());
-    void dispatch(FetchGlobalVariablesAction());
-  }, [dispatch]);
-}
+const firstBuildLoads = () => [FetchActiveCasesAction(), FetchStudentsAction(), FetchGlobalVariablesAction()];
 
 /**
  * Registers support held with one student: student, case, optionally a planned meeting of the
@@ -85,7 +75,7 @@ export function CreateIndividualTimeRegistrationStepper() {
   const [currentStep, setCurrentStep] = useState(0);
   const [input, setInput] = useState(initialInput);
   const [saving, setSaving] = useState(false);
-  useIndividualRegistrationData();
+  useFirstBuildLoads(firstBuildLoads);
 
   const update = useCallback(
     (change: Partial<IndividualRegistrationInput>) => setInput((current) => ({ ...current, ...change })),

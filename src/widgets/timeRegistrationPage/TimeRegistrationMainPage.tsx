@@ -2,29 +2,24 @@ import Groups from '@mui/icons-material/Groups';
 import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useEffect, useRef } from 'react';
 
 import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
 import { TimeRegistrationChoiceCard } from './TimeRegistrationChoiceCard';
 import { TimeRegistrationTexts as T } from './registrationTexts';
+import { useFirstBuildLoads } from './useFirstBuildLoads';
+
+const firstBuildLoads = () => [FetchGlobalVariablesAction()];
 
 /** The choice between registering individual support and group support. */
 export function TimeRegistrationMainPage() {
   const navigator = useNavigator();
-  const dispatch = useAppDispatch();
+  // The group choice appears once the flags have arrived.
   const groupEnabled = useAppSelector((state) => state.globalVariables?.spsIHoldEnabled === true);
-  const loaded = useRef(false);
-
-  useEffect(() => {
-    // The group choice appears once the flags have arrived.
-    if (loaded.current) return;
-    loaded.current = true;
-    void dispatch(FetchGlobalVariablesAction());
-  }, [dispatch]);
+  useFirstBuildLoads(firstBuildLoads);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', p: 2 }}>

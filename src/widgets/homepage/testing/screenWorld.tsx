@@ -14,7 +14,7 @@ import { createAppTheme } from '@/theme';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { Settings } from '@/util/Settings';
 import { MessageHost } from '@/widgets/common/MessageHost';
-import { messageCenter } from '@/widgets/common/messageCenter';
+import { messageCenter } from '@/widgets/common';
 import { EmployeeIntroductionScreen } from '@/widgets/intoduction/EmployeeIntroductionScreen';
 import { StudentIntroductionScreen } from '@/widgets/intoduction/StudentIntroductionScreen';
 import { UserPage } from '@/widgets/UserPage/UserPage';

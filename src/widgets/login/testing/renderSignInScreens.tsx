@@ -14,7 +14,7 @@ import { MemoryTransport } from '@/platform/http/MemoryTransport';
 import { Navigator, type RouteSettings } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { MessageHost } from '@/widgets/common/MessageHost';
-import { messageCenter } from '@/widgets/common/messageCenter';
+import { messageCenter } from '@/widgets/common';
 
 import { MainLoginPage } from '../MainLoginPage';
 import { RequestPasswordResetPage } from '../RequestPasswordResetPage';

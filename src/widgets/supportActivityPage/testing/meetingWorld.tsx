@@ -14,7 +14,7 @@ import { createAppTheme } from '@/theme';
 import { ApiConnection } from '@/util/ApiConnection';
 import { Settings } from '@/util/Settings';
 import { MessageHost } from '@/widgets/common/MessageHost';
-import { messageCenter } from '@/widgets/common/messageCenter';
+import { messageCenter } from '@/widgets/common';
 
 import { MeetingBackend } from './meetingBackend';
 

@@ -13,7 +13,7 @@ import { freshSession, run, type TestSession } from '@/store/testing/testSession
 import { createAppTheme } from '@/theme';
 import { Settings } from '@/util/Settings';
 import { MessageHost } from '@/widgets/common/MessageHost';
-import { messageCenter } from '@/widgets/common/messageCenter';
+import { messageCenter } from '@/widgets/common';
 
 /** The page under the one being tested, so that a test can see it close. */
 export const BASE_PAGE_TEXT = 'Siden nedenunder';

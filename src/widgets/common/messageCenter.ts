@@ -1,2 +1,0 @@
-// The queue lives below the screens (the sign-in code uses it too); screens reach it from here.
-export * from '@/util/messageCenter';
