@@ -19,6 +19,13 @@ const pluginsOnlyInPlatform = {
   message: 'Use the platform layer (@/platform).',
 };
 
+/** Screens use the typed hooks of @/store/hooks; the store's provider is set up by the route root and tests. */
+const storeHooksOnly = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector, useAppDispatch or useAppStore from @/store/hooks.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -116,6 +123,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [storeHooksOnly],
           patterns: [
             pluginsOnlyInPlatform,
             {
@@ -139,6 +147,25 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [pluginsOnlyInPlatform, { group: ['@/Home'], message: 'Use the store hooks.' }] },
+      ],
+    },
+  },
+  {
+    // Device services know nothing of the app above them: start-up hands them their settings.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The redactor imports nothing, so error texts may go through it here too.
+              group: ['@/util/**', '!@/util/redact', '@/store/**', '@/route/**', '@/widgets/**', '@/Home'],
+              message: 'The platform layer sits below the app; take what it needs as an argument.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -14,7 +14,7 @@ import { LifeCycleManager } from '@/widgets/LifeCycleManager';
 
 /**
  * The store, the Danish theme, and the host of dialogs and snack bars. The date pickers' locale
- * comes with the pages that have pickers (`DanishPickersProvider`), not with the login screen.
+ * comes with the pages that have pickers (`PickerLocalization`), not with the login screen.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   const theme = useMemo(() => {

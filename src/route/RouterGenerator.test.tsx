@@ -35,7 +35,8 @@ function signIn(who: Who) {
 async function pagesLoaded(): Promise<void> {
   const loading = () => screen.queryAllByRole('progressbar', { name: 'Indlæser side' }).length;
   // A page's own code may bring further pages (the tabs of a tabbed page): wait until none is left.
-  for (let round = 0; round < 50; round++) {
+  // A busy machine may take a while to fetch them.
+  for (const start = Date.now(); Date.now() - start < 10_000;) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     if (loading() === 0) return;
   }

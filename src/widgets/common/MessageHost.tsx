@@ -64,5 +64,6 @@ export function MessageHost() {
   const Views = useMessageViews();
   const state = useSyncExternalStore(messageCenter.subscribe, messageCenter.getState);
   if (!isActive || !Views) return null;
+  // eslint-disable-next-line react-hooks/static-components -- one component, set once when its code has come
   return <Views {...state} />;
 }

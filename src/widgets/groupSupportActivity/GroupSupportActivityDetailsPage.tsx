@@ -2,15 +2,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
 
 import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
+import type { AppAction } from '@/store/actions/AppAction';
 import { useNavigator } from '@/route/Navigator';
 import { DeleteGroupSupportActivityAction } from '@/store/actions/AppGroupSupportActivityActions';
 import { FetchAppGroupSupportActivityTeamByIdAction } from '@/store/actions/AppGroupSupportActivityTeamActions';
 import { FetchStudentsByIdsAction } from '@/store/actions/StudentActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSnackBar } from '@/widgets/common';
+import { useFirstBuildLoads } from '@/widgets/timeRegistrationPage/useFirstBuildLoads';
 
 import { deleteGroupSupportActivityDialog } from './deleteGroupSupportActivityDialog';
 import { DetailsSection } from './DetailsSection';
@@ -40,21 +41,14 @@ export function GroupSupportActivityDetailsPage({ id }: GroupSupportActivityDeta
   return <GroupSupportActivityDetails activity={activity} />;
 }
 
-/** Loads the team and the students once, when the page first shows the activity. */
-function useTeamAndStudents(activity: AppGroupSupportActivity): void {
-  const dispatch = useAppDispatch();
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    if (activity.groupSupportActivityTeamId !== undefined) {
-      void dispatch(
-        FetchAppGroupSupportActivityTeamByIdAction({ teamId: activity.groupSupportActivityTeamId }),
-      );
-    }
-    const ids = studentIdsOf(activity);
-    if (ids.length > 0) void dispatch(FetchStudentsByIdsAction({ ids }));
-  }, [dispatch, activity]);
+/** The team and the students of the activity, loaded once when the page first shows it. */
+function teamAndStudentLoads(activity: AppGroupSupportActivity): AppAction[] {
+  const loads: AppAction[] = [];
+  const teamId = activity.groupSupportActivityTeamId;
+  if (teamId !== undefined) loads.push(FetchAppGroupSupportActivityTeamByIdAction({ teamId }));
+  const ids = studentIdsOf(activity);
+  if (ids.length > 0) loads.push(FetchStudentsByIdsAction({ ids }));
+  return loads;
 }
 
 function GroupSupportActivityDetails({ activity }: { activity: AppGroupSupportActivity }) {
@@ -67,7 +61,7 @@ function GroupSupportActivityDetails({ activity }: { activity: AppGroupSupportAc
       ? undefined
       : state.appGroupSupportActivityTeams.find((t) => t.id === activity.groupSupportActivityTeamId),
   );
-  useTeamAndStudents(activity);
+  useFirstBuildLoads(() => teamAndStudentLoads(activity));
 
   const onDelete = async () => {
     const { id } = activity;

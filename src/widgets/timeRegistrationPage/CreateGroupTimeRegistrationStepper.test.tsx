@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 
 import { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
 import { AppGroupSupportActivityTeamDTO } from '@/model/AppGroupSupportActivityTeamDTO';
@@ -15,6 +14,7 @@ import { messageCenter } from '@/widgets/common';
 
 import { CreateGroupTimeRegistrationStepper } from './CreateGroupTimeRegistrationStepper';
 import { registrationWorld, renderAbove, stackNames } from './testing/registrationWorld';
+import { press, typeInto, user } from './testing/stepperDriver';
 
 // Driving every step of the stepper with user events takes a few seconds in jsdom.
 vi.setConfig({ testTimeout: 30_000 });
@@ -51,13 +51,6 @@ const team = new AppGroupSupportActivityTeamDTO({ id: 11, name: 'Matematikholdet
 let server: OddAnswerServer;
 let session: TestSession;
 let planned: AppGroupSupportActivity;
-const user = userEvent.setup({ delay: null });
-
-/** Types by pasting: one input event instead of one per key, which MUI makes slow in jsdom. */
-async function typeInto(field: HTMLElement, text: string): Promise<void> {
-  await user.click(field);
-  await user.paste(text);
-}
 
 beforeAll(async () => {
   server = await OddAnswerServer.start();
@@ -80,12 +73,6 @@ afterEach(() => {
 });
 
 const open = () => renderAbove(session, <CreateGroupTimeRegistrationStepper />);
-
-/** Presses the button of the open step, once the previous step has folded away. */
-async function press(name: string): Promise<void> {
-  await waitFor(() => expect(screen.getAllByRole('button', { name })).toHaveLength(1));
-  await user.click(screen.getByRole('button', { name }));
-}
 
 async function search(text: string, option: string | RegExp, within_: HTMLElement = document.body) {
   await waitFor(() => expect(within(within_).getAllByRole('combobox', { name: 'Søg...' })).toHaveLength(1));

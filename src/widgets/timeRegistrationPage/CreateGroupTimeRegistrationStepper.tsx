@@ -1,6 +1,5 @@
 import Stepper from '@mui/material/Stepper';
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
 import type { AppGroupSupportActivityTeamDTO } from '@/model/AppGroupSupportActivityTeamDTO';
@@ -13,9 +12,8 @@ import {
 import { FetchAppGroupSupportActivityTeamsAction } from '@/store/actions/AppGroupSupportActivityTeamActions';
 import { FetchPublicAppUsersAction } from '@/store/actions/AppUserActions';
 import { FetchSPSTeamStudentsAction } from '@/store/actions/StudentActions';
-import type { AppStore } from '@/store/AppStore';
 import { Completer } from '@/store/Completer';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   isNegativePeriod,
   initialPeriod,
@@ -46,8 +44,6 @@ import { failureText } from './registrationFailure';
 import { RegistrationStep } from './RegistrationStep';
 import { useFirstBuildLoads } from './useFirstBuildLoads';
 
-const useRegistrationStore = useStore.withTypes<AppStore>();
-
 const fullName = (person: { fname?: string; lname?: string }) =>
   `${person.fname ?? ''} ${person.lname ?? ''}`;
 
@@ -75,7 +71,7 @@ const firstBuildLoads = () => [
  * result is submitted as a registration draft, and the stepper closes once the backend took it.
  */
 export function CreateGroupTimeRegistrationStepper() {
-  const store = useRegistrationStore();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const snackBar = useSnackBar();

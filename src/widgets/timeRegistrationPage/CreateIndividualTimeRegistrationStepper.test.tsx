@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 
 import { Case } from '@/model/Case';
 import { GlobalVariables } from '@/model/GlobalVariables';
@@ -17,6 +16,7 @@ import { messageCenter } from '@/widgets/common';
 
 import { CreateIndividualTimeRegistrationStepper } from './CreateIndividualTimeRegistrationStepper';
 import { registrationWorld, renderAbove, stackNames } from './testing/registrationWorld';
+import { press, typeInto, user } from './testing/stepperDriver';
 
 const oliver = new Student({ id: 40, fname: 'Oliver', lname: 'Thomsen' });
 const oliverCase = new Case({
@@ -52,13 +52,6 @@ vi.setConfig({ testTimeout: 60_000 });
 
 let server: OddAnswerServer;
 let session: TestSession;
-const user = userEvent.setup({ delay: null });
-
-/** Types by pasting: one input event instead of one per key, which MUI makes slow in jsdom. */
-async function typeInto(field: HTMLElement, text: string): Promise<void> {
-  await user.click(field);
-  await user.paste(text);
-}
 
 beforeAll(async () => {
   server = await OddAnswerServer.start();
@@ -81,12 +74,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** Presses the button of the open step, once the previous step has folded away. */
-async function press(name: string): Promise<void> {
-  await waitFor(() => expect(screen.getAllByRole('button', { name })).toHaveLength(1));
-  await user.click(screen.getByRole('button', { name }));
-}
 
 /** Student, case, and on to the planned-meeting step. */
 async function chooseStudentAndCase(): Promise<void> {

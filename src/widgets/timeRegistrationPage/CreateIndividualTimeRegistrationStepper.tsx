@@ -3,7 +3,6 @@ import Stack from '@mui/material/Stack';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { Case } from '@/model/Case';
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
@@ -17,9 +16,8 @@ import {
   CreateSupportActivityAction,
   UpdateSupportActivityAction,
 } from '@/store/actions/SupportActivityActions';
-import type { AppStore } from '@/store/AppStore';
 import { Completer } from '@/store/Completer';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { useSnackBar } from '@/widgets/common';
 import { TimeRegistrationCaseDropDownComponent } from '@/widgets/supportActivityPage/newSupportActivity/CaseDropDown';
 import { TimeRegistrationSelectGrantActivityItemComponent } from '@/widgets/supportActivityPage/newSupportActivity/GrantPickers';
@@ -50,8 +48,6 @@ import { RegistrationStep } from './RegistrationStep';
 import { useFirstBuildLoads } from './useFirstBuildLoads';
 import { IndividualRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 
-const useRegistrationStore = useStore.withTypes<AppStore>();
-
 /** The individual stepper has the planned-meeting step between case and grant. */
 const REGISTRATION_STEPS: StepLayout = { student: 0, case: 1, grant: 3, details: 4 };
 
@@ -67,7 +63,7 @@ const firstBuildLoads = () => [FetchActiveCasesAction(), FetchStudentsAction(), 
  * created; with one, that meeting is registered. The stepper closes once the backend took it.
  */
 export function CreateIndividualTimeRegistrationStepper() {
-  const store = useRegistrationStore();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const snackBar = useSnackBar();

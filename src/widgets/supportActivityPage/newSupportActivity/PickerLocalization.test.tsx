@@ -7,17 +7,17 @@ import { Home } from '@/Home';
 import { createAppStore } from '@/store/AppStore';
 import { AppProviders } from '@/route/AppRoot';
 
-import { DanishPickersProvider } from './DanishPickersProvider';
+import { PickerLocalization } from './PickerLocalization';
 
 function renderWithPickers(children: React.ReactNode) {
   return render(
     <AppProviders>
-      <DanishPickersProvider>{children}</DanishPickersProvider>
+      <PickerLocalization>{children}</PickerLocalization>
     </AppProviders>,
   );
 }
 
-describe('DanishPickersProvider', () => {
+describe('PickerLocalization', () => {
   beforeEach(() => Home.resetForTests(createAppStore()));
   afterEach(() => Home.resetForTests());
 
