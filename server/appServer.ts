@@ -6,6 +6,9 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { RUNTIME_CONFIG_PATH } from '../common/runtimeConfig';
+import { VERSION_MANIFEST_PATH, type VersionManifest } from '../common/versionManifest';
+
 import { backendBaseUrl, publicConfig, tokenEndpoint, type ServerConfig } from './config';
 import { pushRoutes } from './push/pushRoutes';
 import type { PushStandIn } from './push/PushStandIn';
@@ -46,11 +49,12 @@ export async function createAppServer({
   });
 
   const settings = compressedJson(publicConfig(config));
-  app.get('/config.json', async (request, reply) =>
+  app.get(RUNTIME_CONFIG_PATH, async (request, reply) =>
     settings(request, reply.header('cache-control', 'no-store')),
   );
-  app.get('/version.json', async (_request, reply) =>
-    reply.header('cache-control', 'no-store').send({ version: config.appVersion, storeUrl: config.storeUrl }),
+  const manifest: VersionManifest = { version: config.appVersion, storeUrl: config.storeUrl };
+  app.get(VERSION_MANIFEST_PATH, async (_request, reply) =>
+    reply.header('cache-control', 'no-store').send(manifest),
   );
 
   await relayRoutes(app, {

@@ -57,9 +57,6 @@ export interface ServerConfig {
   jwtSigningKey: string;
 }
 
-/** The keys of /config.json, as the app reads them. */
-export type PublicConfig = RuntimeConfigFile;
-
 type RawSettings = Record<string, unknown>;
 
 const DEMO_LOG_KEY = '5A3F9C2E7B1D4086A9E2C5F8B3D7104E6C9A2F5B8E1D4A7C0F3B6E9D2A5C8F1B';
@@ -242,7 +239,7 @@ function jsonObject(value: unknown, name: string): Record<string, unknown> | nul
 }
 
 /** What the app may see: everything it needs to connect, nothing that is only the server's. */
-export function publicConfig(config: ServerConfig): PublicConfig {
+export function publicConfig(config: ServerConfig): RuntimeConfigFile {
   return {
     backendHost: config.backendHost,
     backendPort: config.backendPort,

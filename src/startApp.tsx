@@ -3,13 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import { type ErrorReporter, installErrorHook, reportToBackend } from '@/errorHook';
 import { Home } from '@/Home';
-import {
-  createWebPlatform,
-  installPlatform,
-  isNativeRuntime,
-  type Platform,
-  platform,
-} from '@/platform';
+import { createWebPlatform, installPlatform, isNativeRuntime, type Platform, platform } from '@/platform';
 import { subscribePushHandlers } from '@/push/pushHandlers';
 import { AppRoot } from '@/route/AppRoot';
 import { RouterGenerator } from '@/route/RouterGenerator';

@@ -56,8 +56,40 @@ function buildFiles(dir: string): string[] {
   );
 }
 
+/** Libraries that belong to the pages that use them, never to the first screen. */
+const ON_DEMAND_LIBRARIES = [
+  'swiper',
+  'pdfjs-dist',
+  'pdf-lib',
+  'signature_pad',
+  '@mui/x-date-pickers',
+  'date-fns',
+  'oauth4webapi',
+  'firebase',
+];
+
+/** Which of those the files hold, read from the build's (hidden) source maps. */
+function onDemandLibrariesIn(files: readonly string[]): string[] {
+  const found = new Set<string>();
+  for (const file of files) {
+    if (!existsSync(`${file}.map`)) continue;
+    const { sources } = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+    for (const source of sources) {
+      const library = ON_DEMAND_LIBRARIES.find((name) => source.includes(`node_modules/${name}/`));
+      if (library) found.add(library);
+    }
+  }
+  return [...found];
+}
+
 export async function run({ print, buildDir }: BenchContext): Promise<void> {
   const login = loginRouteFiles(buildDir);
+  const early = onDemandLibrariesIn(login);
+  print({
+    name: 'login route on-demand libraries',
+    value: early.length === 0 ? 'none' : early.join(', '),
+    note: `of ${ON_DEMAND_LIBRARIES.join(', ')}`,
+  });
   const all = buildFiles(buildDir);
   for (const [scope, files] of [
     ['login route', login],

@@ -1,10 +1,9 @@
 import * as v from 'valibot';
 
+import type { VersionManifest } from '@common/versionManifest';
+
 /** The version the app store offers, and where to get it. */
-export interface StoreVersion {
-  version: string;
-  storeUrl: string;
-}
+export type StoreVersion = VersionManifest;
 
 export interface AppVersion {
   /** The installed app's own version text. */
@@ -15,8 +14,11 @@ export interface AppVersion {
   openStorePage(storeUrl: string): Promise<void>;
 }
 
-/** The server's version manifest, "/version.json". */
-const StoreVersionSchema = v.object({ version: v.string(), storeUrl: v.string() });
+/** The server's version manifest. */
+const StoreVersionSchema = v.object({
+  version: v.string(),
+  storeUrl: v.string(),
+}) satisfies v.GenericSchema<unknown, StoreVersion>;
 
 /** Reads a version manifest answer, refusing wrong types. */
 export function parseStoreVersion(json: unknown): StoreVersion | null {

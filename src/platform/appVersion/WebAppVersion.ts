@@ -1,9 +1,11 @@
+import { VERSION_MANIFEST_PATH } from '@common/versionManifest';
+
 import { parseStoreVersion, type AppVersion, type StoreVersion } from './AppVersion';
 
 /** The build's own version, and the store version from the server's manifest. */
 export class WebAppVersion implements AppVersion {
   constructor(
-    private readonly manifestUrl = '/version.json',
+    private readonly manifestUrl = VERSION_MANIFEST_PATH,
     private readonly openWindow: (url: string) => unknown = (url) =>
       window.open(url, '_blank', 'noopener,noreferrer'),
   ) {}
