@@ -1,41 +1,36 @@
-// Test helper: shows that the servers keep answering while a hostile request is under way.
+// Test helper: shows that the servers keep answering while a hostile request is under way. How fast
+// they answer is a figure of `npm run bench` (scripts/bench/hostile.ts), not something tests time.
 
 import { expect } from 'vitest';
 
-/** The budget for one answer of the app server while another request is being dealt with. */
-export const PROBE_BUDGET_MS = 200;
+import { probeWhile } from './probeWhile';
+
+export interface WhileProbingOptions {
+  /**
+   * The hostile request by its nature lasts long enough (it waits on a time-out or on many password
+   * hashes) that the servers must answer a probe before it is over.
+   */
+  lastsLong?: boolean;
+  /** The most the process's resident memory may grow meanwhile. */
+  maxMemoryGrowthBytes?: number;
+}
 
 /**
  * Runs `hostile` and meanwhile asks the app server for /config.json, one request after another,
- * until the hostile one is over; every probe must answer within the budget. All servers share one
- * event loop, so a stall anywhere shows here.
+ * until the hostile one is over; every probe started meanwhile must be answered 200.
  */
-export async function whileProbing<T>(appUrl: string, hostile: () => Promise<T>): Promise<T> {
-  let over = false;
-  const times: number[] = [];
-  const probeOnce = async () => {
-    const started = performance.now();
-    const response = await fetch(`${appUrl}/config.json`);
-    await response.arrayBuffer();
-    expect(response.status).toBe(200);
-    times.push(performance.now() - started);
-  };
-  // Warm the connection first, so that only answering is measured.
-  await probeOnce();
-  times.length = 0;
-  const probing = (async () => {
-    do {
-      await probeOnce();
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    } while (!over);
-  })();
-  try {
-    return await hostile();
-  } finally {
-    over = true;
-    await probing;
-    expect(Math.max(...times)).toBeLessThan(PROBE_BUDGET_MS);
+export async function whileProbing<T>(
+  appUrl: string,
+  hostile: () => Promise<T>,
+  options: WhileProbingOptions = {},
+): Promise<T> {
+  const report = await probeWhile(appUrl, hostile);
+  expect(report.statuses).toEqual(report.statuses.map(() => 200));
+  if (options.lastsLong) expect(report.answeredDuring).toBeGreaterThan(0);
+  if (options.maxMemoryGrowthBytes !== undefined) {
+    expect(report.rssGrowthBytes).toBeLessThan(options.maxMemoryGrowthBytes);
   }
+  return report.result;
 }
 
 /** The session cookies of a password sign-in on a backend, as the app sends them back. */
@@ -48,6 +43,11 @@ export async function backendSession(
     headers: { authorization: `Basic ${Buffer.from(`${userName}:${password}`).toString('base64')}` },
   });
   expect(answer.status).toBe(200);
+  return sessionCookie(answer);
+}
+
+/** The session cookies a sign-in answer sets, as the app sends them back. */
+export function sessionCookie(answer: Response): string {
   return (answer.headers.get('set-cookie') ?? '')
     .split(';')
     .filter((piece) => piece.includes('JSESSIONID'))

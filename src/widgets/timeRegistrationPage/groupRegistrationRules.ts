@@ -1,4 +1,8 @@
-import { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
+import {
+  AppGroupSupportActivity,
+  GROUP_STATE_REGISTRATION_DRAFT,
+  UPCOMING_GROUP_ACTIVITY_STATES,
+} from '@/model/AppGroupSupportActivity';
 import type { AppGroupSupportActivityTeamDTO } from '@/model/AppGroupSupportActivityTeamDTO';
 import type { AppUser } from '@/model/AppUser';
 import {
@@ -41,10 +45,10 @@ export interface GroupRegistrationLookups {
 }
 
 /** States of the planned activities offered on step 0. */
-export const SELECTABLE_GROUP_STATES: readonly string[] = Object.freeze(['PLANNED', 'EMBRYO']);
+export const SELECTABLE_GROUP_STATES = UPCOMING_GROUP_ACTIVITY_STATES;
 /** Put on the store's own record of a chosen activity, so that it is offered no more. */
 export const GROUP_STATE_CHOSEN = 'DRAFT';
-export const GROUP_STATE_EMBRYO = 'EMBRYO';
+const GROUP_STATE_EMBRYO = 'EMBRYO';
 
 export function addStudentToSelectionList(
   students: readonly Student[],
@@ -142,7 +146,6 @@ export function groupActivityLabel(activity: AppGroupSupportActivity): string {
   return `${activity.title ?? ''} (${dayAndMonth(start)} ${hoursAndMinutes(start)} - ${hoursAndMinutes(activity.groupActivityStop)})`;
 }
 
-const REGISTRATION_DRAFT = 'REGISTRATION_DRAFT';
 const PRETTY_DRAFT = 'Kladde';
 
 /**
@@ -156,7 +159,7 @@ export function buildRegistrationDraft(
 ): AppGroupSupportActivity {
   const common = {
     registeredById: appUser?.userId,
-    state: REGISTRATION_DRAFT,
+    state: GROUP_STATE_REGISTRATION_DRAFT,
     statePrettyName: PRETTY_DRAFT,
     groupActivityStart: deviceDateTimeAt(input.date, input.startTime),
     groupActivityStop: deviceDateTimeAt(input.date, input.endTime),
