@@ -30,7 +30,10 @@ function buildIsStale() {
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 if (buildIsStale()) {
   console.log('Building the app…');
-  const build = spawnSync(process.execPath, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync(process.execPath, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) {
     console.error('The build failed; the server was not started.');
     process.exit(build.status ?? 1);

@@ -32,24 +32,3 @@ export async function whileProbing<T>(
   }
   return report.result;
 }
-
-/** The session cookies of a password sign-in on a backend, as the app sends them back. */
-export async function backendSession(
-  backendUrl: string,
-  userName: string,
-  password: string,
-): Promise<string> {
-  const answer = await fetch(`${backendUrl}/auth`, {
-    headers: { authorization: `Basic ${Buffer.from(`${userName}:${password}`).toString('base64')}` },
-  });
-  expect(answer.status).toBe(200);
-  return sessionCookie(answer);
-}
-
-/** The session cookies a sign-in answer sets, as the app sends them back. */
-export function sessionCookie(answer: Response): string {
-  return (answer.headers.get('set-cookie') ?? '')
-    .split(';')
-    .filter((piece) => piece.includes('JSESSIONID'))
-    .join(';');
-}

@@ -77,10 +77,19 @@ describe('RouterGenerator.generateRoute', () => {
   beforeEach(() => {
     installOfflinePlatform();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // jsdom measures nothing; the PDF viewer only needs the observer to exist.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
   });
   afterEach(() => {
     Home.resetForTests();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   // Route, argument, who is signed in, the bar's title, its tabs, the kind of bar.
@@ -125,18 +134,20 @@ describe('RouterGenerator.generateRoute', () => {
     expect(within(topPage()).queryAllByRole('banner')).toHaveLength(1);
   });
 
-  it.each([
-    ['/login', undefined],
-    ['/requestPasswordReset', undefined],
-    ['/passwordReset', undefined],
-    ['/viewPdf', '/data/request-4.pdf'],
-    ['/documentation/takePicture', 4],
-    ['/studentIntroduction', undefined],
-    ['/employeeIntroduction', undefined],
-  ])('%s has no bar of the table', async (name, args) => {
+  // Route, argument, and the title of the bar the screen brings itself (inside its page, no landmark).
+  it.each<[string, unknown, string | null]>([
+    ['/login', undefined, null],
+    ['/requestPasswordReset', undefined, null],
+    ['/passwordReset', undefined, null],
+    ['/viewPdf', '/data/request-4.pdf', 'Vis fil'],
+    ['/documentation/takePicture', 4, 'Tag billede'],
+    ['/studentIntroduction', undefined, null],
+    ['/employeeIntroduction', undefined, null],
+  ])('%s has no bar of the table', async (name, args, ownTitle) => {
     signIn('student');
     await openRoute(name, args);
     expect(within(topPage()).queryByRole('banner')).toBeNull();
+    if (ownTitle !== null) expect(title()).toBe(ownTitle);
     expect(within(topPage()).queryByText(/No route defined/)).toBeNull();
     expect(within(topPage()).queryByText('Der opstod en fejl')).toBeNull();
   });

@@ -72,7 +72,8 @@ export function ViewPdf({ path }: ViewPdfProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="primary" elevation={0}>
+      {/* Inside the page's main region: a bar of the screen, not a landmark of its own. */}
+      <AppBar component="div" position="static" color="primary" elevation={0}>
         <Toolbar>
           <BarTitle title={VIEW_PDF_TITLE} />
         </Toolbar>
