@@ -6,7 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEFAULT_LIMITS } from './limits';
 import { startServers, type StartedServers } from './startServers';
-import { backendSession, PROBE_BUDGET_MS, whileProbing } from './testing/whileProbing';
+import { backendSession } from './testing/hostileRequests';
+import { whileProbing } from './testing/whileProbing';
 
 const PASSWORD = 'Test-Password-42';
 const basic = (userName: string, password: string) =>
@@ -33,8 +34,10 @@ describe('sign-in budgets', () => {
   afterAll(() => servers?.close());
 
   it('locks an account after repeated wrong passwords, and the right one waits too', async () => {
-    const answers = await whileProbing(servers.appUrl, () =>
-      Promise.all(Array.from({ length: 12 }, () => signIn('mette.holm', 'forkert-kodeord'))),
+    const answers = await whileProbing(
+      servers.appUrl,
+      () => Promise.all(Array.from({ length: 12 }, () => signIn('mette.holm', 'forkert-kodeord'))),
+      { lastsLong: true },
     );
     const statuses = answers.map((answer) => answer.status);
     expect(statuses.filter((status) => status === 401).length).toBeLessThanOrEqual(5);
@@ -48,8 +51,10 @@ describe('sign-in budgets', () => {
   });
 
   it('gives one client address a budget per minute, whatever accounts it names', async () => {
-    const answers = await whileProbing(servers.appUrl, () =>
-      Promise.all(Array.from({ length: 40 }, (_, i) => signIn(`ingen.${i}`, 'x'))),
+    const answers = await whileProbing(
+      servers.appUrl,
+      () => Promise.all(Array.from({ length: 40 }, (_, i) => signIn(`ingen.${i}`, 'x'))),
+      { lastsLong: true },
     );
     const refused = answers.filter((answer) => answer.status === 429);
     expect(refused.length).toBeGreaterThan(0);
@@ -123,11 +128,15 @@ describe('the identity stand-in’s sign-in form', () => {
           action: 'login',
         }),
       });
-    const statuses = await whileProbing(servers.appUrl, async () => {
-      const seen: number[] = [];
-      for (let i = 0; i < 4; i++) seen.push((await post('forkert')).status);
-      return seen;
-    });
+    const statuses = await whileProbing(
+      servers.appUrl,
+      async () => {
+        const seen: number[] = [];
+        for (let i = 0; i < 4; i++) seen.push((await post('forkert')).status);
+        return seen;
+      },
+      { lastsLong: true },
+    );
     expect(statuses).toEqual([200, 200, 200, 429]);
     const right = await post(PASSWORD);
     expect(right.status).toBe(429);
@@ -155,20 +164,30 @@ describe('password hashing', () => {
       'mads.nielsen',
       'emma.pedersen',
     ];
+    // Counts the answers that cost a hash (the lock-out refuses without one).
+    let hashed = 0;
+    let firstHashed: () => void = () => {};
+    const started = new Promise<void>((resolve) => (firstHashed = resolve));
     const burst = Promise.all(
-      Array.from({ length: 36 }, (_, i) =>
-        fetch(`${servers.backendUrl}/auth`, {
+      Array.from({ length: 36 }, async (_, i) => {
+        const answer = await fetch(`${servers.backendUrl}/auth`, {
           headers: { authorization: basic(accounts[i % 6], `forkert-${i}`) },
-        }),
-      ),
+        });
+        if (answer.status === 401) {
+          hashed += 1;
+          firstHashed();
+        }
+      }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const started = performance.now();
+    // By the first answer, the whole burst waits for the pool.
+    await started;
     const page = await fetch(`${servers.appUrl}/index.html`);
     await page.text();
-    const elapsed = performance.now() - started;
+    const hashedBeforePage = hashed;
     await burst;
     expect(page.status).toBe(200);
-    expect(elapsed).toBeLessThan(PROBE_BUDGET_MS);
+    expect(hashed).toBe(30);
+    // With every thread hashing, the page's file reads wait behind the hashes asked for before them.
+    expect(hashedBeforePage).toBeLessThan(hashed / 2);
   });
 });

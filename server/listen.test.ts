@@ -1,11 +1,10 @@
-import { connect } from 'node:net';
-
 import Fastify from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { DEFAULT_LIMITS } from './limits';
 import { answerOn, closeServer, listenEarly, portOf } from './listen';
 import { startServers } from './startServers';
+import { unfinishedBody } from './testing/hostileRequests';
 import { whileProbing } from './testing/whileProbing';
 
 describe('listenEarly', () => {
@@ -42,25 +41,11 @@ describe('request time-outs', () => {
       },
     });
     try {
-      const { port } = new URL(servers.backendUrl);
-      const closedAfter = await whileProbing(
-        servers.appUrl,
-        () =>
-          new Promise<{ ms: number; answer: string }>((resolve) => {
-            const started = performance.now();
-            let answer = '';
-            const socket = connect(Number(port), '127.0.0.1', () => {
-              socket.write(
-                'POST /app/logMessage HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: 1000\r\n\r\n{"key":',
-              );
-            });
-            socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
-            socket.on('close', () => resolve({ ms: performance.now() - started, answer }));
-            socket.on('error', () => {});
-          }),
-      );
-      expect(closedAfter.answer).toMatch(/^HTTP\/1\.1 408/);
-      expect(closedAfter.ms).toBeLessThan(5000);
+      // Without the time-out the connection stays open and the test runs out of time.
+      const answer = await whileProbing(servers.appUrl, () => unfinishedBody(servers.backendUrl), {
+        lastsLong: true,
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
     } finally {
       await servers.close();
     }

@@ -15,8 +15,8 @@ const USER_NAME = 'mette.holm';
 const BATCHES = 7;
 const MIN_BATCH_MS = 150;
 
-/** Microseconds per call of `work`, the median of several batches long enough to time. */
-function microsecondsPer(work: () => void): number {
+/** How many calls of `work` fill a batch of about MIN_BATCH_MS (the first calls warm it up). */
+function callsPerBatch(work: () => void): number {
   let calls = 1;
   const start = performance.now();
   work();
@@ -24,14 +24,24 @@ function microsecondsPer(work: () => void): number {
     work();
     calls += 1;
   }
-  const perBatch = Math.max(1, Math.ceil((calls * MIN_BATCH_MS) / (performance.now() - start) / 10) * 10);
-  const batches: number[] = [];
-  for (let batch = 0; batch < BATCHES; batch++) {
-    const begin = performance.now();
-    for (let call = 0; call < perBatch; call++) work();
-    batches.push(((performance.now() - begin) * 1000) / perBatch);
+  return Math.max(1, Math.ceil((calls * MIN_BATCH_MS) / (performance.now() - start) / 10) * 10);
+}
+
+/**
+ * Microseconds per call of each piece of work, side by side: the batches take turns, so that
+ * whatever else the machine does weighs on every piece alike, and each gets its median batch.
+ */
+function microsecondsEach(works: readonly (() => void)[]): number[] {
+  const calls = works.map(callsPerBatch);
+  const batches: number[][] = works.map(() => []);
+  for (let round = 0; round < BATCHES; round++) {
+    works.forEach((work, index) => {
+      const begin = performance.now();
+      for (let call = 0; call < calls[index]; call++) work();
+      batches[index].push(((performance.now() - begin) * 1000) / calls[index]);
+    });
   }
-  return median(batches);
+  return batches.map(median);
 }
 
 /** The JSON array repeated `scale` times, each copy with ids of its own. */
@@ -150,19 +160,18 @@ export async function run({ print }: BenchContext): Promise<void> {
       },
     ];
     for (const list of lists) {
-      const perItem: number[] = [];
-      for (const scale of SCALES) {
-        const text = scaled(list.records, scale);
-        const items = list.records.length * scale;
-        const cost = microsecondsPer(() => list.take(text)) / items;
-        perItem.push(cost);
+      const texts = SCALES.map((scale) => scaled(list.records, scale));
+      const perItem = microsecondsEach(texts.map((text) => () => list.take(text))).map(
+        (cost, index) => cost / (list.records.length * SCALES[index]),
+      );
+      SCALES.forEach((scale, index) =>
         print({
           name: `parse+reduce ${list.name} ${scale}×`,
-          value: cost,
+          value: perItem[index],
           unit: 'µs/item',
-          note: `${items} items`,
-        });
-      }
+          note: `${list.records.length * scale} items`,
+        }),
+      );
       print({
         name: `parse+reduce ${list.name} 100× / 1× per item`,
         value: perItem[perItem.length - 1] / perItem[0],
@@ -183,11 +192,13 @@ export async function run({ print }: BenchContext): Promise<void> {
     );
     selectors.selectHomeCounts(full);
     let toggle = false;
-    const unrelated = microsecondsPer(() => {
-      toggle = !toggle;
-      full = appStateReducer(full, global.InternalTestConnection({ status: toggle ? 'FAILED' : 'OK' }));
-      selectors.selectHomeCounts(full);
-    });
+    const [unrelated] = microsecondsEach([
+      () => {
+        toggle = !toggle;
+        full = appStateReducer(full, global.InternalTestConnection({ status: toggle ? 'FAILED' : 'OK' }));
+        selectors.selectHomeCounts(full);
+      },
+    ]);
     print({
       name: 'unrelated action + home counts at 100×',
       value: unrelated,

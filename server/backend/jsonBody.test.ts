@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEFAULT_BODY_LIMIT, LOG_BODY_LIMIT, MAX_JSON_DEPTH } from '../limits';
 import { startServers, type StartedServers } from '../startServers';
-import { backendSession, whileProbing } from '../testing/whileProbing';
+import { backendSession, streamBody } from '../testing/hostileRequests';
+import { whileProbing } from '../testing/whileProbing';
 
 import { JsonDepthScanner } from './jsonBody';
 
@@ -27,27 +28,6 @@ describe('JsonDepthScanner', () => {
     expect(scanner.feed(Buffer.from('[[['))).toBe(false);
   });
 });
-
-/** Sends a body in chunks without a declared length, as a client that streams it would. */
-function streamBody(url: string, headers: Record<string, string>, chunks: number, chunk: string) {
-  return new Promise<number>((resolve, reject) => {
-    const request = httpRequest(url, { method: 'POST', headers }, (response) => {
-      response.resume();
-      resolve(response.statusCode ?? 0);
-    });
-    request.on('error', (error: NodeJS.ErrnoException) =>
-      // The server may close the connection while the rest of the body is still on its way.
-      error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error),
-    );
-    let sent = 0;
-    const next = () => {
-      if (sent++ >= chunks) return request.end();
-      if (request.write(chunk)) setImmediate(next);
-      else request.once('drain', next);
-    };
-    next();
-  });
-}
 
 describe('request bodies: size per route and nesting, before they cost anything', () => {
   let servers: StartedServers;

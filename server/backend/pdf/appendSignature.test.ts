@@ -1,39 +1,19 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { MAX_SIGNATURE_BYTES } from '../../limits';
 import { startServers, type StartedServers } from '../../startServers';
-import { backendSession, whileProbing } from '../../testing/whileProbing';
+import {
+  backendSession,
+  PDF_WITHOUT_CATALOG,
+  pngClaiming,
+  signatureBody,
+} from '../../testing/hostileRequests';
+import { whileProbing } from '../../testing/whileProbing';
 
 const PASSWORD = 'Test-Password-42';
-
-/** A PNG whose header claims the given size; its pixel data is a few bytes only. */
-function pngClaiming(width: number, height: number, padTo = 0): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const frame = Buffer.alloc(8 + data.length + 4);
-    frame.writeUInt32BE(data.length, 0);
-    body.copy(frame, 4);
-    frame.writeUInt32BE(crc32(body), 8 + data.length);
-    return frame;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.alloc(1024))),
-  ]);
-  const padding = Math.max(0, padTo - png.length - 24);
-  return Buffer.concat([png, chunk('tEXt', Buffer.alloc(padding, 0x41)), chunk('IEND', Buffer.alloc(0))]);
-}
-
-const PDF_WITHOUT_CATALOG =
-  '%PDF-1.4\n1 0 obj\n<< /Type /Pages /Kids [] /Count 0 >>\nendobj\ntrailer\n<< /Size 2 >>\n%%EOF';
+// Decoding the 20000 × 20000 header took 3 GB; what the servers need beside it is far less.
+const MAX_MEMORY_GROWTH = 512 * 1024 * 1024;
 
 describe('appendSignature refuses what it cannot stamp, and the servers keep answering', () => {
   let servers: StartedServers;
@@ -55,25 +35,7 @@ describe('appendSignature refuses what it cannot stamp, and the servers keep ans
 
   /** Sends the prepared body; preparing it is work of this process too, so it is done first. */
   const sender = (pdf: Buffer, signature: Buffer) => {
-    const body = JSON.stringify({
-      originalFileName: 'dokument',
-      pdf: [...pdf],
-      signature: [...signature],
-      onPage: 0,
-      fontSize: 8,
-      sx: 100,
-      sy: 100,
-      sw: 100,
-      sh: 15,
-      text: 'underskrevet',
-      textX: 60,
-      textY: 100,
-      guardianName: null,
-      guardianX: null,
-      guardianY: null,
-      documentBuilderDTO: null,
-      documentId: null,
-    });
+    const body = signatureBody(pdf, signature);
     return () =>
       fetch(`${servers.backendUrl}/app/communication/documentationRequests/appendSignature`, {
         method: 'POST',
@@ -88,7 +50,9 @@ describe('appendSignature refuses what it cannot stamp, and the servers keep ans
     ['an image over 1 MB', pngClaiming(400, 100, MAX_SIGNATURE_BYTES + 1), /at most/],
     ['bytes that are no PNG', Buffer.from('GIF89a...'), /not a PNG/],
   ])('answers 400 to a signature with %s, before decoding it', async (_case, png, reason) => {
-    const answer = await whileProbing(servers.appUrl, sender(onePage, png));
+    const answer = await whileProbing(servers.appUrl, sender(onePage, png), {
+      maxMemoryGrowthBytes: MAX_MEMORY_GROWTH,
+    });
     expect(answer.status).toBe(400);
     expect((await answer.json()).error).toMatch(reason);
   });

@@ -10,6 +10,7 @@ export class NativeFilePicker implements FilePicker {
   async pickPdf(): Promise<PickedFile | null> {
     let files;
     try {
+      // No `limit: 1`: the plugin then ignores `types`. The first file chosen is the one kept.
       ({ files } = await FilePickerPlugin.pickFiles({ types: [PDF_TYPE] }));
     } catch (error) {
       // The plugin reports a cancelled pick as an error.

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { type CameraController, type CameraDescription, type CapturedPicture, platform } from '@/platform';
 import { BackArrow } from '@/route/BackArrow';
-import { useNavigator } from '@/route/Navigator';
+import { useBackButtonBlocked, useNavigator } from '@/route/Navigator';
 import { BarTitle } from '@/route/PageScaffolds';
 import { ImageScanUtils } from '@/util/ImageScanUtil';
 import { describeError } from '@/util/redact';
@@ -45,6 +45,9 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
   /** Set by "Forsæt": the running conversion owns the listed pictures from then on. */
   const handedOver = useRef(false);
   const closed = useRef(false);
+  // The review has no way back but its three buttons: the back button would close the camera
+  // and drop every page of the visit.
+  useBackButtonBlocked(picture !== null);
 
   useEffect(() => {
     const element = preview.current;

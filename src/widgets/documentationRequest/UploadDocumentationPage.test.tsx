@@ -86,7 +86,7 @@ afterEach(() => {
 });
 
 /** The upload page of request 57 over the home page, as the details screen leaves it. */
-async function openUploadPage() {
+async function openUploadPage({ browserHistory = false } = {}) {
   const settings = new Settings();
   const theme = createAppTheme({ primaryColor: settings.primaryColor, buttonColor: settings.buttonColor });
   render(
@@ -96,7 +96,7 @@ async function openUploadPage() {
           navigatorKey={Home.navigatorKey}
           initialRoute={RouteNames.home}
           onGenerateRoute={buildPage}
-          syncBrowserHistory={false}
+          syncBrowserHistory={browserHistory}
         />
         <MessageHost />
       </ThemeProvider>
@@ -191,6 +191,29 @@ describe('scanning with the camera', () => {
     release();
     await waitFor(() => expect(routeNames()?.at(-1)).toBe(RouteNames.viewPdf));
     expect((await PDFDocument.load(await files().readFile(SCAN))).getPageCount()).toBe(1);
+  });
+
+  it('keeps the pages of the visit when the back button is pressed during the review', async () => {
+    const user = userEvent.setup();
+    await openUploadPage({ browserHistory: true });
+    await toScanStep(user);
+    await user.click(scanButton());
+    await takePicture(user, TakePictureTexts.addPage);
+    await waitFor(() => expect(button(TakePictureTexts.takePicture)).toBeEnabled());
+    await user.click(button(TakePictureTexts.takePicture));
+    await screen.findByRole('button', { name: TakePictureTexts.finish });
+
+    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    act(() => window.history.back());
+    await act(() => landed);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation, RouteNames.takePicture]);
+    expect(ImageScanUtils.imagePaths).toHaveLength(1);
+    await user.click(button(TakePictureTexts.finish));
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]));
+    const path = await ImageScanUtils.pendingConversion(57);
+    expect((await PDFDocument.load(await files().readFile(path ?? SCAN))).getPageCount()).toBe(2);
   });
 
   it('keeps the camera open when a picture fails', async () => {

@@ -3,21 +3,17 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import type { SupportActivity } from '@/model/SupportActivity';
 import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
-import type { AppStore } from '@/store/AppStore';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 
 import { caseBlockValues, caseOfActivity, type DetailAction, detailsContent } from './supportActivityDetails';
 import { SupportActivityTexts as T } from './supportActivityTexts';
 import { useMeetingActions } from './useMeetingActions';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 function Label({ children }: { children: string }) {
   return <Typography sx={{ fontSize: 16, fontWeight: 'bold' }}>{children}</Typography>;

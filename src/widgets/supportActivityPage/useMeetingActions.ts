@@ -1,4 +1,3 @@
-import { useStore } from 'react-redux';
 
 import { SupportActivity } from '@/model/SupportActivity';
 import { useNavigator } from '@/route/Navigator';
@@ -8,13 +7,10 @@ import {
   DeleteSupportActivityAction,
   SendStudentReminderSupportActivityAction,
 } from '@/store/actions/SupportActivityActions';
-import type { AppStore } from '@/store/AppStore';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { showDialog, useSnackBar } from '@/widgets/common';
 
 import { SupportActivityTexts as T } from './supportActivityTexts';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 type ConfirmationChoice = 'back' | 'chat' | 'confirm';
 

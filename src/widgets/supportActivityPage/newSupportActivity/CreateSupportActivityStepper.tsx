@@ -9,7 +9,6 @@ import Stepper from '@mui/material/Stepper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { Case } from '@/model/Case';
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
@@ -20,9 +19,8 @@ import { FetchActiveCasesAction } from '@/store/actions/CaseActions';
 import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import { FetchStudentsAction } from '@/store/actions/StudentActions';
 import { CreateSupportActivityAction } from '@/store/actions/SupportActivityActions';
-import type { AppStore } from '@/store/AppStore';
 import { Completer, CompleterFailure } from '@/store/Completer';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { BusyButton, useSnackBar } from '@/widgets/common';
 
 import { SupportActivityCaseDropDownComponent } from './CaseDropDown';
@@ -37,8 +35,6 @@ import {
   MEETING_STEPS,
 } from './stepperRules';
 import { CreateMeetingTexts as M, StepperTexts as S } from './stepperTexts';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 const LAST_STEP = MEETING_STEPS.details;
 const AMBER = '#ffc107';
@@ -181,7 +177,7 @@ export function CreateSupportActivityStepper() {
 
   const steps: { title: string; content: ReactNode; controls: ReactNode }[] = [
     {
-      title: selectedStudent ? `${selectedStudent.fname} ${selectedStudent.lname}` : M.studentStep,
+      title: selectedStudent ? selectedStudent.getFullName() : M.studentStep,
       content: <SearchStudentComponent text={studentSearch} onTextChange={setStudentSearch} />,
       controls: next,
     },

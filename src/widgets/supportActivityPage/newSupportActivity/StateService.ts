@@ -10,7 +10,7 @@ export const StateService = {
   getSuggestions(query: string, students: readonly Student[]): string[] {
     if (query === '') return [];
     return students
-      .map((student) => `${student.fname} ${student.lname}`)
+      .map((student) => student.getFullName())
       .sort(compareByCharCode)
       .filter((candidate) => StateService.matches(candidate, query));
   },

@@ -7,6 +7,7 @@ import type { TimeOfDay } from '@/model/deviceDateTime';
 import { Student } from '@/model/Student';
 import { SupportActivity } from '@/model/SupportActivity';
 import { FetchActiveCasesAction } from '@/store/actions/CaseActions';
+import { FetchStudentsAction } from '@/store/actions/StudentActions';
 import { SearchFieldComponent } from '@/widgets/utilComponents/SearchFieldComponent';
 
 import {
@@ -15,7 +16,15 @@ import {
   type MeetingWorld,
   renderMeetingScreen,
 } from '../testing/meetingWorld';
-import { appliedCaseJson, grantedCaseJson, grantJson, madsCaseJson, meetingJson } from '../testing/seedJson';
+import {
+  appliedCaseJson,
+  grantedCaseJson,
+  grantJson,
+  madsCaseJson,
+  madsJson,
+  meetingJson,
+  sofieJson,
+} from '../testing/seedJson';
 import { SupportActivityCaseDropDownComponent } from './CaseDropDown';
 import {
   SelectGrantActivityItemComponent,
@@ -23,7 +32,12 @@ import {
   TimeRegistrationSelectGrantActivityItemComponent,
 } from './GrantPickers';
 import { DatePickerButton, TimePickerButton } from './PeriodPickers';
-import { plannedActivityCandidates, plannedActivityEntryText } from './SupportActivityDropdownComponent';
+import { SearchStudentComponent } from './SearchStudentComponent';
+import {
+  plannedActivityCandidates,
+  plannedActivityEntryText,
+  SupportActivityDropdownComponent,
+} from './SupportActivityDropdownComponent';
 
 const sofie = new Student({ id: 3, fname: 'Sofie', lname: 'Jensen' });
 const noah = new Student({ id: 9, fname: 'Noah', lname: 'Rasmussen' });
@@ -154,6 +168,76 @@ describe('planned-meeting picker', () => {
       '03/05 10:00 - 11:00: Ni tegn!!',
       '04/05 09:05 - 10:30: Ti tegn!!',
     ]);
+  });
+});
+
+describe('planned-meeting picker on screen', () => {
+  function arrangePicker(activities: Record<string, unknown>[]) {
+    const w = world();
+    w.backend.activities = activities;
+    const calls: (number | undefined)[] = [];
+    renderMeetingScreen(
+      w,
+      <SupportActivityDropdownComponent
+        caseId={10}
+        plannedActivityWasSelected={(activity) => calls.push(activity.id)}
+        plannedActivityWasDeSelected={() => calls.push(undefined)}
+      />,
+    );
+    return { w, calls };
+  }
+  const toggle = () => screen.queryByRole('switch', { name: 'Vælg planlagt aktivitet?' });
+
+  it('switched on without a candidate shows only the no-candidates text', async () => {
+    const { w } = arrangePicker([meetingJson({ id: 1, state: 'REGISTERED' })]);
+    await waitFor(() => expect(w.store.getState().supportActivities).toHaveLength(1));
+    await userEvent.setup().click(toggle()!);
+    expect(
+      screen.getByText('Der blev ikke fundet nogle planlagte aktiviteter. Klik næste...'),
+    ).toBeInTheDocument();
+    expect(toggle()).not.toBeInTheDocument();
+  });
+
+  it('hands the chosen meeting on; "Fjern" takes it back and offers the list again', async () => {
+    const { w, calls } = arrangePicker([meetingJson({ id: 1, title: 'Læsestrategier' })]);
+    await waitFor(() => expect(w.store.getState().supportActivities).toHaveLength(1));
+    const user = userEvent.setup();
+    await user.click(toggle()!);
+    await user.click(screen.getByRole('combobox', { name: 'Vælg planlagt aktivitet?' }));
+    await user.click(await screen.findByRole('option', { name: '03/05 10:00 - 11:00: Læsestrat' }));
+    expect(calls).toEqual([1]);
+    expect(screen.getByText('Vælg planlagt aktivitet:')).toBeInTheDocument();
+    expect(screen.getByText('03/05 10:00 - 11:00: Læsestrategier')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Fjern' }));
+    expect(calls).toEqual([1, undefined]);
+    expect(toggle()).toBeChecked();
+    expect(screen.getByRole('combobox', { name: 'Vælg planlagt aktivitet?' })).toBeInTheDocument();
+  });
+});
+
+describe('SearchStudentComponent', () => {
+  function Harness() {
+    const [text, setText] = useState('');
+    return <SearchStudentComponent text={text} onTextChange={setText} />;
+  }
+
+  it('offers the matching students only once typing has paused for 300 ms', async () => {
+    const w = world();
+    w.backend.students = [sofieJson, madsJson];
+    await act(() => w.store.dispatch(FetchStudentsAction()));
+    renderMeetingScreen(w, <Harness />);
+    vi.useFakeTimers();
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      await user.type(screen.getByRole('combobox', { name: 'Fremsøg elev...' }), 'jen sof');
+      act(() => vi.advanceTimersByTime(299));
+      expect(screen.queryByRole('option')).not.toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Sofie Jensen']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -61,7 +61,7 @@ export function initialPeriod(now: Date = new Date()): {
  * exactly (letter case and blanks count); undefined when none does.
  */
 export function validateStudent(text: string, students: readonly Student[]): Student | undefined {
-  return students.find((student) => `${student.fname} ${student.lname}` === text);
+  return students.find((student) => student.getFullName() === text);
 }
 
 /** The hours line under the pickers. */
