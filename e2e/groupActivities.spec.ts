@@ -47,6 +47,10 @@ async function backHome(page: Page): Promise<void> {
 test('a group registration from a team, with a student added by search and a co-supporter', async ({
   page,
 }, testInfo) => {
+  // The team's activity takes the preset times (now, an hour from now): at 10:00 they end the same day.
+  const tenToday = new Date();
+  tenToday.setHours(10, 0, 0, 0);
+  await page.clock.setFixedTime(tenToday);
   await openGroupRegistration(page);
   await expectNoAxeViolations(page);
   await press(page, 'Ad hoc');

@@ -149,7 +149,8 @@ export async function run({ print, buildDir }: BenchContext): Promise<void> {
       ['malformed PDF (no catalog)', signature(Buffer.from(PDF_WITHOUT_CATALOG), pngClaiming(40, 12))],
       [
         `slow body (${BODY_TIMEOUT_SECONDS} s time-out)`,
-        async () => unfinishedBody(backendUrl).then((answer) => Number(answer.split(' ')[1]) || 'closed, no answer'),
+        async () =>
+          unfinishedBody(backendUrl).then((answer) => Number(answer.split(' ')[1]) || 'closed, no answer'),
       ],
     ];
 

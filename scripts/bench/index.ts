@@ -9,7 +9,13 @@ import { fileURLToPath } from 'node:url';
 
 import { type FigureFile, formatFigure } from './figures';
 
-const FIGURE_FILES: readonly string[] = ['./bundleSizes', './lighthouse', './parseAndReduce', './scanning', './hostile'];
+const FIGURE_FILES: readonly string[] = [
+  './bundleSizes',
+  './lighthouse',
+  './parseAndReduce',
+  './scanning',
+  './hostile',
+];
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 

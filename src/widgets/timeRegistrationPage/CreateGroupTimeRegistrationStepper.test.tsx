@@ -179,6 +179,29 @@ describe('a registration from a planned group activity', () => {
   });
 });
 
+it('keeps an ad hoc registration ad hoc after a refused draft', async () => {
+  server.answer('POST', '/app/groupSupportActivities/submitDraft', { status: 500 });
+  // At 10:00 the preset hour from now ends on the same day.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 24, 10, 0));
+  await open();
+  await press('Ad hoc');
+  await user.click(screen.getByRole('button', { name: 'Angiv mødedetaljer' }));
+  await typeInto(screen.getByRole('textbox', { name: 'Angiv en overskrift for mødet' }), 'Studiecafé');
+  await press('OPRET TIDSREGISTRERING');
+
+  expect(
+    await screen.findByText(
+      'Tidsregistreringen kunne ikke oprettes. Det du har indtastet er bevaret, så du kan prøve igen.',
+    ),
+  ).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Planlagt eller adhoc?' })).toBeVisible();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'OPRET TIDSREGISTRERING' })).toBeEnabled());
+  await press('OPRET TIDSREGISTRERING');
+  await waitFor(() => expect(submitted()).toHaveLength(2));
+  expect(JSON.parse(submitted()[1].body)).toMatchObject({ id: null, title: 'Studiecafé', createdById: 2 });
+});
+
 describe('a registration from a team', () => {
   it('creates the team’s activity at once and fills in its students and the user', async () => {
     server.answer('POST', '/app/groupSupportActivities/byTeam', {

@@ -125,8 +125,8 @@ export function CreateGroupTimeRegistrationStepper() {
   };
 
   const submit = async (current: GroupRegistrationInput) => {
+    // The stepper's own choice stays as it was, so a refused draft can be sent again as it stood.
     const draft = buildRegistrationDraft(current, store.getState().appUser, new Date());
-    update({ selectedGroupActivity: draft });
     const action = SubmitAppGroupActivityDraftAction({ activity: draft, completer: new Completer() });
     setSubmitting(true);
     void dispatch(action);

@@ -11,7 +11,7 @@ import { InternalAddAllGrantActivityItemAction } from '@/store/actions/GrantActi
 import { InternalAddAllStudentAction } from '@/store/actions/StudentActions';
 import { InternalAddAllSupportActivityAction } from '@/store/actions/SupportActivityActions';
 import { OddAnswerServer, type OddAnswer } from '@/store/testing/OddAnswerServer';
-import type { TestSession } from '@/store/testing/testSession';
+import { run, type TestSession } from '@/store/testing/testSession';
 import { messageCenter } from '@/widgets/common';
 
 import { CreateIndividualTimeRegistrationStepper } from './CreateIndividualTimeRegistrationStepper';
@@ -86,7 +86,14 @@ async function chooseStudentAndCase(): Promise<void> {
   await press('NÆSTE');
 }
 
+/** Opens the stepper at 10:00, so that the preset hour from now ends on the same day. */
+function atTenInTheMorning(): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 24, 10, 0));
+}
+
 async function adHocUpToDetails(): Promise<void> {
+  atTenInTheMorning();
   await chooseStudentAndCase();
   await press('NÆSTE');
   await user.click(screen.getByRole('combobox', { name: 'Vælg en bevilling fra listen:' }));
@@ -238,6 +245,31 @@ describe('registering a planned meeting', () => {
     fireEvent.click(button);
     await waitFor(() => expect(sent('PUT')).toHaveLength(1));
     expect(button).toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('shows no grant as chosen when the picked meeting\'s grant is not loaded', async () => {
+    await run(
+      session.store,
+      InternalAddAllSupportActivityAction({
+        items: [SupportActivity.fromJson({ ...plannedJson, grantItemSupportActivityId: 99 })],
+      }),
+    );
+    await chooseStudentAndCase();
+    await press('NÆSTE');
+    await user.click(screen.getByRole('combobox', { name: 'Vælg en bevilling fra listen:' }));
+    await user.click(await screen.findByRole('option', { name: 'Studiestøttetimer' }));
+    await press('TILBAGE');
+    await user.click(screen.getByRole('switch', { name: 'Vælg planlagt aktivitet?' }));
+    await user.click(screen.getByRole('combobox', { name: 'Vælg planlagt aktivitet?' }));
+    await user.click(await screen.findByRole('option', { name: /Ugentlig/ }));
+    await press('NÆSTE');
+
+    expect(screen.getByRole('button', { name: 'Vælg bevilling' })).toHaveAttribute('aria-current', 'step');
+    expect(screen.getByRole('combobox', { name: 'Vælg en bevilling fra listen:' })).not.toHaveTextContent(
+      'Studiestøttetimer',
+    );
+    await press('NÆSTE');
+    expect(await screen.findByText('Vælg venligst en bevilling.')).toBeVisible();
   });
 
   it('"Fjern" empties heading, notes and grant but keeps the day and times', async () => {

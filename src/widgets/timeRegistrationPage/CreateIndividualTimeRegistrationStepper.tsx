@@ -260,7 +260,8 @@ function GrantStepContent({
   if (selectedCase?.id === undefined || !selectedCase.isGrantedAndActive()) return null;
   return (
     <TimeRegistrationSelectGrantActivityItemComponent
-      key={selectedCase.id}
+      // Fresh with each planned meeting, so the list never shows a grant the stepper no longer holds.
+      key={`${selectedCase.id}:${plannedActivity?.id ?? ''}`}
       caseId={selectedCase.id}
       plannedActivity={plannedActivity}
       preselectedGrant={plannedActivity ? selectedGrant : undefined}

@@ -222,22 +222,24 @@ describe('SearchStudentComponent', () => {
     return <SearchStudentComponent text={text} onTextChange={setText} />;
   }
 
+  afterEach(() => vi.useRealTimers());
+
   it('offers the matching students only once typing has paused for 300 ms', async () => {
     const w = world();
     w.backend.students = [sofieJson, madsJson];
+    console.log('a');
     await act(() => w.store.dispatch(FetchStudentsAction()));
+    console.log('b');
     renderMeetingScreen(w, <Harness />);
-    vi.useFakeTimers();
-    try {
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      await user.type(screen.getByRole('combobox', { name: 'Fremsøg elev...' }), 'jen sof');
-      act(() => vi.advanceTimersByTime(299));
-      expect(screen.queryByRole('option')).not.toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(1));
-      expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Sofie Jensen']);
-    } finally {
-      vi.useRealTimers();
-    }
+    console.log('c');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const user = userEvent.setup({ delay: null });
+    await user.type(screen.getByRole('combobox', { name: 'Fremsøg elev...' }), 'jen sof');
+    console.log('d');
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Sofie Jensen']);
   });
 });
 
