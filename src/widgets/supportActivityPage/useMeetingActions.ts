@@ -1,4 +1,3 @@
-
 import { SupportActivity } from '@/model/SupportActivity';
 import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';

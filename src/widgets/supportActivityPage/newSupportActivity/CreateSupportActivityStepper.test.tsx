@@ -136,6 +136,21 @@ describe('CreateSupportActivityStepper', () => {
     expect(world.backend.created).toEqual([]);
   });
 
+  it('drops the case and grant of the previous student when another student is chosen', async () => {
+    arrange();
+    const user = userEvent.setup();
+    await fillAllSteps(user);
+    await user.click(stepTitle('Sofie Jensen'));
+    const search = screen.getByRole('combobox', { name: 'Fremsøg elev...' });
+    await user.clear(search);
+    await user.type(search, 'Mads Nielsen');
+    await user.click(screen.getByRole('button', { name: StepperTexts.next }));
+    expect(stepTitle('Mads Nielsen')).toBeInTheDocument();
+    expect(stepTitle(CreateMeetingTexts.caseStep)).toBeInTheDocument();
+    expect(stepTitle(CreateMeetingTexts.grantStep)).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Elev har ingen sager' })).toBeInTheDocument();
+  });
+
   it('refuses a name that is no student, and stays on the step', async () => {
     arrange();
     const user = userEvent.setup();

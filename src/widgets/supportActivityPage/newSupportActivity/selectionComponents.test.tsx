@@ -227,15 +227,14 @@ describe('SearchStudentComponent', () => {
   it('offers the matching students only once typing has paused for 300 ms', async () => {
     const w = world();
     w.backend.students = [sofieJson, madsJson];
-    console.log('a');
     await act(() => w.store.dispatch(FetchStudentsAction()));
-    console.log('b');
     renderMeetingScreen(w, <Harness />);
-    console.log('c');
+    // Testing Library's waits run on timers too, so the typing here is synchronous.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const user = userEvent.setup({ delay: null });
-    await user.type(screen.getByRole('combobox', { name: 'Fremsøg elev...' }), 'jen sof');
-    console.log('d');
+    const field = screen.getByRole('combobox', { name: 'Fremsøg elev...' });
+    fireEvent.change(field, { target: { value: 'jen' } });
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.change(field, { target: { value: 'jen sof' } });
     act(() => vi.advanceTimersByTime(299));
     expect(screen.queryByRole('option')).not.toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
