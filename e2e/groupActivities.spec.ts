@@ -47,10 +47,11 @@ async function backHome(page: Page): Promise<void> {
 test('a group registration from a team, with a student added by search and a co-supporter', async ({
   page,
 }, testInfo) => {
-  // The team's activity takes the preset times (now, an hour from now): at 10:00 they end the same day.
-  const tenToday = new Date();
-  tenToday.setHours(10, 0, 0, 0);
-  await page.clock.setFixedTime(tenToday);
+  // The team's activity takes the preset times (now, an hour from now); late in the evening the
+  // hour would end on the next day and the draft be refused. Late morning in the suite's time zone:
+  const lateMorning = new Date();
+  lateMorning.setUTCHours(10, 0, 0, 0);
+  await page.clock.setFixedTime(lateMorning);
   await openGroupRegistration(page);
   await expectNoAxeViolations(page);
   await press(page, 'Ad hoc');

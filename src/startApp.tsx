@@ -3,14 +3,18 @@ import { createRoot } from 'react-dom/client';
 
 import { type ErrorReporter, installErrorHook, reportToBackend } from '@/errorHook';
 import { Home } from '@/Home';
+import {
+  type DocumentationFileOperations,
+  setDocumentationFileOperations,
+} from '@/model/DocumentationFileOperations';
 import { createWebPlatform, installPlatform, isNativeRuntime, type Platform, platform } from '@/platform';
+import { onDemand } from '@/platform/onDemand';
 import { subscribePushHandlers } from '@/push/pushHandlers';
 import { AppRoot } from '@/route/AppRoot';
 import { RouterGenerator } from '@/route/RouterGenerator';
 import { createAppStore } from '@/store/AppStore';
 import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { DevHttpOverrides } from '@/util/DevHttpOverrides';
-import { installDocumentationFileTransfer } from '@/util/DocumentationFileTransfer';
 import { Settings } from '@/util/Settings';
 import { webPlatformSettings } from '@/util/webPlatformSettings';
 
@@ -51,7 +55,13 @@ export async function startApp({
   void Home.store;
   // 5. Before the login screen's first connection test.
   DevHttpOverrides.install();
-  installDocumentationFileTransfer();
+  // The documentation requests' file work, fetched when a request first needs it.
+  setDocumentationFileOperations(
+    onDemand<DocumentationFileOperations>(
+      () => import('@/util/DocumentationFileTransfer').then((m) => new m.DocumentationFileTransfer()),
+      { getRequestedFilePath: true, appendSignature: true, uploadSignatureFile: true, uploadFile: true },
+    ),
+  );
   // 7. The one Azure AD handler, with its OAuth client built from the configuration.
   Home.azureOauthHandler = AzureOauthHandler.instance;
   // 11.

@@ -1,13 +1,14 @@
 import { WebAppVersion } from './appVersion/WebAppVersion';
 import { WebBiometrics } from './biometrics/WebBiometrics';
-import { WebCamera } from './camera/WebCamera';
+import type { Camera } from './camera/Camera';
 import { systemClock } from './clock/Clock';
 import { WebDevice } from './device/WebDevice';
 import { WebFilePicker } from './filePicker/WebFilePicker';
-import { WebFiles } from './files/WebFiles';
+import type { Files } from './files/Files';
 import { RelayTransport, type RelayTargets } from './http/RelayTransport';
 import { WebLifecycle } from './lifecycle/WebLifecycle';
 import { WebOauthPage } from './oauthPage/WebOauthPage';
+import { loadOnce, onDemand } from './onDemand';
 import type { Platform } from './Platform';
 import { WebPreferences } from './preferences/WebPreferences';
 import { WebPrinting } from './printing/WebPrinting';
@@ -27,16 +28,44 @@ export interface WebPlatformSettings {
   push: () => WebPushConfig;
 }
 
+// The login screen uses neither the files nor the cameras: their code comes when first used (the
+// camera list is read right after the first paint).
+function onDemandFiles(): Files {
+  return onDemand(() => import('./files/WebFiles').then(({ WebFiles }) => new WebFiles()), {
+    appDirectory: true,
+    readFile: true,
+    writeFile: true,
+    exists: true,
+    stat: true,
+    list: true,
+    createDirectory: true,
+    delete: true,
+  });
+}
+
+function onDemandCamera(files: Files): Camera {
+  const camera = loadOnce(() => import('./camera/WebCamera').then(({ WebCamera }) => new WebCamera(files)));
+  return {
+    availableCameras: async () => (await camera()).availableCameras(),
+    createController: (description) =>
+      onDemand(async () => (await camera()).createController(description), {
+        initialize: true,
+        takePicture: true,
+        dispose: true,
+      }),
+  };
+}
+
 /** The browser set. */
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
-  const files = new WebFiles();
+  const files = onDemandFiles();
   return {
     kind: 'web',
     preferences: new WebPreferences(),
     secureStorage: new WebSecureStorage(),
     biometrics: new WebBiometrics(),
     push: new WebPush({ config: settings.push }),
-    camera: new WebCamera(files),
+    camera: onDemandCamera(files),
     filePicker: new WebFilePicker(),
     files,
     printing: new WebPrinting(),

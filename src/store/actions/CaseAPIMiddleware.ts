@@ -1,21 +1,6 @@
-import { Case } from '@/model/Case';
-import { isAction } from '@/store/actions/AppAction';
-import { InternalAddAllCaseAction } from '@/store/actions/CaseActions';
-import { stepGuard } from '@/store/actions/guardedStep';
-import { loadListStep } from '@/store/actions/loadStep';
-import type { AppMiddleware } from '@/store/AppStoreTypes';
-
-const guard = stepGuard('CaseAPIMiddleware');
+import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 
 /** Loads the active cases. */
-export const CaseAPIMiddleware: AppMiddleware = (api) => (next) => (action) => {
-  if (!isAction(action, 'FetchActiveCasesAction')) return next(action);
-  return guard.step(() =>
-    loadListStep(action, next, {
-      path: '/app/cases/active',
-      record: Case.fromJson,
-      deliver: (items) => api.dispatch(InternalAddAllCaseAction({ items })),
-      passOn: 'always',
-    }),
-  );
-};
+export const CaseAPIMiddleware = onDemandMiddleware('CaseAPIMiddleware', ['FetchActiveCasesAction'], () =>
+  import('@/store/actions/steps/CaseAPIMiddlewareSteps').then((steps) => steps.CaseAPIMiddlewareSteps),
+);

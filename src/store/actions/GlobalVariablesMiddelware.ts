@@ -1,22 +1,10 @@
-import { GlobalVariables } from '@/model/GlobalVariables';
-import { isAction } from '@/store/actions/AppAction';
-import { InternalSetGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
-import { stepGuard } from '@/store/actions/guardedStep';
-import { loadStep } from '@/store/actions/loadStep';
-import type { AppMiddleware } from '@/store/AppStoreTypes';
-
-const guard = stepGuard('GlobalVariablesMiddelware');
+import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 
 /** Loads the server-wide switches. */
-export const GlobalVariablesMiddelware: AppMiddleware = (api) => (next) => (action) => {
-  if (!isAction(action, 'FetchGlobalVariablesAction')) return next(action);
-  return guard.step(() =>
-    loadStep(action, next, {
-      path: '/app/globalVariables',
-      read: GlobalVariables.fromJson,
-      deliver: (globalVariables) => api.dispatch(InternalSetGlobalVariablesAction({ globalVariables })),
-      passOn: 'always',
-      report: true,
-    }),
-  );
-};
+export const GlobalVariablesMiddelware = onDemandMiddleware(
+  'GlobalVariablesMiddelware',
+  [
+  'FetchGlobalVariablesAction',
+  ],
+  () => import('@/store/actions/steps/GlobalVariablesMiddelwareSteps').then((steps) => steps.GlobalVariablesMiddelwareSteps),
+);

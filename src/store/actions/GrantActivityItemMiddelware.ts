@@ -1,21 +1,10 @@
-import { GrantActivityItem } from '@/model/GrantActivityItem';
-import { isAction } from '@/store/actions/AppAction';
-import { InternalAddAllGrantActivityItemAction } from '@/store/actions/GrantActivityItemActions';
-import { stepGuard } from '@/store/actions/guardedStep';
-import { loadListStep } from '@/store/actions/loadStep';
-import type { AppMiddleware } from '@/store/AppStoreTypes';
-
-const guard = stepGuard('GrantActivityItemMiddelware');
+import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 
 /** Loads the grant activity items (hours left per kind of support) of one case. */
-export const GrantActivityItemMiddelware: AppMiddleware = (api) => (next) => (action) => {
-  if (!isAction(action, 'FetchAllGrantActivityItemByCaseAction')) return next(action);
-  return guard.step(() =>
-    loadListStep(action, next, {
-      path: `/app/grantActivityItems?caseId=${action.caseId}`,
-      record: GrantActivityItem.fromJson,
-      deliver: (items) => api.dispatch(InternalAddAllGrantActivityItemAction({ items })),
-      passOn: 'onlyOk',
-    }),
-  );
-};
+export const GrantActivityItemMiddelware = onDemandMiddleware(
+  'GrantActivityItemMiddelware',
+  [
+  'FetchAllGrantActivityItemByCaseAction',
+  ],
+  () => import('@/store/actions/steps/GrantActivityItemMiddelwareSteps').then((steps) => steps.GrantActivityItemMiddelwareSteps),
+);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // First: the store and its chain must load before a single middleware module (they import each other).
 import { freshSession, run } from '@/store/testing/testSession';
-import { studentsByIdsPath } from '@/store/actions/StudentAPIMiddleware';
+import { studentsByIdsPath } from '@/store/actions/steps/StudentAPIMiddlewareSteps';
 import { FetchStudentsByIdsAction } from '@/store/actions/StudentActions';
 import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
 

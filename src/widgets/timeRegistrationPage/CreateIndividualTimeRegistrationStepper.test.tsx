@@ -247,7 +247,7 @@ describe('registering a planned meeting', () => {
     expect(button).toHaveAttribute('aria-busy', 'true');
   });
 
-  it('shows no grant as chosen when the picked meeting\'s grant is not loaded', async () => {
+  it("shows no grant as chosen when the picked meeting's grant is not loaded", async () => {
     await run(
       session.store,
       InternalAddAllSupportActivityAction({

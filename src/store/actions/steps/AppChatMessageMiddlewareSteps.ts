@@ -1,0 +1,65 @@
+import { AppChatMessage } from '@/model/AppChatMessage';
+import { isAppAction } from '@/store/actions/AppAction';
+import { FetchMyAppChatsAction } from '@/store/actions/AppChatActions';
+import {
+  FetchMyAppChatMessagesAction,
+  InternalAddAllAppChatMessageAction,
+  type SendMessageAction,
+} from '@/store/actions/AppChatMessageActions';
+import { stepGuard } from '@/store/actions/guardedStep';
+import { loadListStep } from '@/store/actions/loadStep';
+import type { AppMiddleware, AppMiddlewareAPI } from '@/store/AppStoreTypes';
+import { CompleterFailure } from '@/store/Completer';
+import { ApiConnection, RequestType } from '@/util/ApiConnection';
+
+const guard = stepGuard('AppChatMessageMiddleware');
+
+/**
+ * What `AppChatMessageMiddleware` does, fetched when its first action arrives: sends chat messages and loads
+ * the user's messages.
+ */
+export const AppChatMessageMiddlewareSteps: AppMiddleware = (api) => (next) => (action) => {
+  if (!isAppAction(action)) return next(action);
+  switch (action.type) {
+    case 'SendMessageAction':
+      // Never passed on: the reloads bring the sent message into the state.
+      return guard.step(() => sendMessage(api, action));
+    case 'FetchMyAppChatMessagesAction':
+      return guard.step(() =>
+        loadListStep(action, next, {
+          path: '/app/chats/messages/my',
+          record: AppChatMessage.fromJson,
+          deliver: (items) => api.dispatch(InternalAddAllAppChatMessageAction({ items })),
+          passOn: 'always',
+        }),
+      );
+    default:
+      return next(action);
+  }
+};
+
+/**
+ * A refused send fails the completer, so that the screen keeps the typed text and says so.
+ * `chatId` is filled in before the completer completes: a first message to a new contact
+ * opens the chat that the backend created for it.
+ */
+async function sendMessage(api: AppMiddlewareAPI, action: SendMessageAction): Promise<void> {
+  const response = await new ApiConnection().request(
+    RequestType.POST,
+    '/app/chats/messages/sendMessage',
+    action.message,
+  );
+  if (response?.status !== 200) {
+    action.completer.completeError(new CompleterFailure(response?.status ?? null));
+    return;
+  }
+  try {
+    action.chatId = AppChatMessage.fromJson(response.data).chatId;
+  } catch (error) {
+    // The backend stored the message; only its echo is unreadable, so the send still counts.
+    console.error('SendMessageAction: the stored message could not be read', error);
+  }
+  action.completer.complete();
+  void api.dispatch(FetchMyAppChatsAction());
+  void api.dispatch(FetchMyAppChatMessagesAction());
+}
