@@ -116,19 +116,7 @@ export default defineConfig({
   resolve: { alias: { '@': src, '@common': common } },
   // Maps are written for error reports to be read against, but no file points at them and the
   // app server does not send them.
-  build: {
-    outDir: 'dist',
-    sourcemap: 'hidden',
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // The middleware fetch their steps on first use; one file, as the loads after sign-in
-          // want nearly all of them at once.
-          groups: [{ name: 'middlewareSteps', test: /\/src\/store\/actions\/steps\// }],
-        },
-      },
-    },
-  },
+  build: { outDir: 'dist', sourcemap: 'hidden' },
   test: {
     // Console lines of passing tests are expected diagnostics; show them only for failures.
     silent: 'passed-only',

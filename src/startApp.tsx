@@ -12,6 +12,7 @@ import { onDemand } from '@/platform/onDemand';
 import { subscribePushHandlers } from '@/push/pushHandlers';
 import { AppRoot } from '@/route/AppRoot';
 import { RouterGenerator } from '@/route/RouterGenerator';
+import { preloadMiddlewareSteps } from '@/store/actions/onDemandMiddleware';
 import { createAppStore } from '@/store/AppStore';
 import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { DevHttpOverrides } from '@/util/DevHttpOverrides';
@@ -91,6 +92,10 @@ export async function startApp({
     root?.unmount();
     throw error;
   }
-  // The page after sign-in comes on demand; with the first screen drawn, its code is fetched ahead.
-  if (root) RouterGenerator.preloadHomePage().catch(() => undefined);
+  // The home page and the middleware steps come on demand; with the first screen drawn, their code
+  // is fetched ahead.
+  if (root) {
+    RouterGenerator.preloadHomePage().catch(() => undefined);
+    preloadMiddlewareSteps().catch(() => undefined);
+  }
 }

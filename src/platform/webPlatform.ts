@@ -11,7 +11,7 @@ import { WebOauthPage } from './oauthPage/WebOauthPage';
 import { loadOnce, onDemand } from './onDemand';
 import type { Platform } from './Platform';
 import { WebPreferences } from './preferences/WebPreferences';
-import { WebPrinting } from './printing/WebPrinting';
+import type { Printing } from './printing/Printing';
 import { WebPush, type WebPushConfig } from './push/WebPush';
 import { WebSecureStorage } from './secureStorage/WebSecureStorage';
 import { WebSharing } from './sharing/WebSharing';
@@ -28,8 +28,8 @@ export interface WebPlatformSettings {
   push: () => WebPushConfig;
 }
 
-// The login screen uses neither the files nor the cameras: their code comes when first used (the
-// camera list is read right after the first paint).
+// The login screen uses neither the files, the cameras nor printing: their code comes when first
+// used (the camera list is read right after the first paint).
 function onDemandFiles(): Files {
   return onDemand(() => import('./files/WebFiles').then(({ WebFiles }) => new WebFiles()), {
     appDirectory: true,
@@ -40,6 +40,12 @@ function onDemandFiles(): Files {
     list: true,
     createDirectory: true,
     delete: true,
+  });
+}
+
+function onDemandPrinting(): Printing {
+  return onDemand(() => import('./printing/WebPrinting').then(({ WebPrinting }) => new WebPrinting()), {
+    printPdf: true,
   });
 }
 
@@ -68,7 +74,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     camera: onDemandCamera(files),
     filePicker: new WebFilePicker(),
     files,
-    printing: new WebPrinting(),
+    printing: onDemandPrinting(),
     sharing: new WebSharing(),
     appVersion: new WebAppVersion(),
     device: new WebDevice(),

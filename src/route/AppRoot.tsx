@@ -1,5 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// Our theme has no CSS variables: the system's provider is what Material's own hands such a theme
+// to, without the CSS-variables provider that Material's brings along.
+import { ThemeProvider } from '@mui/system';
 import { type ReactNode, useMemo } from 'react';
 import { Provider } from 'react-redux';
 

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { HELD_SUPPORT_ACTIVITY_STATES, UPCOMING_SUPPORT_ACTIVITY_STATES } from '@/model/SupportActivity';
 import { Home } from '@/Home';
 import type { RouteSettings } from '@/route/Navigator';
 import { lazyPage } from '@/route/lazyPage';
-import { NoBarPage, NoRouteDefinedPage, PlainBarPage, TopBarPage } from '@/route/PageScaffolds';
+import { NoBarPage, NoRouteDefinedPage } from '@/route/PageBody';
 import {
   type ChatDetailsArguments,
   GUARDIAN_SUFFIX,
@@ -16,6 +15,10 @@ import { RouteTitles } from '@/route/RouteTitles';
 import { MainLoginPage } from '@/widgets/login/MainLoginPage';
 
 // Every page after the login screen is fetched when first shown, with the libraries only it uses.
+// The bars too: they come ahead with the home page's code (`preloadHomePage`), so in practice a
+// bar is still drawn at once while its page's code is on its way.
+const TopBarPage = lazyPage(() => import('@/route/PageScaffolds').then((page) => page.TopBarPage));
+const PlainBarPage = lazyPage(() => import('@/route/PageScaffolds').then((page) => page.PlainBarPage));
 const TabbedPage = lazyPage(() => import('@/route/TabbedPage').then((page) => page.TabbedPage));
 const ChatDetailsPage = lazyPage(() =>
   import('@/widgets/chatPage/ChatDetailsPage').then((page) => page.ChatDetailsPage),
@@ -82,8 +85,11 @@ const SupportActivitiesDetailsPage = lazyPage(() =>
     (page) => page.SupportActivitiesDetailsPage,
   ),
 );
-const SupportActivitiesPage = lazyPage(() =>
-  import('@/widgets/supportActivityPage/SupportActivitiesPage').then((page) => page.SupportActivitiesPage),
+const UpcomingSupportActivitiesPage = lazyPage(() =>
+  import('@/route/SupportActivityLists').then((page) => page.UpcomingSupportActivitiesPage),
+);
+const HeldSupportActivitiesPage = lazyPage(() =>
+  import('@/route/SupportActivityLists').then((page) => page.HeldSupportActivitiesPage),
 );
 const CreateIndividualTimeRegistrationStepper = lazyPage(() =>
   import('@/widgets/timeRegistrationPage/CreateIndividualTimeRegistrationStepper').then(
@@ -139,7 +145,7 @@ const routeTable: { [N in RouteName]: PageBuilder<N> } = {
   '/supportActivities': (_args, { isStudent }) =>
     isStudent ? (
       <PlainBarPage title={RouteTitles.supportActivitiesStudent}>
-        <SupportActivitiesPage shownStates={UPCOMING_SUPPORT_ACTIVITY_STATES} />
+        <UpcomingSupportActivitiesPage />
       </PlainBarPage>
     ) : (
       <TabbedPage
@@ -147,11 +153,11 @@ const routeTable: { [N in RouteName]: PageBuilder<N> } = {
         tabs={[
           {
             label: RouteTitles.upcomingTab,
-            content: <SupportActivitiesPage shownStates={UPCOMING_SUPPORT_ACTIVITY_STATES} />,
+            content: <UpcomingSupportActivitiesPage />,
           },
           {
             label: RouteTitles.heldTab,
-            content: <SupportActivitiesPage shownStates={HELD_SUPPORT_ACTIVITY_STATES} />,
+            content: <HeldSupportActivitiesPage />,
           },
         ]}
       />
@@ -297,9 +303,9 @@ function buildContext(): BuildContext {
 }
 
 export const RouterGenerator = {
-  /** Fetches the home page's code ahead, while the user is still typing on the login screen. */
+  /** Fetches the home page's code and the bars ahead, while the user is still typing on the login screen. */
   preloadHomePage(): Promise<unknown> {
-    return HomePage.preload();
+    return Promise.all([HomePage.preload(), TopBarPage.preload(), PlainBarPage.preload()]);
   },
 
   /** The page for a route name and its argument; a name the table lacks gives the fallback page. */

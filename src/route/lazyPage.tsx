@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ComponentType, type JSX, lazy, Suspense } from 'react';
 
+import { loadOnce } from '@/platform/onDemand';
+
 /** What a page shows while its code is on its way. */
 export function PageLoading() {
   return (
@@ -19,13 +21,8 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload: () => Pro
  * drawn at once; the page's place shows the progress placeholder until the code has come.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
-      // A failed fetch (no network) is tried again the next time the page is wanted.
-      loading = null;
-      throw error;
-    }));
+  // A failed fetch (no network) is tried again the next time the page is wanted.
+  const preload = loadOnce(load);
   const Page = lazy(async () => ({ default: await preload() })) as unknown as (props: P) => JSX.Element;
   function LoadedPage(props: P) {
     return (

@@ -1,7 +1,7 @@
 import { type BrowserNotifications, browserNotifications } from './browserNotifications';
-import { type FirebasePushOptions, FirebasePushSource } from './FirebasePushSource';
+import type { FirebasePushOptions } from './FirebasePushSource';
 import type { Push, PushListener, PushMessage, PushPermission } from './Push';
-import { type StandInPushOptions, StandInPushSource } from './StandInPushSource';
+import type { StandInPushOptions } from './StandInPushSource';
 import { describeError } from '@/util/redact';
 
 /** The deployment's push settings. */
@@ -80,9 +80,11 @@ export class WebPush implements Push {
     return () => this.opened.delete(listener);
   }
 
+  // Each source is fetched only by the deployment that uses it, beside the first paint.
   private async start(): Promise<void> {
     const { pushMode, firebase } = this.config();
     if (pushMode === 'firebase' && firebase) {
+      const { FirebasePushSource } = await import('./FirebasePushSource');
       const source = new FirebasePushSource(firebase, this.options.firebase);
       this.source = source;
       await source.start({
@@ -91,6 +93,7 @@ export class WebPush implements Push {
       });
       return;
     }
+    const { StandInPushSource } = await import('./StandInPushSource');
     const source = new StandInPushSource(this.options.standIn);
     this.source = source;
     await source.start((message) => this.arrived(message));

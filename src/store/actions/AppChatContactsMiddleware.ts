@@ -4,8 +4,5 @@ import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 export const AppChatContactsMiddleware = onDemandMiddleware(
   'AppChatContactsMiddleware',
   ['FetchAppChatContactsAction'],
-  () =>
-    import('@/store/actions/steps/AppChatContactsMiddlewareSteps').then(
-      (steps) => steps.AppChatContactsMiddlewareSteps,
-    ),
+  (steps) => steps.AppChatContactsMiddlewareSteps,
 );

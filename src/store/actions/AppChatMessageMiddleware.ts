@@ -4,8 +4,5 @@ import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 export const AppChatMessageMiddleware = onDemandMiddleware(
   'AppChatMessageMiddleware',
   ['SendMessageAction', 'FetchMyAppChatMessagesAction'],
-  () =>
-    import('@/store/actions/steps/AppChatMessageMiddlewareSteps').then(
-      (steps) => steps.AppChatMessageMiddlewareSteps,
-    ),
+  (steps) => steps.AppChatMessageMiddlewareSteps,
 );

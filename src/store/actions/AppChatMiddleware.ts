@@ -4,5 +4,5 @@ import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 export const AppChatMiddleware = onDemandMiddleware(
   'AppChatMiddleware',
   ['MarkAppChatsAsSeenAction', 'FetchMyAppChatsAction'],
-  () => import('@/store/actions/steps/AppChatMiddlewareSteps').then((steps) => steps.AppChatMiddlewareSteps),
+  (steps) => steps.AppChatMiddlewareSteps,
 );

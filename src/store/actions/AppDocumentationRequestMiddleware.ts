@@ -4,8 +4,5 @@ import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 export const AppDocumentationRequestMiddleware = onDemandMiddleware(
   'AppDocumentationRequestMiddleware',
   ['FetchAppDocumentationRequestsAction', 'UploadSignedDocument'],
-  () =>
-    import('@/store/actions/steps/AppDocumentationRequestMiddlewareSteps').then(
-      (steps) => steps.AppDocumentationRequestMiddlewareSteps,
-    ),
+  (steps) => steps.AppDocumentationRequestMiddlewareSteps,
 );

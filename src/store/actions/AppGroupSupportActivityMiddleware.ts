@@ -9,8 +9,5 @@ export const AppGroupSupportActivityMiddleware = onDemandMiddleware(
     'SubmitAppGroupActivityDraftAction',
     'DeleteGroupSupportActivityAction',
   ],
-  () =>
-    import('@/store/actions/steps/AppGroupSupportActivityMiddlewareSteps').then(
-      (steps) => steps.AppGroupSupportActivityMiddlewareSteps,
-    ),
+  (steps) => steps.AppGroupSupportActivityMiddlewareSteps,
 );

@@ -4,8 +4,5 @@ import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 export const AppGroupSupportActivityTeamMiddleware = onDemandMiddleware(
   'AppGroupSupportActivityTeamMiddleware',
   ['FetchAppGroupSupportActivityTeamsAction', 'FetchAppGroupSupportActivityTeamByIdAction'],
-  () =>
-    import('@/store/actions/steps/AppGroupSupportActivityTeamMiddlewareSteps').then(
-      (steps) => steps.AppGroupSupportActivityTeamMiddlewareSteps,
-    ),
+  (steps) => steps.AppGroupSupportActivityTeamMiddlewareSteps,
 );

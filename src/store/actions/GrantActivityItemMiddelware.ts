@@ -3,8 +3,6 @@ import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 /** Loads the grant activity items (hours left per kind of support) of one case. */
 export const GrantActivityItemMiddelware = onDemandMiddleware(
   'GrantActivityItemMiddelware',
-  [
-  'FetchAllGrantActivityItemByCaseAction',
-  ],
-  () => import('@/store/actions/steps/GrantActivityItemMiddelwareSteps').then((steps) => steps.GrantActivityItemMiddelwareSteps),
+  ['FetchAllGrantActivityItemByCaseAction'],
+  (steps) => steps.GrantActivityItemMiddelwareSteps,
 );

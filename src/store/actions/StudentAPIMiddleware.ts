@@ -4,8 +4,5 @@ import { onDemandMiddleware } from '@/store/actions/onDemandMiddleware';
 export const StudentAPIMiddleware = onDemandMiddleware(
   'StudentAPIMiddleware',
   ['FetchStudentsAction', 'FetchSPSTeamStudentsAction', 'FetchStudentsByIdsAction'],
-  () =>
-    import('@/store/actions/steps/StudentAPIMiddlewareSteps').then(
-      (steps) => steps.StudentAPIMiddlewareSteps,
-    ),
+  (steps) => steps.StudentAPIMiddlewareSteps,
 );

@@ -10,8 +10,5 @@ export const SupportActivityAPIMiddleware = onDemandMiddleware(
     'DeleteSupportActivityAction',
     'SendStudentReminderSupportActivityAction',
   ],
-  () =>
-    import('@/store/actions/steps/SupportActivityAPIMiddlewareSteps').then(
-      (steps) => steps.SupportActivityAPIMiddlewareSteps,
-    ),
+  (steps) => steps.SupportActivityAPIMiddlewareSteps,
 );

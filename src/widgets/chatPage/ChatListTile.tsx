@@ -47,9 +47,8 @@ export function ChatListTile({ chat, latestMessage, userIsStudent }: ChatListTil
           <Typography
             component="span"
             variant="body2"
-            color="text.secondary"
             noWrap
-            sx={{ display: 'block' }}
+            sx={{ display: 'block', color: 'text.secondary' }}
           >
             {(message.message ?? '').trim()}
           </Typography>
@@ -57,7 +56,7 @@ export function ChatListTile({ chat, latestMessage, userIsStudent }: ChatListTil
         <Box
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}
         >
-          <Typography component="span" variant="caption" color="text.secondary">
+          <Typography component="span" variant="caption" sx={{ color: 'text.secondary' }}>
             {`${message.getDateOfMont()} ${message.getTime()}`}
           </Typography>
           {content.unseen ? <UnseenBadge /> : <Box sx={{ height: BADGE_HEIGHT }} />}

@@ -30,7 +30,7 @@ export function ChatMessageBubble({ message, own }: { message: AppChatMessage; o
           minWidth: 0,
         }}
       >
-        <Typography component="p" variant="caption" color="text.secondary" sx={{ fontWeight: 300 }}>
+        <Typography component="p" variant="caption" sx={{ fontWeight: 300, color: 'text.secondary' }}>
           {`${message.getTime()} ${message.getDateOfMont()}`}
         </Typography>
         <Typography component="p" variant="body1" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>

@@ -36,7 +36,7 @@ export function GroupSupportActivityTile({ activity }: { activity: AppGroupSuppo
           <Typography component="span" noWrap sx={{ display: 'block', fontWeight: 'bold' }}>
             {activity.title}
           </Typography>
-          <Typography component="span" variant="body2" color="text.secondary" sx={{ display: 'block' }}>
+          <Typography component="span" variant="body2" sx={{ display: 'block', color: 'text.secondary' }}>
             {getSubTitleString(activity)}
           </Typography>
         </Box>

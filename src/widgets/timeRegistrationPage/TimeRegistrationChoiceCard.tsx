@@ -24,7 +24,7 @@ export function TimeRegistrationChoiceCard({
           <Typography component="span" sx={{ display: 'block', fontWeight: 'bold' }}>
             {title}
           </Typography>
-          <Typography component="span" variant="body2" color="text.secondary" sx={{ display: 'block' }}>
+          <Typography component="span" variant="body2" sx={{ display: 'block', color: 'text.secondary' }}>
             {subtitle}
           </Typography>
         </Box>
