@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import pkg from '../package.json' with { type: 'json' };
 
-import type { RuntimeConfigFile } from '../common/runtimeConfig';
+import type { RuntimeConfig, RuntimeConfigFile } from '../common/runtimeConfig';
 
 import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 
@@ -14,26 +14,13 @@ export interface GlobalVariablesSetting {
   spsIHoldEnabled: boolean;
 }
 
-export interface ServerConfig {
+/** Every setting: what `/config.json` hands the app (the shared contract), then the server's own. */
+export interface ServerConfig extends Omit<RuntimeConfig, 'firebase'> {
   /** Interface the servers bind to. */
   listenHost: string;
   /** App server port (static app, /config.json, relay, push). */
   port: number;
-  backendHost: string;
-  backendPort: string;
-  backendHttps: boolean;
-  demoBaseUrl: string;
-  demoUserNames: string[];
-  logKey: string;
-  tenantId: string;
-  clientId: string;
-  /** The app's origin; the OAuth redirect URI is this plus "/azure/redirect". */
-  redirectHost: string;
-  identityHost: string;
-  supportEmail: string;
-  privacyPolicyUrl: string;
-  connectionTimeoutSeconds: number;
-  pushMode: 'standin' | 'firebase';
+  /** The Firebase web configuration object as read from the settings. */
   firebase: Record<string, unknown> | null;
   appVersion: string;
   storeUrl: string;
