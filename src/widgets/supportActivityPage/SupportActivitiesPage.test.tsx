@@ -138,6 +138,13 @@ describe('the employee meeting list', () => {
     expect(screen.getByRole('button', { name: T.newMeeting })).toBeInTheDocument();
   });
 
+  it("names an opened panel's meetings by the student, for a screen reader", async () => {
+    arrange('employee');
+    await userEvent.setup().click(await screen.findByRole('button', { name: /^Sofie Jensen/ }));
+    const region = screen.getByRole('region', { name: /^Sofie Jensen/ });
+    expect(within(region).getByText('Opfølgning')).toBeInTheDocument();
+  });
+
   it.each([
     [200, null],
     [500, T.reminderRefused],

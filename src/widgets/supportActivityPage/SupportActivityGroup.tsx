@@ -4,6 +4,7 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 
 import { summaryLine, type SupportActivityGroupData } from './supportActivityGrouping';
 import { SupportActivityTile } from './SupportActivityTile';
@@ -18,13 +19,19 @@ export function SupportActivityGroup({
   group: SupportActivityGroupData;
   shownStates: readonly string[];
 }) {
+  // Named by its summary, so each open panel is a region of its own to a screen reader.
+  const summaryId = useId();
   return (
     <Accordion
       disableGutters
       slotProps={{ heading: { component: 'h2' } }}
       sx={{ backgroundColor: PANEL_GREY }}
     >
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+      <AccordionSummary
+        expandIcon={<ExpandMoreIcon />}
+        id={summaryId}
+        aria-controls={`${summaryId}-meetings`}
+      >
         <Stack spacing={0.5}>
           <Typography component="span" sx={{ fontSize: 16, fontWeight: 500 }}>
             {group.studentName}
