@@ -1,20 +1,15 @@
 /**
  * Signs in to the embedded backend as mette.holm, dispatches every load, and prints how many
  * entries each list of the state holds. Run with `npx tsx scripts/fill-state.ts`.
- *
- * The app's modules need the build's alias and environment, so the script starts Vite's module
- * runner and loads them through it.
  */
-import { createServer } from 'vite';
+import { type LoadAppModule, withAppModules } from './appModules';
 
 const USER_NAME = 'mette.holm';
 
 type AppModules = Awaited<ReturnType<typeof loadAppModules>>;
 
-async function loadAppModules(load: (id: string) => Promise<Record<string, unknown>>) {
+async function loadAppModules(load: LoadAppModule) {
   const [
-    home,
-    platform,
     user,
     chat,
     contacts,
@@ -27,14 +22,10 @@ async function loadAppModules(load: (id: string) => Promise<Record<string, unkno
     grants,
     students,
     activities,
-    store,
     completer,
     backend,
     session,
-    settings,
   ] = await Promise.all([
-    load('/src/Home.ts') as Promise<typeof import('@/Home')>,
-    load('/src/platform/index.ts') as Promise<typeof import('@/platform')>,
     load('/src/store/actions/AppUserActions.ts') as Promise<typeof import('@/store/actions/AppUserActions')>,
     load('/src/store/actions/AppChatActions.ts') as Promise<typeof import('@/store/actions/AppChatActions')>,
     load('/src/store/actions/AppChatContactsActions.ts') as Promise<
@@ -63,17 +54,13 @@ async function loadAppModules(load: (id: string) => Promise<Record<string, unkno
     load('/src/store/actions/SupportActivityActions.ts') as Promise<
       typeof import('@/store/actions/SupportActivityActions')
     >,
-    load('/src/store/AppStore.ts') as Promise<typeof import('@/store/AppStore')>,
     load('/src/store/Completer.ts') as Promise<typeof import('@/store/Completer')>,
     load('/src/store/testing/embeddedBackend.ts') as Promise<
       typeof import('@/store/testing/embeddedBackend')
     >,
     load('/src/store/testing/testSession.ts') as Promise<typeof import('@/store/testing/testSession')>,
-    load('/src/util/Settings.ts') as Promise<typeof import('@/util/Settings')>,
   ]);
   return {
-    ...home,
-    ...platform,
     ...user,
     ...chat,
     ...contacts,
@@ -86,25 +73,16 @@ async function loadAppModules(load: (id: string) => Promise<Record<string, unkno
     ...grants,
     ...students,
     ...activities,
-    ...store,
     ...completer,
     ...backend,
     ...session,
-    ...settings,
   };
 }
 
 async function fillState(app: AppModules): Promise<boolean> {
-  app.installPlatform(app.createMemoryPlatform());
   const backend = await app.startEmbeddedBackend();
   try {
-    app.Settings.configure({
-      backendHost: '127.0.0.1',
-      backendPort: String(backend.port),
-      backendHttps: false,
-    });
-    const store = app.createAppStore();
-    app.Home.resetForTests(store);
+    const { store } = app.freshSession(backend.port);
     await app.openSession(USER_NAME);
 
     const completer = new app.Completer<void>();
@@ -161,21 +139,7 @@ async function fillState(app: AppModules): Promise<boolean> {
   }
 }
 
-async function main(): Promise<boolean> {
-  const vite = await createServer({
-    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    logLevel: 'error',
-  });
-  try {
-    return await fillState(await loadAppModules((id) => vite.ssrLoadModule(id)));
-  } finally {
-    await vite.close();
-  }
-}
-
-main().then(
+withAppModules(async (load) => fillState(await loadAppModules(load))).then(
   (filled) => process.exit(filled ? 0 : 1),
   (error: unknown) => {
     console.error(error);

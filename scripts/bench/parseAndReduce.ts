@@ -2,12 +2,10 @@
  * The cost per item of taking a load's answer into the state (JSON text read, records made, the
  * list reduced into the state) for the seeded meetings and messages at 1×, 10× and 100× their
  * number, and of an unrelated action once the state holds 100× (the home counts are memoised).
- * The app's modules are loaded through Vite, which knows their alias and environment.
  */
 import { performance } from 'node:perf_hooks';
 
-import { createServer } from 'vite';
-
+import { withAppModules } from '../appModules';
 import { type BenchContext, median } from './figures';
 
 const SCALES = [1, 10, 100] as const;
@@ -54,19 +52,8 @@ function scaled(records: readonly Record<string, unknown>[], scale: number): str
 }
 
 export async function run({ print }: BenchContext): Promise<void> {
-  const vite = await createServer({
-    configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    logLevel: 'error',
-  });
-  try {
-    const load = (id: string) => vite.ssrLoadModule(id);
+  await withAppModules(async (load) => {
     const [
-      platform,
-      home,
-      store,
-      settings,
       backend,
       session,
       json,
@@ -79,10 +66,6 @@ export async function run({ print }: BenchContext): Promise<void> {
       meetingModel,
       messageModel,
     ] = await Promise.all([
-      load('/src/platform/index.ts') as Promise<typeof import('@/platform')>,
-      load('/src/Home.ts') as Promise<typeof import('@/Home')>,
-      load('/src/store/AppStore.ts') as Promise<typeof import('@/store/AppStore')>,
-      load('/src/util/Settings.ts') as Promise<typeof import('@/util/Settings')>,
       load('/src/store/testing/embeddedBackend.ts') as Promise<
         typeof import('@/store/testing/embeddedBackend')
       >,
@@ -109,17 +92,10 @@ export async function run({ print }: BenchContext): Promise<void> {
     ]);
 
     // The seeded lists, as the backend sends them to an employee.
-    platform.installPlatform(platform.createMemoryPlatform());
     const running = await backend.startEmbeddedBackend();
     let seeded: { meetings: Record<string, unknown>[]; messages: Record<string, unknown>[] };
     try {
-      settings.Settings.configure({
-        backendHost: '127.0.0.1',
-        backendPort: String(running.port),
-        backendHttps: false,
-      });
-      const appStore = store.createAppStore();
-      home.Home.resetForTests(appStore);
+      const appStore = session.freshSession(running.port).store;
       await session.openSession(USER_NAME);
       await session.run(appStore, activities.FetchMySupportActivitiesAction());
       await session.run(appStore, chat.FetchMyAppChatsAction());
@@ -205,7 +181,5 @@ export async function run({ print }: BenchContext): Promise<void> {
       unit: 'µs',
       note: 'per action',
     });
-  } finally {
-    await vite.close();
-  }
+  });
 }

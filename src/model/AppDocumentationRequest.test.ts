@@ -6,7 +6,7 @@ import {
   resetDocumentationFileOperations,
   setDocumentationFileOperations,
 } from '@/model/DocumentationFileOperations';
-import { installFakeDocumentationFileOperations } from '@/model/FakeDocumentationFileOperations';
+import { installFakeDocumentationFileOperations } from '@/model/testing/FakeDocumentationFileOperations';
 import { Completer } from '@/store/Completer';
 
 const signature = new Uint8Array([137, 80, 78, 71]);

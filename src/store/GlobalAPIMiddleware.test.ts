@@ -7,29 +7,18 @@ import {
   TestConnectionAPIAction,
 } from '@/store/actions/GlobalActions';
 import { Completer, CompleterFailure } from '@/store/Completer';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, run, type TestSession } from '@/store/testing/testSession';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { run } from '@/store/testing/testSession';
 import { ApiConnection } from '@/util/ApiConnection';
 
-let server: OddAnswerServer;
-let session: TestSession;
+const { server, session } = setUpOddAnswerServer({ quiet: ['error'] });
 let printed: string[];
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clear();
-  session = freshSession(server.port);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void printed.push(parts.join(' ')));
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('TestConnectionAPIAction', () => {
   it.each([

@@ -2,22 +2,10 @@
 import { FetchActiveCasesAction } from '@/store/actions/CaseActions';
 import { MarkLoggedInAPIAction } from '@/store/actions/GlobalActions';
 import { FetchStudentsAction } from '@/store/actions/StudentActions';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, run, type TestSession } from '@/store/testing/testSession';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { run } from '@/store/testing/testSession';
 
-let server: OddAnswerServer;
-let session: TestSession;
-
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clear();
-  session = freshSession(server.port);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const { server, session } = setUpOddAnswerServer({ quiet: ['log'] });
 
 it('passes an action that no middleware handles straight to the reducer', () => {
   session.store.dispatch(MarkLoggedInAPIAction());
@@ -41,7 +29,7 @@ it('lets other actions through while a load waits for the backend', async () => 
   expect(casesDone).toBe(false);
   server.clear();
   await server.close();
-  server = await OddAnswerServer.start();
+  await server.listen();
   await cases;
   expect(session.store.getState().cases).toEqual([]);
 });

@@ -21,8 +21,9 @@ import {
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
 import type { AppState } from '@/store/AppState';
 import { Completer } from '@/store/Completer';
-import { type OddAnswer, OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, run, type TestSession } from '@/store/testing/testSession';
+import type { OddAnswer } from '@/store/testing/OddAnswerServer';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { run, type TestSession } from '@/store/testing/testSession';
 
 /** One load: what it asks, a good answer, and the bad answers specific to its records. */
 interface FetchCase {
@@ -209,20 +210,7 @@ const table = fetchCases.flatMap((fetch) =>
   }),
 );
 
-let server: OddAnswerServer;
-let session: TestSession;
-
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clear();
-  session = freshSession(server.port);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const { server, session } = setUpOddAnswerServer();
 
 /** Loads the good answer first, so that the field holds something a failure could destroy. */
 async function loadGood(fetch: FetchCase): Promise<unknown> {

@@ -8,8 +8,8 @@ import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActio
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
 import type { AppState } from '@/store/AppState';
 import { Completer } from '@/store/Completer';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, run, type TestSession } from '@/store/testing/testSession';
+import { run } from '@/store/testing/testSession';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 import { ApiConnection } from '@/util/ApiConnection';
 
 /** What one user's home page loads, as the backend would answer it. */
@@ -61,20 +61,7 @@ const homeLoads = [
 
 const SLOW_MS = 1500;
 
-let server: OddAnswerServer;
-let session: TestSession;
-
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clear();
-  session = freshSession(server.port);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const { server, session } = setUpOddAnswerServer();
 
 function answerHomeLoads(account: Account, delayMs = 0): void {
   for (const [path, json] of Object.entries(account.answers))

@@ -9,7 +9,8 @@ import { MarkLoggedInAPIAction } from '@/store/actions/GlobalActions';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
 import { Completer, CompleterFailure } from '@/store/Completer';
 import { type RunningBackend, startEmbeddedBackend } from '@/store/testing/embeddedBackend';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
+import type { OddAnswerServer } from '@/store/testing/OddAnswerServer';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 import { installDocumentationFileTransfer } from '@/util/DocumentationFileTransfer';
 import { SignInSession } from '@/util/SignInSession';
 
@@ -20,18 +21,9 @@ const requestedGets = (server: OddAnswerServer) =>
   server.requests.filter((r) => r.url === requestedFile).length;
 
 describe('the requested document', () => {
-  let server: OddAnswerServer;
-  let session: TestSession;
+  const { server, session } = setUpOddAnswerServer({ quiet: [] });
 
-  beforeAll(async () => {
-    server = await OddAnswerServer.start();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.clear();
-    session = freshSession(server.port);
-    installDocumentationFileTransfer();
-  });
+  beforeEach(() => void installDocumentationFileTransfer());
   afterEach(resetDocumentationFileOperations);
 
   it('downloads into the download folder and reuses the file for two whole minutes', async () => {

@@ -2,29 +2,19 @@
 import { SendMessageDTO } from '@/model/SendMessageDTO';
 import { SendMessageAction } from '@/store/actions/AppChatMessageActions';
 import { Completer, CompleterFailure } from '@/store/Completer';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, run, type TestSession } from '@/store/testing/testSession';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { run } from '@/store/testing/testSession';
 
-let server: OddAnswerServer;
-let session: TestSession;
+const { server, session } = setUpOddAnswerServer();
 
 const chat = { id: 42, userParticipants: [], studentParticipants: [], allMessagesSeen: true };
 const stored = { id: 100, chatId: 42, message: 'Hej Mette' };
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clear();
-  session = freshSession(server.port);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   server
     .answer('GET', '/app/chats/myChats', { status: 200, json: [chat] })
     .answer('GET', '/app/chats/messages/my', { status: 200, json: [stored] });
 });
-afterEach(() => vi.restoreAllMocks());
 
 const message = () => new SendMessageDTO({ message: 'Hej Mette', userIds: [7], studentIds: [] });
 const urls = () => server.requests.map((request) => `${request.method} ${request.url}`);

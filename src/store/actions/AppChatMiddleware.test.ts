@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { AppChat } from '@/model/AppChat';
 import { InternalAddAllAppChatAction, MarkAppChatsAsSeenAction } from '@/store/actions/AppChatActions';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, run, type TestSession } from '@/store/testing/testSession';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { run } from '@/store/testing/testSession';
 
-let server: OddAnswerServer;
-let session: TestSession;
+const { server, session } = setUpOddAnswerServer();
 
 const chatJson = (id: number, allMessagesSeen: boolean) => ({
   id,
@@ -15,19 +14,10 @@ const chatJson = (id: number, allMessagesSeen: boolean) => ({
 });
 const chats = [3, 8, 5].map((id) => AppChat.fromJson(chatJson(id, false)));
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.clear();
-  session = freshSession(server.port);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await run(session.store, InternalAddAllAppChatAction({ items: chats }));
   session.reached.length = 0;
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('MarkAppChatsAsSeenAction', () => {
   it("replaces only that chat with the backend's version, without a reload", async () => {

@@ -6,7 +6,7 @@ import { resetDocumentationFileOperations } from '@/model/DocumentationFileOpera
 import {
   type FakeDocumentationFileOperations,
   installFakeDocumentationFileOperations,
-} from '@/model/FakeDocumentationFileOperations';
+} from '@/model/testing/FakeDocumentationFileOperations';
 import {
   InternalAddAllAppDocumentationRequestsAction,
   UploadSignedDocument,

@@ -8,11 +8,10 @@ import {
   SubmitAppGroupActivityDraftAction,
 } from '@/store/actions/AppGroupSupportActivityActions';
 import { Completer, CompleterFailure } from '@/store/Completer';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, run, type TestSession } from '@/store/testing/testSession';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { run } from '@/store/testing/testSession';
 
-let server: OddAnswerServer;
-let session: TestSession;
+const { server, session } = setUpOddAnswerServer();
 
 const groupJson = (id: number, state: string) => ({
   id,
@@ -34,19 +33,10 @@ const dto = () =>
     activityStop: '2026-03-05 11:00:00',
   });
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.clear();
-  session = freshSession(server.port);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await run(session.store, InternalAddAllGroupSupportActivitiesAction({ items: loaded }));
   session.reached.length = 0;
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('CreateAppGroupSupportActivityByTeamAction', () => {
   it('fills in the created activity and completes; the list changes only for a known id', async () => {

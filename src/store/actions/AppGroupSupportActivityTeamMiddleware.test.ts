@@ -3,23 +3,10 @@ import {
   FetchAppGroupSupportActivityTeamByIdAction,
   FetchAppGroupSupportActivityTeamsAction,
 } from '@/store/actions/AppGroupSupportActivityTeamActions';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, run, type TestSession } from '@/store/testing/testSession';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { run } from '@/store/testing/testSession';
 
-let server: OddAnswerServer;
-let session: TestSession;
-
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clear();
-  session = freshSession(server.port);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const { server, session } = setUpOddAnswerServer();
 
 it('loading team 7 by id leaves only that team, replacing the full list', async () => {
   server.answer('GET', '/app/groupSupportActivityTeams', {

@@ -8,11 +8,10 @@ import {
   UpdateSupportActivityAction,
 } from '@/store/actions/SupportActivityActions';
 import { Completer, CompleterFailure } from '@/store/Completer';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, run, type TestSession } from '@/store/testing/testSession';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { run } from '@/store/testing/testSession';
 
-let server: OddAnswerServer;
-let session: TestSession;
+const { server, session } = setUpOddAnswerServer();
 
 const pending = new SupportActivity({
   id: 11,
@@ -27,19 +26,10 @@ const draft = new SupportActivity({
   activityStop: '2026-03-05 10:00:00',
 });
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.clear();
-  session = freshSession(server.port);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await run(session.store, InternalAddAllSupportActivityAction({ items: [pending] }));
   session.reached.length = 0;
 });
-afterEach(() => vi.restoreAllMocks());
 
 const reloads = () => server.requests.filter((request) => request.url === '/app/supportActivities/my');
 

@@ -36,16 +36,17 @@ export class OddAnswerServer {
   private readonly answers = new Map<string, OddAnswer>();
   private readonly open = new Set<ServerResponse>();
 
-  private constructor(private readonly server: Server) {}
+  private readonly server: Server = createServer((request, response) => this.handle(request, response));
 
   static async start(): Promise<OddAnswerServer> {
-    const server = createServer();
-    const instance = new OddAnswerServer(server);
-    server.on('request', (request: IncomingMessage, response: ServerResponse) =>
-      instance.handle(request, response),
-    );
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const instance = new OddAnswerServer();
+    await instance.listen();
     return instance;
+  }
+
+  /** Starts answering on a free local port; again after `close`, on a new one. */
+  async listen(): Promise<void> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
   }
 
   get port(): number {

@@ -5,8 +5,8 @@ import type { AppUser } from '@/model/AppUser';
 import { InternalAddAllAppChatAction } from '@/store/actions/AppChatActions';
 import { InternalAddAllAppChatMessageAction } from '@/store/actions/AppChatMessageActions';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
-import { type OddAnswer, OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, type TestSession } from '@/store/testing/testSession';
+import type { OddAnswer } from '@/store/testing/OddAnswerServer';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 import { messageCenter } from '@/widgets/common';
 
 import { ChatTexts } from './chatTexts';
@@ -23,8 +23,7 @@ import {
   sofieAccount,
 } from './testing/chatScreens';
 
-let server: OddAnswerServer;
-let session: TestSession;
+const { server, session } = setUpOddAnswerServer({ quiet: ['error'] });
 
 // Mette and Jonas support Sofie and Mads in one conversation; the first of each kind gets the replies.
 const conversation = chat({
@@ -48,17 +47,8 @@ const shownTexts = () =>
     .getAllByRole('listitem')
     .map((item) => [...item.querySelectorAll('p')].at(-1)?.textContent);
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
-afterEach(() => vi.restoreAllMocks());
-
 function openAs(user: AppUser, sendAnswer: OddAnswer = { status: 200, json: stored }) {
-  server.clear();
-  session = freshSession(server.port);
   messageCenter.reset();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   server
     .answer('POST', sendPath, sendAnswer)
     .answer('GET', '/app/chats/myChats', { status: 200, json: [conversation.toJson()] })

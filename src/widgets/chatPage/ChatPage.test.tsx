@@ -6,6 +6,7 @@ import type { AppUser } from '@/model/AppUser';
 import { RouteNames } from '@/route/RouteNames';
 import { InternalAddAllAppChatAction } from '@/store/actions/AppChatActions';
 import { InternalAddAllAppChatMessageAction } from '@/store/actions/AppChatMessageActions';
+import { FIRST_LOAD_LABEL } from '@/widgets/common';
 import { createScreenWorld, type ScreenWorld } from '@/widgets/homepage/testing/screenWorld';
 
 import { CHAT_REFRESH_PERIOD_MS } from './useRefreshTimer';
@@ -87,6 +88,34 @@ describe('ChatPage', () => {
     openList(mette());
     await userEvent.click(screen.getByRole('button', { name: 'Ny besked' }));
     expect(screen.getByRole('heading', { level: 1, name: 'Ny besked' })).toBeVisible();
+  });
+});
+
+describe('ChatPage while its first loads run', () => {
+  it('shows the progress bar until a chat can be shown', async () => {
+    const world = createScreenWorld(sofieAccount(), { loadsEndAfter: new Promise(() => undefined) });
+    renderChatScreens(world.store);
+    openRoute(RouteNames.chat);
+    const progress = () => screen.queryByRole('progressbar', { name: FIRST_LOAD_LABEL });
+    expect(progress()).toBeInTheDocument();
+    // The chats have come but none of their messages: still nothing to show.
+    await act(async () => void world.store.dispatch(InternalAddAllAppChatAction({ items: chats })));
+    expect(progress()).toBeInTheDocument();
+    await act(async () => void world.store.dispatch(InternalAddAllAppChatMessageAction({ items: messages })));
+    expect(progress()).toBeNull();
+    expect(tiles()).toHaveLength(2);
+  });
+
+  it('takes the progress bar away when the loads end with nothing', async () => {
+    let answer: () => void = () => undefined;
+    const world = createScreenWorld(mette(), {
+      loadsEndAfter: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    renderChatScreens(world.store);
+    openRoute(RouteNames.chat);
+    expect(screen.getByRole('progressbar', { name: FIRST_LOAD_LABEL })).toBeInTheDocument();
+    await act(async () => answer());
+    expect(screen.queryByRole('progressbar', { name: FIRST_LOAD_LABEL })).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import { useEffect, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
@@ -12,15 +12,20 @@ import { FetchMyAppChatMessagesAction } from '@/store/actions/AppChatMessageActi
 import type { AppDispatch } from '@/store/AppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectChatsForList, selectLatestMessageByChat } from '@/store/selectors/chatSelectors';
+import { FirstLoadProgress, useFirstLoads } from '@/widgets/common';
 
 import { ChatListTile } from './ChatListTile';
 import { ChatTexts } from './chatTexts';
 import { useRefreshTimer } from './useRefreshTimer';
 
+const chatLoads = () => [
+  FetchAppChatContactsAction(),
+  FetchMyAppChatsAction(),
+  FetchMyAppChatMessagesAction(),
+];
+
 function fetchChats(dispatch: AppDispatch): void {
-  dispatch(FetchAppChatContactsAction());
-  dispatch(FetchMyAppChatsAction());
-  dispatch(FetchMyAppChatMessagesAction());
+  for (const action of chatLoads()) void dispatch(action);
 }
 
 /** The user's conversations, most recently updated first, refreshed every ten seconds while open. */
@@ -30,14 +35,12 @@ export function ChatPage() {
   const userIsStudent = useAppSelector((state) => state.appUser?.isStudent ?? false);
   const chats = useAppSelector(selectChatsForList);
   const latestMessages = useAppSelector(selectLatestMessageByChat);
-  const loaded = useRef(false);
-
-  useEffect(() => {
-    // Once per page, also when a development re-mount runs the effect twice.
-    if (loaded.current) return;
-    loaded.current = true;
-    fetchChats(dispatch);
-  }, [dispatch]);
+  const loading = useFirstLoads(chatLoads);
+  // A chat shows only once its latest message is in the store.
+  const anyChatShown = useMemo(
+    () => chats.some((chat) => chat.id !== undefined && latestMessages.has(chat.id)),
+    [chats, latestMessages],
+  );
 
   useRefreshTimer(() => {
     console.log('run');
@@ -46,6 +49,7 @@ export function ChatPage() {
 
   return (
     <Box sx={{ px: 2, py: 1.5, maxWidth: 640, mx: 'auto' }}>
+      <FirstLoadProgress shown={loading && !anyChatShown} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: 1.5 }}>
         <Button
           variant="text"

@@ -4,14 +4,14 @@ import userEvent from '@testing-library/user-event';
 import type { AppUser } from '@/model/AppUser';
 import { RouteNames } from '@/route/RouteNames';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
-import { type OddAnswer, OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession } from '@/store/testing/testSession';
-import { messageCenter } from '@/widgets/common';
+import type { OddAnswer } from '@/store/testing/OddAnswerServer';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { FIRST_LOAD_LABEL, messageCenter } from '@/widgets/common';
 
 import { ChatTexts } from './chatTexts';
 import { mette, openRoute, renderChatScreens, sofie, sofieAccount } from './testing/chatScreens';
 
-let server: OddAnswerServer;
+const { server, session } = setUpOddAnswerServer({ quiet: ['error'] });
 
 // Two students of one name: the first one gets the message.
 const contacts = {
@@ -42,17 +42,8 @@ const resultNames = () => {
     : [];
 };
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
-afterEach(() => vi.restoreAllMocks());
-
 function openAs(user: AppUser, options: { contacts?: OddAnswer; send?: OddAnswer } = {}) {
-  server.clear();
-  const session = freshSession(server.port);
   messageCenter.reset();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   server
     .answer('GET', '/app/chats/contacts', options.contacts ?? { status: 200, json: contacts })
     .answer('POST', sendPath, options.send ?? { status: 200, json: stored })
@@ -119,6 +110,16 @@ describe('NewChatPage', () => {
 
     expect(await screen.findByText(ChatTexts.noContactChosen)).toBeVisible();
     expect(sent()).toEqual([]);
+  });
+
+  it.each<[string, OddAnswer]>([
+    ['the contacts have come', { status: 200, json: contacts, delayMs: 300 }],
+    ['the load was refused', { status: 500, delayMs: 300 }],
+  ])('shows the progress bar until %s', async (_label, contactsAnswer) => {
+    openAs(sofieAccount(), { contacts: contactsAnswer });
+    const progress = () => screen.queryByRole('progressbar', { name: FIRST_LOAD_LABEL });
+    expect(progress()).toBeInTheDocument();
+    await waitFor(() => expect(progress()).toBeNull());
   });
 
   it('keeps the contact and the text when the backend refuses, and lets the user try again', async () => {

@@ -6,13 +6,13 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { FetchAppChatContactsAction } from '@/store/actions/AppChatContactsActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useSnackBar } from '@/widgets/common';
+import { useAppSelector } from '@/store/hooks';
+import { FirstLoadProgress, useFirstLoads, useSnackBar } from '@/widgets/common';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '@/widgets/login/closeKeyboard';
 
 import { ChatInputBar } from './ChatInputBar';
@@ -20,10 +20,11 @@ import { ChatTexts } from './chatTexts';
 import { filterSearchResults } from './contactSearch';
 import { useMessageSender } from './useMessageSender';
 
+const firstBuildLoads = () => [FetchAppChatContactsAction()];
+
 /** A first message: find the contact by name, write, and land in the conversation it starts or continues. */
 export function NewChatPage() {
   const navigator = useNavigator();
-  const dispatch = useAppDispatch();
   const snackBar = useSnackBar();
   const userIsStudent = useAppSelector((state) => state.appUser?.isStudent ?? false);
   const chatContacts = useAppSelector((state) => state.appChatContacts);
@@ -34,15 +35,9 @@ export function NewChatPage() {
   const [selectedContact, setSelectedContact] = useState('');
   const [text, setText] = useState('');
   const searchField = useRef<HTMLInputElement>(null);
-  const loaded = useRef(false);
+  const loading = useFirstLoads(firstBuildLoads);
 
   const contacts = chatContacts?.getNames(userIsStudent) ?? [];
-
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    dispatch(FetchAppChatContactsAction());
-  }, [dispatch]);
 
   const searchChanged = (value: string) => {
     setSearch(value);
@@ -88,6 +83,7 @@ export function NewChatPage() {
       onClick={closeKeyboardOnOutsideTap}
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
+      <FirstLoadProgress shown={loading && contacts.length === 0} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 2 }}>
         <TextField
           fullWidth

@@ -11,4 +11,6 @@ export {
   type DialogAction,
   type DialogOptions,
 } from '@/util/messageCenter';
+export { FIRST_LOAD_LABEL, FirstLoadProgress } from './FirstLoadProgress';
+export { useFirstLoads } from './useFirstLoads';
 export { useSnackBar } from './useSnackBar';

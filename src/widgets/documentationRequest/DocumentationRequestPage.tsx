@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 
 import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import { GUARDIAN_SUFFIX, NO_SIGNATURE_MODE, SIGNATURE_MODE } from '@/route/RouteNames';
@@ -10,9 +9,12 @@ import {
   getMyNoSignatureDocuments,
   getMySignatureDocuments,
 } from '@/store/AppState';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { FirstLoadProgress, useFirstLoads } from '@/widgets/common';
 
 import { DocumentRequestTile } from './DocumentRequestTile';
+
+const firstBuildLoads = () => [FetchAppDocumentationRequestsAction()];
 
 const NO_REQUESTS: readonly AppDocumentationRequest[] = Object.freeze([]);
 
@@ -37,20 +39,19 @@ export interface DocumentationRequestPageProps {
 
 /** The requests of one kind; loads them when first shown. */
 export function DocumentationRequestPage({ mode }: DocumentationRequestPageProps) {
-  const dispatch = useAppDispatch();
   const requests = useAppSelector(requestsOfMode(mode));
-
-  useEffect(() => {
-    void dispatch(FetchAppDocumentationRequestsAction());
-  }, [dispatch]);
+  const loading = useFirstLoads(firstBuildLoads);
 
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: '35px' }}>
-      {requests.map((request) => (
-        <li key={request.id}>
-          <DocumentRequestTile request={request} />
-        </li>
-      ))}
-    </Box>
+    <>
+      <FirstLoadProgress shown={loading && requests.length === 0} />
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: '35px' }}>
+        {requests.map((request) => (
+          <li key={request.id}>
+            <DocumentRequestTile request={request} />
+          </li>
+        ))}
+      </Box>
+    </>
   );
 }

@@ -12,8 +12,8 @@ import {
   InternalAddAllAppDocumentationRequestsAction,
   UpdateSignatureFilePathAction,
 } from '@/store/actions/AppDocumentationRequestActions';
-import { type OddAnswer, OddAnswerServer } from '@/store/testing/OddAnswerServer';
-import { freshSession, type TestSession } from '@/store/testing/testSession';
+import type { OddAnswer } from '@/store/testing/OddAnswerServer';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 import { createAppTheme } from '@/theme';
 import { installDocumentationFileTransfer } from '@/util/DocumentationFileTransfer';
 import { Settings } from '@/util/Settings';
@@ -26,8 +26,7 @@ import { DocumentationTexts } from './documentationTexts';
 const BASE = '/app/communication/documentationRequests';
 const SIGNED_PATH = '/files/request-57-signed.pdf';
 
-let server: OddAnswerServer;
-let session: TestSession;
+const { server, session } = setUpOddAnswerServer({ quiet: ['error', 'warn', 'log'] });
 
 const requestJson = (fields: Record<string, unknown> = {}) => ({
   id: 57,
@@ -51,23 +50,11 @@ function buildPage({ name, arguments: args }: RouteSettings) {
   return <p>{`Side ${name}${args === undefined ? '' : ` ${String(args)}`}`}</p>;
 }
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  resetDocumentationFileOperations();
-  vi.restoreAllMocks();
-});
+afterEach(resetDocumentationFileOperations);
 
 async function openSignOff(fields: Record<string, unknown> = {}, answers: Record<string, OddAnswer> = {}) {
-  server.clear();
-  session = freshSession(server.port);
   installDocumentationFileTransfer();
   messageCenter.reset();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   server.answer('GET', `${BASE}/my`, { status: 200, json: [] });
   for (const [route, answer] of Object.entries(answers)) {
     const [method, path] = route.split(' ');

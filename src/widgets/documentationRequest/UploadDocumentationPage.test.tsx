@@ -1,5 +1,5 @@
 // First: the store and its chain must load before a single middleware module (they import each other).
-import { freshSession, type TestSession } from '@/store/testing/testSession';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -14,7 +14,6 @@ import { pickedFileOf } from '@/platform';
 import { Navigator, type RouteSettings } from '@/route/Navigator';
 import { NO_SIGNATURE_MODE, RouteNames } from '@/route/RouteNames';
 import { InternalAddAllAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
 import { createAppTheme } from '@/theme';
 import { installDocumentationFileTransfer } from '@/util/DocumentationFileTransfer';
 import { MAX_UPLOAD_BYTES } from '@/util/DocumentationUpload';
@@ -47,23 +46,13 @@ function buildPage({ name, arguments: args }: RouteSettings) {
   }
 }
 
-let server: OddAnswerServer;
-let session: TestSession;
-
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
+const { server, session } = setUpOddAnswerServer({ quiet: ['warn', 'error'] });
 
 beforeEach(async () => {
-  server.clear();
-  session = freshSession(server.port);
   installDocumentationFileTransfer();
   ImageScanUtils.resetForTests();
   messageCenter.reset();
   Home.cameras = session.platform.camera.cameras;
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   // jsdom has no object URLs; the review screen only needs one to show the picture.
   URL.createObjectURL = vi.fn(() => 'blob:picture');
   URL.revokeObjectURL = vi.fn();
@@ -80,10 +69,7 @@ beforeEach(async () => {
   );
   session.reached.length = 0;
 });
-afterEach(() => {
-  resetDocumentationFileOperations();
-  vi.restoreAllMocks();
-});
+afterEach(resetDocumentationFileOperations);
 
 /** The upload page of request 57 over the home page, as the details screen leaves it. */
 async function openUploadPage({ browserHistory = false } = {}) {

@@ -10,6 +10,7 @@ import { NO_SIGNATURE_MODE, RouteNames, SIGNATURE_MODE } from '@/route/RouteName
 import { InternalAddAllAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
 import { createAppTheme } from '@/theme';
 import { Settings } from '@/util/Settings';
+import { FIRST_LOAD_LABEL } from '@/widgets/common';
 import { MessageHost } from '@/widgets/common/MessageHost';
 import { createScreenWorld, type ScreenWorld } from '@/widgets/homepage/testing/screenWorld';
 
@@ -101,6 +102,24 @@ describe('the list modes', () => {
     const [first, second] = screen.getAllByRole('listitem');
     expect(first).toHaveTextContent('05/0409:07LægeerklæringAnmodet af Lene Dahl');
     expect(second.textContent).toBe('Uden afsender');
+  });
+
+  it('shows the progress bar while the first load runs and its mode has no request yet', async () => {
+    let answer: () => void = () => undefined;
+    world = createScreenWorld(undefined, {
+      loadsEndAfter: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    renderAt(RouteNames.documentationRequest, SIGNATURE_MODE);
+    const progress = () => screen.queryByRole('progressbar', { name: FIRST_LOAD_LABEL });
+    expect(progress()).toBeInTheDocument();
+    // Requests of another kind leave this list empty.
+    await act(async () => {
+      world.store.dispatch(InternalAddAllAppDocumentationRequestsAction({ items: [requests[4]] }));
+    });
+    expect(progress()).toBeInTheDocument();
+    await act(async () => answer());
+    expect(progress()).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
 });
 

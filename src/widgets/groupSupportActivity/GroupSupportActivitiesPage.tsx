@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { FetchMyAppGroupSupportActivitiesAction } from '@/store/actions/AppGroupSupportActivityActions';
 import { useAppSelector } from '@/store/hooks';
-import { useFirstBuildLoads } from '@/widgets/timeRegistrationPage/useFirstBuildLoads';
+import { FirstLoadProgress, useFirstLoads } from '@/widgets/common';
 
 import { getListInScope } from './groupActivityRules';
 import { GroupSupportActivityTile } from './GroupSupportActivityTile';
@@ -19,7 +19,7 @@ export interface GroupSupportActivitiesPageProps {
 export function GroupSupportActivitiesPage({ states }: GroupSupportActivitiesPageProps) {
   const isStudent = useAppSelector((state) => state.appUser?.isStudent ?? false);
   const activities = useAppSelector((state) => state.appGroupSupportActivities);
-  useFirstBuildLoads(firstBuildLoads);
+  const loading = useFirstLoads(firstBuildLoads);
 
   const shown = useMemo(
     () => (isStudent ? [] : getListInScope(activities, states)),
@@ -27,10 +27,14 @@ export function GroupSupportActivitiesPage({ states }: GroupSupportActivitiesPag
   );
 
   return (
-    <Stack component="ul" spacing={1.5} sx={{ m: 0, p: 2 }}>
-      {shown.map((activity) => (
-        <GroupSupportActivityTile key={activity.id} activity={activity} />
-      ))}
-    </Stack>
+    <>
+      {/* A student's list stays empty whatever arrives. */}
+      <FirstLoadProgress shown={loading && !isStudent && shown.length === 0} />
+      <Stack component="ul" spacing={1.5} sx={{ m: 0, p: 2 }}>
+        {shown.map((activity) => (
+          <GroupSupportActivityTile key={activity.id} activity={activity} />
+        ))}
+      </Stack>
+    </>
   );
 }

@@ -10,8 +10,7 @@ import { DeleteGroupSupportActivityAction } from '@/store/actions/AppGroupSuppor
 import { FetchAppGroupSupportActivityTeamByIdAction } from '@/store/actions/AppGroupSupportActivityTeamActions';
 import { FetchStudentsByIdsAction } from '@/store/actions/StudentActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useSnackBar } from '@/widgets/common';
-import { useFirstBuildLoads } from '@/widgets/timeRegistrationPage/useFirstBuildLoads';
+import { useFirstLoads, useSnackBar } from '@/widgets/common';
 
 import { deleteGroupSupportActivityDialog } from './deleteGroupSupportActivityDialog';
 import { DetailsSection } from './DetailsSection';
@@ -61,7 +60,7 @@ function GroupSupportActivityDetails({ activity }: { activity: AppGroupSupportAc
       ? undefined
       : state.appGroupSupportActivityTeams.find((t) => t.id === activity.groupSupportActivityTeamId),
   );
-  useFirstBuildLoads(() => teamAndStudentLoads(activity));
+  useFirstLoads(() => teamAndStudentLoads(activity));
 
   const onDelete = async () => {
     const { id } = activity;

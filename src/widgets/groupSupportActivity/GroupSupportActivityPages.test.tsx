@@ -5,8 +5,10 @@ import { Home } from '@/Home';
 import { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
 import { AppUser } from '@/model/AppUser';
 import { InternalAddAllGroupSupportActivitiesAction } from '@/store/actions/AppGroupSupportActivityActions';
-import { OddAnswerServer, type OddAnswer } from '@/store/testing/OddAnswerServer';
+import type { OddAnswer } from '@/store/testing/OddAnswerServer';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 import type { TestSession } from '@/store/testing/testSession';
+import { FIRST_LOAD_LABEL } from '@/widgets/common';
 import {
   BASE_PAGE_TEXT,
   registrationWorld,
@@ -37,18 +39,8 @@ const groupJson = (id: number, state: string, fields: Record<string, unknown> = 
 const group = (id: number, state: string, fields: Record<string, unknown> = {}) =>
   AppGroupSupportActivity.fromJson(groupJson(id, state, fields));
 
-let server: OddAnswerServer;
+const { server } = setUpOddAnswerServer({ session: false });
 let session: TestSession;
-
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
 
 describe('GroupSupportActivitiesPage', () => {
   it('loads the activities and lists those in its states, earliest first, with their subtitles', async () => {
@@ -79,6 +71,25 @@ describe('GroupSupportActivitiesPage', () => {
     });
   });
 
+  it.each<[string, OddAnswer, string[]]>([
+    [
+      'the activities have come',
+      { status: 200, json: [groupJson(1, 'PLANNED')], delayMs: 300 },
+      ['Aktivitet 1'],
+    ],
+    ['the load was refused', { status: 500, delayMs: 300 }, []],
+  ])('shows the progress bar until %s', async (_name, answer, titles) => {
+    session = await registrationWorld(server);
+    server.answer('GET', '/app/groupSupportActivities/my', answer);
+    await renderAbove(session, <GroupSupportActivitiesPage states={['EMBRYO', 'PLANNED']} />);
+    const progress = () => screen.queryByRole('progressbar', { name: FIRST_LOAD_LABEL });
+    expect(progress()).toBeInTheDocument();
+    await waitFor(() => expect(progress()).toBeNull());
+    expect(
+      screen.queryAllByRole('listitem').map((tile) => within(tile).getByText(/^Aktivitet \d/).textContent),
+    ).toEqual(titles);
+  });
+
   it('shows a student nothing', async () => {
     session = await registrationWorld(
       server,
@@ -90,6 +101,7 @@ describe('GroupSupportActivitiesPage', () => {
       expect(server.requests.map((r) => r.url)).toContain('/app/groupSupportActivities/my'),
     );
     expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

@@ -1,9 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { HELD_SUPPORT_ACTIVITY_STATES, UPCOMING_SUPPORT_ACTIVITY_STATES } from '@/model/SupportActivity';
+import {
+  HELD_SUPPORT_ACTIVITY_STATES,
+  SupportActivity,
+  UPCOMING_SUPPORT_ACTIVITY_STATES,
+} from '@/model/SupportActivity';
 import { Home } from '@/Home';
 import { RouteNames } from '@/route/RouteNames';
+import { InternalAddAllSupportActivityAction } from '@/store/actions/SupportActivityActions';
+import { FIRST_LOAD_LABEL } from '@/widgets/common';
 
 import { SupportActivitiesDetailsPage } from './SupportActivitiesDetailsPage';
 import { SupportActivitiesPage } from './SupportActivitiesPage';
@@ -169,6 +175,33 @@ describe('the employee meeting list', () => {
     world.backend.activities = [meetingJson({ id: 9, state: 'REGISTERED' }, '2024-04-01')];
     renderMeetingScreen(world, <SupportActivitiesPage shownStates={HELD_SUPPORT_ACTIVITY_STATES} />);
     expect(await screen.findByText('Møder i alt: 1')).toBeInTheDocument();
+  });
+});
+
+describe('the meeting list while its first load runs', () => {
+  const progress = () => screen.queryByRole('progressbar', { name: FIRST_LOAD_LABEL });
+
+  it.each([
+    ['student', 'Opfølgning'],
+    ['employee', 'Der er 2 kommende møder.'],
+  ] as const)('shows the %s the progress bar until the meetings have come', async (kind, shown) => {
+    let answer: () => void = () => undefined;
+    arrange(kind, ({ backend }) => (backend.listGate = new Promise((resolve) => (answer = resolve))));
+    await act(async () => undefined);
+    expect(progress()).toBeInTheDocument();
+    act(() => answer());
+    expect(await screen.findByText(new RegExp(`^${shown}`))).toBeInTheDocument();
+    expect(progress()).toBeNull();
+  });
+
+  it('shows no progress bar over the meetings the store already holds', async () => {
+    arrange('student', ({ backend, store }) => {
+      store.dispatch(InternalAddAllSupportActivityAction({ items: [SupportActivity.fromJson(planned)] }));
+      backend.listGate = new Promise(() => undefined);
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('Læsestrategier')).toBeInTheDocument();
+    expect(progress()).toBeNull();
   });
 });
 

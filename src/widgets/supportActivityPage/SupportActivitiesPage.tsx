@@ -2,18 +2,21 @@ import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { FirstLoadProgress, useFirstLoads } from '@/widgets/common';
 
 import { SupportActivityGroup } from './SupportActivityGroup';
 import { studentSupportActivities, supporterSupportActivitiesGrouped } from './supportActivityGrouping';
 import { SupportActivityTexts as T } from './supportActivityTexts';
 import { SupportActivityTile } from './SupportActivityTile';
 import { useIsStudent } from './useIsStudent';
+
+const firstBuildLoads = () => [FetchMySupportActivitiesAction()];
 
 export interface SupportActivitiesPageProps {
   /** The `state` values of the meetings this list shows. */
@@ -22,14 +25,10 @@ export interface SupportActivitiesPageProps {
 
 /** The meetings in the given states: a flat list for a student, panels per student for an employee. */
 export function SupportActivitiesPage({ shownStates }: SupportActivitiesPageProps) {
-  const dispatch = useAppDispatch();
   const navigator = useNavigator();
   const isStudent = useIsStudent();
   const activities = useAppSelector((state) => state.supportActivities);
-
-  useEffect(() => {
-    void dispatch(FetchMySupportActivitiesAction());
-  }, [dispatch]);
+  const loading = useFirstLoads(firstBuildLoads);
 
   const tiles = useMemo(() => studentSupportActivities(activities, shownStates), [activities, shownStates]);
   const groups = useMemo(
@@ -39,6 +38,7 @@ export function SupportActivitiesPage({ shownStates }: SupportActivitiesPageProp
 
   return (
     <Box sx={{ p: 1.5 }}>
+      <FirstLoadProgress shown={loading && (isStudent ? tiles.length === 0 : groups.length === 0)} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 40, mb: 1 }}>
         {!isStudent && (
           <Button

@@ -8,7 +8,8 @@ import { InternalAddAllGroupSupportActivitiesAction } from '@/store/actions/AppG
 import { InternalAddAllGroupSupportActivityTeamsAction } from '@/store/actions/AppGroupSupportActivityTeamActions';
 import { InternalAddAllUsersWithActiveCasesAction } from '@/store/actions/AppUserActions';
 import { InternalAddAllStudentAction } from '@/store/actions/StudentActions';
-import { OddAnswerServer, type OddAnswer } from '@/store/testing/OddAnswerServer';
+import type { OddAnswer } from '@/store/testing/OddAnswerServer';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 import type { TestSession } from '@/store/testing/testSession';
 import { messageCenter } from '@/widgets/common';
 
@@ -48,17 +49,11 @@ const students = [
 const jonas = new AppUser({ userId: 3, studentId: -1, fname: 'Jonas', lname: 'Berg' });
 const team = new AppGroupSupportActivityTeamDTO({ id: 11, name: 'Matematikholdet' });
 
-let server: OddAnswerServer;
+const { server } = setUpOddAnswerServer({ session: false });
 let session: TestSession;
 let planned: AppGroupSupportActivity;
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   planned = AppGroupSupportActivity.fromJson(groupJson());
   session = await registrationWorld(server, [
     InternalAddAllGroupSupportActivitiesAction({ items: [planned] }),
@@ -67,10 +62,7 @@ beforeEach(async () => {
     InternalAddAllGroupSupportActivityTeamsAction({ items: [team] }),
   ]);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.useRealTimers());
 
 const open = () => renderAbove(session, <CreateGroupTimeRegistrationStepper />);
 

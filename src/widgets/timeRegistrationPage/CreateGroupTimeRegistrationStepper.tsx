@@ -19,7 +19,7 @@ import {
   initialPeriod,
 } from '@/widgets/supportActivityPage/newSupportActivity/stepperRules';
 import { StepperTexts } from '@/widgets/supportActivityPage/newSupportActivity/stepperTexts';
-import { useSnackBar } from '@/widgets/common';
+import { useFirstLoads, useSnackBar } from '@/widgets/common';
 
 import {
   addStudentToSelectionList,
@@ -42,7 +42,6 @@ import { RegistrationDetailsFields } from './RegistrationDetailsFields';
 import { GroupRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 import { failureText } from './registrationFailure';
 import { RegistrationStep } from './RegistrationStep';
-import { useFirstBuildLoads } from './useFirstBuildLoads';
 
 const fullName = (person: { fname?: string; lname?: string }) =>
   `${person.fname ?? ''} ${person.lname ?? ''}`;
@@ -81,7 +80,7 @@ export function CreateGroupTimeRegistrationStepper() {
   const [input, setInput] = useState(initialInput);
   const [creatingFromTeam, setCreatingFromTeam] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  useFirstBuildLoads(firstBuildLoads);
+  useFirstLoads(firstBuildLoads);
 
   const update = useCallback(
     (change: Partial<GroupRegistrationInput>) => setInput((current) => ({ ...current, ...change })),

@@ -10,7 +10,8 @@ import { InternalSetGlobalVariablesAction } from '@/store/actions/GlobalVariable
 import { InternalAddAllGrantActivityItemAction } from '@/store/actions/GrantActivityItemActions';
 import { InternalAddAllStudentAction } from '@/store/actions/StudentActions';
 import { InternalAddAllSupportActivityAction } from '@/store/actions/SupportActivityActions';
-import { OddAnswerServer, type OddAnswer } from '@/store/testing/OddAnswerServer';
+import type { OddAnswer } from '@/store/testing/OddAnswerServer';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 import { run, type TestSession } from '@/store/testing/testSession';
 import { messageCenter } from '@/widgets/common';
 
@@ -50,16 +51,10 @@ const plannedJson = {
 // Driving every step of the stepper with user events takes a few seconds in jsdom.
 vi.setConfig({ testTimeout: 60_000 });
 
-let server: OddAnswerServer;
+const { server } = setUpOddAnswerServer({ session: false });
 let session: TestSession;
 
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   session = await registrationWorld(server, [
     InternalAddAllStudentAction({ items: [oliver] }),
     InternalAddAllCaseAction({ items: [oliverCase] }),
@@ -70,10 +65,7 @@ beforeEach(async () => {
     }),
   ]);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.useRealTimers());
 
 /** Student, case, and on to the planned-meeting step. */
 async function chooseStudentAndCase(): Promise<void> {

@@ -18,7 +18,7 @@ import {
 } from '@/store/actions/SupportActivityActions';
 import { Completer } from '@/store/Completer';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { useSnackBar } from '@/widgets/common';
+import { useFirstLoads, useSnackBar } from '@/widgets/common';
 import { TimeRegistrationCaseDropDownComponent } from '@/widgets/supportActivityPage/newSupportActivity/CaseDropDown';
 import { TimeRegistrationSelectGrantActivityItemComponent } from '@/widgets/supportActivityPage/newSupportActivity/GrantPickers';
 import { SearchStudentComponent } from '@/widgets/supportActivityPage/newSupportActivity/SearchStudentComponent';
@@ -45,7 +45,6 @@ import {
 import { failureText } from './registrationFailure';
 import { RegistrationDetailsFields } from './RegistrationDetailsFields';
 import { RegistrationStep } from './RegistrationStep';
-import { useFirstBuildLoads } from './useFirstBuildLoads';
 import { IndividualRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 
 /** The individual stepper has the planned-meeting step between case and grant. */
@@ -71,7 +70,7 @@ export function CreateIndividualTimeRegistrationStepper() {
   const [currentStep, setCurrentStep] = useState(0);
   const [input, setInput] = useState(initialInput);
   const [saving, setSaving] = useState(false);
-  useFirstBuildLoads(firstBuildLoads);
+  useFirstLoads(firstBuildLoads);
 
   const update = useCallback(
     (change: Partial<IndividualRegistrationInput>) => setInput((current) => ({ ...current, ...change })),

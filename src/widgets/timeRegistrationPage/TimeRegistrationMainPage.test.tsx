@@ -1,21 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { OddAnswerServer } from '@/store/testing/OddAnswerServer';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 
 import { registrationWorld, renderAbove, stackNames } from './testing/registrationWorld';
 import { TimeRegistrationMainPage } from './TimeRegistrationMainPage';
 
-let server: OddAnswerServer;
-
-beforeAll(async () => {
-  server = await OddAnswerServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const { server } = setUpOddAnswerServer({ session: false, quiet: ['log'] });
 
 const choices = () => screen.getAllByRole('listitem').map((item) => item.querySelector('span')?.textContent);
 

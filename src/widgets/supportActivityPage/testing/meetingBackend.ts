@@ -23,6 +23,8 @@ export class MeetingBackend {
   createAnswer: CreateAnswer = 'store';
   /** While set, creates wait for it before they answer. */
   createGate: Promise<void> | null = null;
+  /** While set, the list of meetings waits for it before it answers. */
+  listGate: Promise<void> | null = null;
   /** Status of saves, deletes and reminders. */
   changeStatus = 200;
   /** Bodies of the creates received, in order. */
@@ -38,6 +40,7 @@ export class MeetingBackend {
       typeof request.body === 'string' && request.body !== '' ? (JSON.parse(request.body) as Json) : {};
     switch (route) {
       case 'GET /app/supportActivities/my':
+        if (this.listGate) await this.listGate;
         return jsonAnswer(200, this.activities);
       case 'GET /app/cases/active':
         return jsonAnswer(200, this.cases);
