@@ -184,17 +184,19 @@ describe('the meeting list while its first load runs', () => {
   it.each([
     ['student', 'Opfølgning'],
     ['employee', 'Der er 2 kommende møder.'],
-  ] as const)('shows the %s the progress bar until the meetings have come', async (kind, shown) => {
-    let answer: () => void = () => undefined;
-    arrange(kind, ({ backend }) => (backend.listGate = new Promise((resolve) => (answer = resolve))));
-    await act(async () => undefined);
-    expect(progress()).toBeInTheDocument();
-    act(() => answer());
-    expect(await screen.findByText(new RegExp(`^${shown}`))).toBeInTheDocument();
-    expect(progress()).toBeNull();
-  });
+  ] as const)(
+    'shows the %s no loading indicator, then the meetings once they have come',
+    async (kind, shown) => {
+      let answer: () => void = () => undefined;
+      arrange(kind, ({ backend }) => (backend.listGate = new Promise((resolve) => (answer = resolve))));
+      await act(async () => undefined);
+      expect(progress()).toBeNull();
+      act(() => answer());
+      expect(await screen.findByText(new RegExp(`^${shown}`))).toBeInTheDocument();
+    },
+  );
 
-  it('shows no progress bar over the meetings the store already holds', async () => {
+  it('keeps showing the meetings the store already holds while it loads', async () => {
     arrange('student', ({ backend, store }) => {
       store.dispatch(InternalAddAllSupportActivityAction({ items: [SupportActivity.fromJson(planned)] }));
       backend.listGate = new Promise(() => undefined);

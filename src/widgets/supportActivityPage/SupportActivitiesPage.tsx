@@ -8,7 +8,7 @@ import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
 import { useAppSelector } from '@/store/hooks';
-import { FirstLoadProgress, useFirstLoads } from '@/widgets/common';
+import { useFirstLoads } from '@/widgets/common';
 
 import { SupportActivityGroup } from './SupportActivityGroup';
 import { studentSupportActivities, supporterSupportActivitiesGrouped } from './supportActivityGrouping';
@@ -28,7 +28,8 @@ export function SupportActivitiesPage({ shownStates }: SupportActivitiesPageProp
   const navigator = useNavigator();
   const isStudent = useIsStudent();
   const activities = useAppSelector((state) => state.supportActivities);
-  const loading = useFirstLoads(firstBuildLoads);
+  // The list shows what the store holds while it loads, without a loading indicator.
+  useFirstLoads(firstBuildLoads);
 
   const tiles = useMemo(() => studentSupportActivities(activities, shownStates), [activities, shownStates]);
   const groups = useMemo(
@@ -38,7 +39,6 @@ export function SupportActivitiesPage({ shownStates }: SupportActivitiesPageProp
 
   return (
     <Box sx={{ p: 1.5 }}>
-      <FirstLoadProgress shown={loading && (isStudent ? tiles.length === 0 : groups.length === 0)} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 40, mb: 1 }}>
         {!isStudent && (
           <Button
