@@ -14,11 +14,10 @@ import { useNavigator } from '@/route/Navigator';
 import { RouteNames, SIGNATURE_MODE } from '@/route/RouteNames';
 import { UploadSignedDocument } from '@/store/actions/AppDocumentationRequestActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { BusyButton, useSnackBar } from '@/widgets/common';
+import { BusyButton, StepTitleButton, useSnackBar } from '@/widgets/common';
 
 import { type CheckboxStates, DocumentBuilderFormComponent } from './DocumentBuilderFormComponent';
 import { DocumentationTexts } from './documentationTexts';
-import { StepTitleButton } from './StepTitleButton';
 import { useOpenDocument } from './useOpenDocument';
 
 interface SignOffStep {
@@ -224,7 +223,11 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
       <Stepper nonLinear activeStep={current} orientation="vertical">
         {steps.map((step, index) => (
           <Step key={step.title} completed>
-            <StepTitleButton onClick={() => setCurrent(index)}>{step.title}</StepTitleButton>
+            <StepTitleButton
+              title={step.title}
+              current={index === current}
+              onOpen={() => setCurrent(index)}
+            />
             <StepContent>
               <Stack spacing={1}>{step.content}</Stack>
               <Stack direction="row" spacing={1} sx={{ mt: 2, flexWrap: 'wrap', rowGap: 1 }}>

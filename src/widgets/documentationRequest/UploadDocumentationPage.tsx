@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Step from '@mui/material/Step';
-import StepButton from '@mui/material/StepButton';
 import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
@@ -21,7 +20,7 @@ import {
 } from '@/util/DocumentationUpload';
 import { ImageScanUtils, scanFilePath } from '@/util/ImageScanUtil';
 import { describeError } from '@/util/redact';
-import { BusyButton, useSnackBar } from '@/widgets/common';
+import { BusyButton, StepTitleButton, useSnackBar } from '@/widgets/common';
 
 import { UploadDocumentationTexts as Texts } from './uploadDocumentationTexts';
 import { initialUploadSteps, moveUploadSteps, UploadStep } from './uploadSteps';
@@ -155,10 +154,10 @@ export function UploadDocumentationPage({ id }: UploadDocumentationPageProps) {
       <Stepper nonLinear activeStep={steps.step} orientation="vertical">
         {STEP_TITLES.map((title, step) => (
           <Step key={title} active={steps.step === step} completed>
-            <StepTitle
+            <StepTitleButton
               title={title}
               current={steps.step === step}
-              onSelect={() => move({ type: 'select', step })}
+              onOpen={() => move({ type: 'select', step })}
             />
             {/* Only the current step's content exists, so its buttons are the only ones of their name. */}
             <StepContent slotProps={{ transition: { unmountOnExit: true } }}>{contents[step]}</StepContent>
@@ -185,27 +184,6 @@ function showListOfDocumentsToSend(navigator: NavigatorState): void {
   // The navigator asks from the top down; the last one it asks about is the first route.
   const isFirstRoute = () => --above === 0;
   void navigator.pushNamedAndRemoveUntil(RouteNames.documentationRequest, isFirstRoute, NO_SIGNATURE_MODE);
-}
-
-/**
- * A step's title as a plain button, each one reachable with the keyboard. The stepper sees no
- * step button of its own here, so it stays a list: as tabs, the steps' contents would stand
- * inside the tab list, which screen readers cannot follow.
- */
-function StepTitle({ title, current, onSelect }: { title: string; current: boolean; onSelect: () => void }) {
-  return (
-    <StepButton
-      role="button"
-      tabIndex={0}
-      aria-selected={undefined}
-      aria-posinset={undefined}
-      aria-setsize={undefined}
-      aria-current={current ? 'step' : undefined}
-      onClick={onSelect}
-    >
-      {title}
-    </StepButton>
-  );
 }
 
 function StepButtons({ children }: { children: ReactNode }) {

@@ -1,11 +1,9 @@
 import Step from '@mui/material/Step';
-import ButtonBase from '@mui/material/ButtonBase';
 import StepContent from '@mui/material/StepContent';
-import StepLabel from '@mui/material/StepLabel';
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 
-import { BusyButton } from '@/widgets/common';
+import { BusyButton, StepTitleButton } from '@/widgets/common';
 
 export interface StepControl {
   label: string;
@@ -39,14 +37,7 @@ export function RegistrationStep({
 }) {
   return (
     <Step index={index} last={last} active={index === currentStep}>
-      {/* A plain button: MUI's step button makes the steps tabs, which their contents do not fit. */}
-      <ButtonBase
-        onClick={() => onOpen(index)}
-        aria-current={index === currentStep ? 'step' : undefined}
-        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left' }}
-      >
-        <StepLabel>{title}</StepLabel>
-      </ButtonBase>
+      <StepTitleButton title={title} current={index === currentStep} onOpen={() => onOpen(index)} />
       {/* Kept mounted, so that the pickers of a step keep their choice when another step is open. */}
       <StepContent slotProps={{ transition: { unmountOnExit: false } }}>
         <Stack spacing={2} sx={{ pt: 1 }}>

@@ -1,10 +1,8 @@
 import WarningIcon from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Step from '@mui/material/Step';
 import StepContent from '@mui/material/StepContent';
-import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -21,7 +19,7 @@ import { FetchStudentsAction } from '@/store/actions/StudentActions';
 import { CreateSupportActivityAction } from '@/store/actions/SupportActivityActions';
 import { Completer, CompleterFailure } from '@/store/Completer';
 import { useAppSelector, useAppStore } from '@/store/hooks';
-import { BusyButton, useSnackBar } from '@/widgets/common';
+import { BusyButton, StepTitleButton, useSnackBar } from '@/widgets/common';
 
 import { SupportActivityCaseDropDownComponent } from './CaseDropDown';
 import { SelectGrantActivityItemComponent } from './GrantPickers';
@@ -47,21 +45,6 @@ function CaseAwaitsGrantWarning() {
       </Typography>
       <WarningIcon sx={{ color: AMBER }} aria-hidden />
     </Box>
-  );
-}
-
-/**
- * A step's title that opens the step when tapped. A plain button, not MUI's step button, which
- * turns a vertical stepper into tabs that its step contents do not fit.
- */
-function StepTitleButton({ title, onOpen }: { title: string; onOpen: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onOpen}
-      sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left' }}
-    >
-      <StepLabel>{title}</StepLabel>
-    </ButtonBase>
   );
 }
 
@@ -249,7 +232,11 @@ export function CreateSupportActivityStepper() {
     <Stepper nonLinear activeStep={currentStep} orientation="vertical" sx={{ p: 2 }}>
       {steps.map((step, index) => (
         <Step key={index} completed={false}>
-          <StepTitleButton title={step.title} onOpen={() => setCurrentStep(index)} />
+          <StepTitleButton
+            title={step.title}
+            current={index === currentStep}
+            onOpen={() => setCurrentStep(index)}
+          />
           <StepContent>
             {step.content}
             <StepControls>{step.controls}</StepControls>
