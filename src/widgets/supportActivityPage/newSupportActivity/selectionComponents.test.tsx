@@ -243,9 +243,8 @@ describe('SearchStudentComponent', () => {
 });
 
 describe('SearchFieldComponent', () => {
-  const teams = ['Læsegruppe', 'Studieteknik i hold', 'Skrivehold'];
-
-  it('reports the chosen record, and that it is gone once the text no longer names it', async () => {
+  /** The search field over `teams`, with every selection it reports. */
+  function renderTeamSearch() {
     const reported: (string | undefined)[] = [];
     renderMeetingScreen(
       world(),
@@ -255,8 +254,13 @@ describe('SearchFieldComponent', () => {
         onSelectionChanged={(t) => reported.push(t)}
       />,
     );
-    const user = userEvent.setup();
-    const field = screen.getByRole('combobox', { name: 'Søg...' });
+    return { reported, user: userEvent.setup(), field: screen.getByRole('combobox', { name: 'Søg...' }) };
+  }
+
+  const teams = ['Læsegruppe', 'Studieteknik i hold', 'Skrivehold'];
+
+  it('reports the chosen record, and that it is gone once the text no longer names it', async () => {
+    const { reported, user, field } = renderTeamSearch();
     await user.type(field, 'hold');
     await user.click(await screen.findByRole('option', { name: 'Skrivehold' }));
     expect(reported).toEqual(['Skrivehold']);
@@ -267,17 +271,7 @@ describe('SearchFieldComponent', () => {
   });
 
   it('keeps the selection while the text equals the label apart from letter case', async () => {
-    const reported: (string | undefined)[] = [];
-    renderMeetingScreen(
-      world(),
-      <SearchFieldComponent
-        searchItems={teams}
-        itemLabel={(team) => team}
-        onSelectionChanged={(t) => reported.push(t)}
-      />,
-    );
-    const user = userEvent.setup();
-    const field = screen.getByRole('combobox', { name: 'Søg...' });
+    const { reported, user, field } = renderTeamSearch();
     await user.type(field, 'læse');
     await user.click(await screen.findByRole('option', { name: 'Læsegruppe' }));
     fireEvent.change(field, { target: { value: 'LÆSEGRUPPE' } });
@@ -287,17 +281,7 @@ describe('SearchFieldComponent', () => {
   });
 
   it('reports nothing first, then the new record, when another suggestion replaces a choice', async () => {
-    const reported: (string | undefined)[] = [];
-    renderMeetingScreen(
-      world(),
-      <SearchFieldComponent
-        searchItems={teams}
-        itemLabel={(team) => team}
-        onSelectionChanged={(t) => reported.push(t)}
-      />,
-    );
-    const user = userEvent.setup();
-    const field = screen.getByRole('combobox', { name: 'Søg...' });
+    const { reported, user, field } = renderTeamSearch();
     await user.type(field, 'hold');
     await user.click(await screen.findByRole('option', { name: 'Skrivehold' }));
     await user.clear(field);
