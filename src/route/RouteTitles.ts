@@ -2,6 +2,7 @@
 export const RouteTitles = {
   home: 'Viremo',
   user: 'Bruger',
+  introduction: 'Introduktion til app',
   supportActivitiesStudent: 'Støtte',
   supportActivitiesEmployee: 'Individuel støtte',
   upcomingTab: 'Kommende',

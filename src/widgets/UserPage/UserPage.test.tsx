@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppUser } from '@/model/AppUser';
 import type { BiometricKind } from '@/platform';
 import { RouteNames } from '@/route/RouteNames';
+import { appPages } from '@/route/testing/appPages';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { Settings } from '@/util/Settings';
 import {
@@ -14,7 +15,7 @@ import {
   PRIVACY_URL,
   renderScreen,
   type ScreenWorld,
-} from '@/widgets/homepage/testing/screenWorld';
+} from '@/widgets/common/testing/screenWorld';
 
 async function showUserPage(
   user: AppUser | undefined,
@@ -22,7 +23,7 @@ async function showUserPage(
 ) {
   const world = createScreenWorld(user);
   await arrange(world);
-  renderScreen(world, RouteNames.user);
+  renderScreen(world, RouteNames.user, appPages);
   return world;
 }
 

@@ -5,7 +5,7 @@ import { FetchMyAppChatMessagesAction } from '@/store/actions/AppChatMessageActi
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectChatMessages } from '@/store/selectors/chatSelectors';
 import { useSnackBar } from '@/widgets/common';
-import { closeKeyboard, closeKeyboardOnOutsideTap } from '@/widgets/login/closeKeyboard';
+import { closeKeyboard, closeKeyboardOnOutsideTap } from '@/widgets/common/closeKeyboard';
 
 import { ChatInputBar } from './ChatInputBar';
 import { ChatMessageBubble } from './ChatMessageBubble';

@@ -7,7 +7,7 @@ import { RouteNames } from '@/route/RouteNames';
 import { InternalAddAllAppChatAction } from '@/store/actions/AppChatActions';
 import { InternalAddAllAppChatMessageAction } from '@/store/actions/AppChatMessageActions';
 import { FIRST_LOAD_LABEL } from '@/widgets/common';
-import { createScreenWorld, type ScreenWorld } from '@/widgets/homepage/testing/screenWorld';
+import { createScreenWorld, type ScreenWorld } from '@/widgets/common/testing/screenWorld';
 
 import { CHAT_REFRESH_PERIOD_MS } from './useRefreshTimer';
 import {

@@ -13,7 +13,7 @@ import { RouteNames } from '@/route/RouteNames';
 import { FetchAppChatContactsAction } from '@/store/actions/AppChatContactsActions';
 import { useAppSelector } from '@/store/hooks';
 import { FirstLoadProgress, useFirstLoads, useSnackBar } from '@/widgets/common';
-import { closeKeyboard, closeKeyboardOnOutsideTap } from '@/widgets/login/closeKeyboard';
+import { closeKeyboard, closeKeyboardOnOutsideTap } from '@/widgets/common/closeKeyboard';
 
 import { ChatInputBar } from './ChatInputBar';
 import { ChatTexts } from './chatTexts';

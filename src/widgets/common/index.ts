@@ -14,4 +14,4 @@ export {
 export { FIRST_LOAD_LABEL, FirstLoadProgress } from './FirstLoadProgress';
 export { useFirstLoads } from './useFirstLoads';
 export { useSnackBar } from './useSnackBar';
-export { StepTitleButton, type StepTitleButtonProps } from './StepTitleButton';
+export { StepTitleButton, type StepTitleButtonProps } from './stepper/StepTitleButton';

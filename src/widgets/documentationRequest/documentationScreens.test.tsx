@@ -12,7 +12,7 @@ import { createAppTheme } from '@/theme';
 import { Settings } from '@/util/Settings';
 import { FIRST_LOAD_LABEL } from '@/widgets/common';
 import { MessageHost } from '@/widgets/common/MessageHost';
-import { createScreenWorld, type ScreenWorld } from '@/widgets/homepage/testing/screenWorld';
+import { createScreenWorld, type ScreenWorld } from '@/widgets/common/testing/screenWorld';
 
 import { DocumentationRequestDetailsPage } from './DocumentationRequestDetailsPage';
 import { DocumentationRequestPage, requestsOfMode } from './DocumentationRequestPage';

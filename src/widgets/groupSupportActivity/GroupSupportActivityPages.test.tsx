@@ -14,7 +14,7 @@ import {
   registrationWorld,
   renderAbove,
   stackNames,
-} from '@/widgets/timeRegistrationPage/testing/registrationWorld';
+} from '@/widgets/common/testing/registrationWorld';
 
 import { GroupSupportActivitiesPage } from './GroupSupportActivitiesPage';
 import { GroupSupportActivityDetailsPage } from './GroupSupportActivityDetailsPage';

@@ -9,6 +9,7 @@ import { GlobalVariables } from '@/model/GlobalVariables';
 import { SupportActivity } from '@/model/SupportActivity';
 import { Home } from '@/Home';
 import { RouteNames } from '@/route/RouteNames';
+import { appPages } from '@/route/testing/appPages';
 import { InternalAddAllAppChatAction } from '@/store/actions/AppChatActions';
 import { InternalAddAllAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
 import { InternalSetGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
@@ -21,7 +22,7 @@ import {
   createScreenWorld,
   renderScreen,
   type ScreenWorld,
-} from './testing/screenWorld';
+} from '@/widgets/common/testing/screenWorld';
 
 interface Waiting {
   pendingMeetings?: number;
@@ -107,7 +108,7 @@ function toDoLines(): string[] {
 async function showHome(user: AppUser, waiting: Waiting): Promise<ScreenWorld> {
   const world = createScreenWorld(user);
   arrange(world, waiting);
-  renderScreen(world, RouteNames.home);
+  renderScreen(world, RouteNames.home, appPages);
   await screen.findAllByRole('listitem');
   return world;
 }
@@ -311,7 +312,7 @@ describe('HomePage: the menu', () => {
 describe('HomePage: loading', () => {
   it('loads the switches, then documentation requests, chats and meetings on its first build', async () => {
     const world = createScreenWorld(aStudent());
-    renderScreen(world, RouteNames.home);
+    renderScreen(world, RouteNames.home, appPages);
     await screen.findAllByRole('listitem');
     expect(world.dispatched).toEqual([
       'FetchGlobalVariablesAction',
@@ -323,7 +324,7 @@ describe('HomePage: loading', () => {
 
   it('shows an empty page and loads only the switches while nobody is signed in', async () => {
     const world = createScreenWorld();
-    const { container } = renderScreen(world, RouteNames.home);
+    const { container } = renderScreen(world, RouteNames.home, appPages);
     await act(async () => undefined);
     expect(container).toHaveTextContent(/^$/);
     expect(world.dispatched).toEqual(['FetchGlobalVariablesAction']);
@@ -336,7 +337,7 @@ describe('HomePage: nothing moves while it loads', () => {
   it('shows the menu and the to-dos together, once the first loads have ended', async () => {
     let answer: () => void = () => undefined;
     const world = createScreenWorld(aStudent(), { loadsEndAfter: new Promise<void>((r) => (answer = r)) });
-    renderScreen(world, RouteNames.home);
+    renderScreen(world, RouteNames.home, appPages);
     await act(async () => undefined);
     expect(progress()).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).toBeNull();
@@ -353,7 +354,7 @@ describe('HomePage: nothing moves while it loads', () => {
   it('shows what it has when a load takes longer than the wait', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const world = createScreenWorld(anEmployee(), { loadsEndAfter: new Promise(() => undefined) });
-    renderScreen(world, RouteNames.home);
+    renderScreen(world, RouteNames.home, appPages);
     await act(async () => vi.advanceTimersByTime(FIRST_LOADS_WAIT_MS - 1));
     expect(progress()).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(1));
@@ -377,7 +378,7 @@ describe('HomePage: the refresh timer', () => {
   async function homeWithFakeClock(user?: AppUser): Promise<ScreenWorld> {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     const world = createScreenWorld(user);
-    renderScreen(world, RouteNames.home);
+    renderScreen(world, RouteNames.home, appPages);
     await act(async () => undefined);
     world.dispatched.length = 0;
     return world;

@@ -1,4 +1,4 @@
-import { IntroductionTexts } from '@/widgets/intoduction/introductionTexts';
+import { RouteTitles } from '@/route/RouteTitles';
 
 /** The home page's texts. The to-do lines take the count; n = 1 uses the singular form. */
 export const HomeTexts = {
@@ -32,7 +32,7 @@ export const HomeTexts = {
   chatSubtitleStudent: 'Skriv til din sagsbehandler eller støtteperson.',
   signatureRoomSubtitle: 'Underskriv dokumenter',
   documentationRequestsSubtitle: 'Her kan du besvare dine dokumentationsanmodninger',
-  introductionTitle: IntroductionTexts.heading,
+  introductionTitle: RouteTitles.introduction,
   introductionSubtitle: 'Se hvad du kan bruge appen til.',
   /** Read out after a badge's count, for those who do not see the badge. */
   badgeSuffix: ' afventer',

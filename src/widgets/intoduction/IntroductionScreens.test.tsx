@@ -4,12 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 import { Home } from '@/Home';
 import { RouteNames } from '@/route/RouteNames';
-import {
-  aStudent,
-  anEmployee,
-  createScreenWorld,
-  renderScreen,
-} from '@/widgets/homepage/testing/screenWorld';
+import { appPages } from '@/route/testing/appPages';
+import { aStudent, anEmployee, createScreenWorld, renderScreen } from '@/widgets/common/testing/screenWorld';
 
 import { getPages as employeePages } from './EmployeeIntroductionScreen';
 import { getPages as studentPages } from './StudentIntroductionScreen';
@@ -50,7 +46,7 @@ const introductions = [
 /** Opens the introduction from the home page, as the menu does. */
 async function openFromHome(user: ReturnType<typeof aStudent>) {
   const world = createScreenWorld(user);
-  renderScreen(world, RouteNames.home);
+  renderScreen(world, RouteNames.home, appPages);
   await userEvent.click(await screen.findByRole('button', { name: /^Introduktion til app/ }));
   return screen.findAllByTestId('introduction-page');
 }
@@ -85,7 +81,7 @@ describe.each(introductions)('the $name introduction', ({ user, pages, titles, i
 
 it('"Afslut intro" opened without a page below goes to the home page', async () => {
   const world = createScreenWorld(aStudent());
-  renderScreen(world, RouteNames.studentIntroduction);
+  renderScreen(world, RouteNames.studentIntroduction, appPages);
   await userEvent.click(await screen.findByRole('button', { name: 'Afslut intro' }));
   expect(Home.navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/']);
 });

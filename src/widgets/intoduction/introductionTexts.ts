@@ -1,7 +1,9 @@
+import { RouteTitles } from '@/route/RouteTitles';
+
 /** Texts of the introduction screens around their pages. */
 export const IntroductionTexts = {
   /** The introductions' own heading, read out before the pages; also the home tile's title. */
-  heading: 'Introduktion til app',
+  heading: RouteTitles.introduction,
   finish: 'Afslut intro',
   logoAlt: 'SPS logo',
   slideLabel: 'Side {{index}} af {{slidesLength}}',

@@ -25,7 +25,7 @@ import { RouteNames } from '@/route/RouteNames';
 import { showConfirmDialog, showSnackBar } from '@/widgets/common';
 
 import { BiometricLoginSection } from './BiometricLoginSection';
-import { closeKeyboard, closeKeyboardOnOutsideTap } from './closeKeyboard';
+import { closeKeyboard, closeKeyboardOnOutsideTap } from '@/widgets/common/closeKeyboard';
 import { ConnectionStatusLight } from './ConnectionStatusLight';
 import {
   canOfferBiometricLogin,

@@ -10,7 +10,7 @@ import { useNavigator } from '@/route/Navigator';
 import { BusyButton } from '@/widgets/common/BusyButton';
 import { showMessageDialog, showSnackBar } from '@/widgets/common';
 
-import { closeKeyboard } from './closeKeyboard';
+import { closeKeyboard } from '@/widgets/common/closeKeyboard';
 import { SignInFormPage } from './SignInFormPage';
 import { SignInTextField } from './SignInTextField';
 import { describeError } from '@/util/redact';

@@ -10,7 +10,7 @@ import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { BusyButton } from '@/widgets/common/BusyButton';
 import { showMessageDialog, showSnackBar } from '@/widgets/common';
 
-import { closeKeyboard } from './closeKeyboard';
+import { closeKeyboard } from '@/widgets/common/closeKeyboard';
 import { SignInFormPage } from './SignInFormPage';
 import { SignInTextField } from './SignInTextField';
 import { MIN_PASSWORD_LENGTH, validatePassword } from './passwordRules';

@@ -3,7 +3,7 @@ import type { FormEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 
-import { closeKeyboardOnOutsideTap } from './closeKeyboard';
+import { closeKeyboardOnOutsideTap } from '@/widgets/common/closeKeyboard';
 import { LoginLogo } from './LoginLogo';
 import { signInColumnSx, signInPageSx } from './signInLayout';
 

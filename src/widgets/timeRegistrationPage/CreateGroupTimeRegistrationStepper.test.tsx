@@ -14,8 +14,8 @@ import type { TestSession } from '@/store/testing/testSession';
 import { messageCenter } from '@/widgets/common';
 
 import { CreateGroupTimeRegistrationStepper } from './CreateGroupTimeRegistrationStepper';
-import { registrationWorld, renderAbove, stackNames } from './testing/registrationWorld';
-import { press, typeInto, user } from './testing/stepperDriver';
+import { registrationWorld, renderAbove, stackNames } from '@/widgets/common/testing/registrationWorld';
+import { press, typeInto, user } from '@/widgets/common/testing/stepperDriver';
 
 // Driving every step of the stepper with user events takes a few seconds in jsdom.
 vi.setConfig({ testTimeout: 30_000 });

@@ -14,11 +14,8 @@ import { FetchPublicAppUsersAction } from '@/store/actions/AppUserActions';
 import { FetchSPSTeamStudentsAction } from '@/store/actions/StudentActions';
 import { Completer } from '@/store/Completer';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import {
-  isNegativePeriod,
-  initialPeriod,
-} from '@/widgets/supportActivityPage/newSupportActivity/stepperRules';
-import { StepperTexts } from '@/widgets/supportActivityPage/newSupportActivity/stepperTexts';
+import { isNegativePeriod, initialPeriod } from '@/widgets/common/stepper/stepperRules';
+import { StepperTexts } from '@/widgets/common/stepper/stepperTexts';
 import { useFirstLoads, useSnackBar } from '@/widgets/common';
 
 import {
@@ -41,7 +38,7 @@ import { GroupTeamStep } from './GroupTeamStep';
 import { RegistrationDetailsFields } from './RegistrationDetailsFields';
 import { GroupRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 import { failureText } from './registrationFailure';
-import { RegistrationStep } from './RegistrationStep';
+import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
 
 const fullName = (person: { fname?: string; lname?: string }) =>
   `${person.fname ?? ''} ${person.lname ?? ''}`;

@@ -16,8 +16,8 @@ import { run, type TestSession } from '@/store/testing/testSession';
 import { messageCenter } from '@/widgets/common';
 
 import { CreateIndividualTimeRegistrationStepper } from './CreateIndividualTimeRegistrationStepper';
-import { registrationWorld, renderAbove, stackNames } from './testing/registrationWorld';
-import { press, typeInto, user } from './testing/stepperDriver';
+import { registrationWorld, renderAbove, stackNames } from '@/widgets/common/testing/registrationWorld';
+import { press, typeInto, user } from '@/widgets/common/testing/stepperDriver';
 
 const oliver = new Student({ id: 40, fname: 'Oliver', lname: 'Thomsen' });
 const oliverCase = new Case({

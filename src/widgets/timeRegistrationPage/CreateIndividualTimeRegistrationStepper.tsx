@@ -19,21 +19,18 @@ import {
 import { Completer } from '@/store/Completer';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { useFirstLoads, useSnackBar } from '@/widgets/common';
-import { TimeRegistrationCaseDropDownComponent } from '@/widgets/supportActivityPage/newSupportActivity/CaseDropDown';
-import { TimeRegistrationSelectGrantActivityItemComponent } from '@/widgets/supportActivityPage/newSupportActivity/GrantPickers';
-import { SearchStudentComponent } from '@/widgets/supportActivityPage/newSupportActivity/SearchStudentComponent';
+import { TimeRegistrationCaseDropDownComponent } from '@/widgets/common/pickers/CaseDropDown';
+import { TimeRegistrationSelectGrantActivityItemComponent } from '@/widgets/common/pickers/GrantPickers';
+import { SearchStudentComponent } from '@/widgets/common/pickers/SearchStudentComponent';
 import {
   appliedCaseNeedsNoGrant,
   caseAwaitsGrant,
   continueChecks,
   initialPeriod,
   type StepLayout,
-} from '@/widgets/supportActivityPage/newSupportActivity/stepperRules';
-import {
-  CreateMeetingTexts,
-  StepperTexts,
-} from '@/widgets/supportActivityPage/newSupportActivity/stepperTexts';
-import { SupportActivityDropdownComponent } from '@/widgets/supportActivityPage/newSupportActivity/SupportActivityDropdownComponent';
+} from '@/widgets/common/stepper/stepperRules';
+import { CreateMeetingTexts, StepperTexts } from '@/widgets/common/stepper/stepperTexts';
+import { SupportActivityDropdownComponent } from '@/widgets/common/pickers/SupportActivityDropdownComponent';
 
 import {
   caseWasChosen,
@@ -44,7 +41,7 @@ import {
 } from './individualRegistrationRules';
 import { failureText } from './registrationFailure';
 import { RegistrationDetailsFields } from './RegistrationDetailsFields';
-import { RegistrationStep } from './RegistrationStep';
+import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
 import { IndividualRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 
 /** The individual stepper has the planned-meeting step between case and grant. */

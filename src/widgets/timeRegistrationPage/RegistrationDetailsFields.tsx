@@ -3,8 +3,8 @@ import { memo } from 'react';
 
 import type { TimeOfDay } from '@/model/deviceDateTime';
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
-import { MeetingPeriodFields } from '@/widgets/supportActivityPage/newSupportActivity/MeetingPeriodFields';
-import { StepperTexts } from '@/widgets/supportActivityPage/newSupportActivity/stepperTexts';
+import { MeetingPeriodFields } from '@/widgets/common/pickers/MeetingPeriodFields';
+import { StepperTexts } from '@/widgets/common/stepper/stepperTexts';
 
 import { RegistrationTexts } from './registrationTexts';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 
-import { registrationWorld, renderAbove, stackNames } from './testing/registrationWorld';
+import { registrationWorld, renderAbove, stackNames } from '@/widgets/common/testing/registrationWorld';
 import { TimeRegistrationMainPage } from './TimeRegistrationMainPage';
 
 const { server } = setUpOddAnswerServer({ session: false, quiet: ['log'] });

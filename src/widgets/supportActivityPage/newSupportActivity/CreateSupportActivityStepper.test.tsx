@@ -13,7 +13,7 @@ import {
   renderMeetingScreen,
 } from '../testing/meetingWorld';
 import { CreateSupportActivityPage } from './CreateSupportActivityPage';
-import { CreateMeetingTexts, StepperTexts } from './stepperTexts';
+import { CreateMeetingTexts, StepperTexts } from '@/widgets/common/stepper/stepperTexts';
 
 function arrange(tweak: (world: MeetingWorld) => void = () => undefined): MeetingWorld {
   const world = createMeetingWorld(employee());

@@ -21,18 +21,18 @@ import { Completer, CompleterFailure } from '@/store/Completer';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { BusyButton, StepTitleButton, useSnackBar } from '@/widgets/common';
 
-import { SupportActivityCaseDropDownComponent } from './CaseDropDown';
-import { SelectGrantActivityItemComponent } from './GrantPickers';
-import { type MeetingPeriod, MeetingPeriodFields } from './MeetingPeriodFields';
-import { SearchStudentComponent } from './SearchStudentComponent';
+import { SupportActivityCaseDropDownComponent } from '@/widgets/common/pickers/CaseDropDown';
+import { SelectGrantActivityItemComponent } from '@/widgets/common/pickers/GrantPickers';
+import { type MeetingPeriod, MeetingPeriodFields } from '@/widgets/common/pickers/MeetingPeriodFields';
+import { SearchStudentComponent } from '@/widgets/common/pickers/SearchStudentComponent';
 import {
   appliedCaseNeedsNoGrant,
   caseAwaitsGrant,
   continueChecks,
   initialPeriod,
   MEETING_STEPS,
-} from './stepperRules';
-import { CreateMeetingTexts as M, StepperTexts as S } from './stepperTexts';
+} from '@/widgets/common/stepper/stepperRules';
+import { CreateMeetingTexts as M, StepperTexts as S } from '@/widgets/common/stepper/stepperTexts';
 
 const LAST_STEP = MEETING_STEPS.details;
 const AMBER = '#ffc107';

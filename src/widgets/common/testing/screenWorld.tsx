@@ -1,12 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { Home } from '@/Home';
 import { AppUser } from '@/model/AppUser';
 import { createMemoryPlatform, installPlatform, type MemoryPlatform } from '@/platform';
 import { Navigator, type RouteSettings } from '@/route/Navigator';
-import { RouteNames } from '@/route/RouteNames';
 import type { AppAction } from '@/store/actions/AppAction';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
 import { type AppMiddleware, type AppStore, createAppStore } from '@/store/AppStore';
@@ -15,11 +15,6 @@ import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { Settings } from '@/util/Settings';
 import { MessageHost } from '@/widgets/common/MessageHost';
 import { messageCenter } from '@/widgets/common';
-import { EmployeeIntroductionScreen } from '@/widgets/intoduction/EmployeeIntroductionScreen';
-import { StudentIntroductionScreen } from '@/widgets/intoduction/StudentIntroductionScreen';
-import { UserPage } from '@/widgets/UserPage/UserPage';
-
-import { HomePage } from '../HomePage';
 
 export const PRIVACY_URL = 'https://sps.test/privatliv';
 
@@ -80,23 +75,16 @@ export function createScreenWorld(user?: AppUser, { loadsEndAfter }: ScreenWorld
   return { device, store, dispatched, actions };
 }
 
-function buildPage({ name, arguments: args }: RouteSettings) {
-  switch (name) {
-    case RouteNames.home:
-      return <HomePage />;
-    case RouteNames.user:
-      return <UserPage />;
-    case RouteNames.studentIntroduction:
-      return <StudentIntroductionScreen />;
-    case RouteNames.employeeIntroduction:
-      return <EmployeeIntroductionScreen />;
-    default:
-      return <p>{`Side ${name}${args === undefined ? '' : ` ${String(args)}`}`}</p>;
-  }
+/** The pages a test draws for real, by route name; every other route draws a placeholder naming it. */
+export type ScreenPages = Partial<Record<string, (args: unknown) => ReactNode>>;
+
+function pageBuilder(pages: ScreenPages) {
+  return ({ name, arguments: args }: RouteSettings) =>
+    pages[name]?.(args) ?? <p>{`Side ${name}${args === undefined ? '' : ` ${String(args)}`}`}</p>;
 }
 
 /** Renders the navigator on `initialRoute`, with the app's theme and the dialog host. */
-export function renderScreen(world: ScreenWorld, initialRoute: string) {
+export function renderScreen(world: ScreenWorld, initialRoute: string, pages: ScreenPages = {}) {
   const settings = new Settings();
   const theme = createAppTheme({ primaryColor: settings.primaryColor, buttonColor: settings.buttonColor });
   return render(
@@ -105,7 +93,7 @@ export function renderScreen(world: ScreenWorld, initialRoute: string) {
         <Navigator
           navigatorKey={Home.navigatorKey}
           initialRoute={initialRoute}
-          onGenerateRoute={buildPage}
+          onGenerateRoute={pageBuilder(pages)}
           syncBrowserHistory={false}
         />
         <MessageHost />

@@ -15,7 +15,7 @@ import {
   employee,
   type MeetingWorld,
   renderMeetingScreen,
-} from '../testing/meetingWorld';
+} from '@/widgets/supportActivityPage/testing/meetingWorld';
 import {
   appliedCaseJson,
   grantedCaseJson,
@@ -24,7 +24,7 @@ import {
   madsJson,
   meetingJson,
   sofieJson,
-} from '../testing/seedJson';
+} from '@/widgets/supportActivityPage/testing/seedJson';
 import { SupportActivityCaseDropDownComponent } from './CaseDropDown';
 import {
   SelectGrantActivityItemComponent,

@@ -7,8 +7,8 @@ import type { TimeOfDay } from '@/model/deviceDateTime';
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
 
 import { DatePickerButton, TimePickerButton } from './PeriodPickers';
-import { hoursLine } from './stepperRules';
-import { StepperTexts } from './stepperTexts';
+import { hoursLine } from '@/widgets/common/stepper/stepperRules';
+import { StepperTexts } from '@/widgets/common/stepper/stepperTexts';
 
 export interface MeetingPeriod {
   date: Date;
