@@ -15,3 +15,4 @@ export { FIRST_LOAD_LABEL, FirstLoadProgress } from './FirstLoadProgress';
 export { useFirstLoads } from './useFirstLoads';
 export { useSnackBar } from './useSnackBar';
 export { StepTitleButton, type StepTitleButtonProps } from './stepper/StepTitleButton';
+export { useScreenLoads, type ScreenLoadOptions, type ScreenLoads } from './loads/useScreenLoads';
