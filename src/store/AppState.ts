@@ -13,6 +13,9 @@ import type { GrantActivityItem } from '@/model/GrantActivityItem';
 import type { Student } from '@/model/Student';
 import type { SupportActivity } from '@/model/SupportActivity';
 
+/** Unsent text by conversation id. */
+export type ChatDrafts = Readonly<Record<number, string>>;
+
 /** "EMBRYO" until the first reachability test has answered. */
 export type TestConnectionStatus = 'EMBRYO' | 'OK' | 'FAILED';
 
@@ -38,6 +41,8 @@ export interface AppState {
   readonly appGroupSupportActivities: readonly AppGroupSupportActivity[];
   /** Highest id first. */
   readonly appGroupSupportActivityTeams: readonly AppGroupSupportActivityTeamDTO[];
+  /** Unsent chat text by conversation id; only the signed-in user's, never stored on the device. */
+  readonly chatDrafts: ChatDrafts;
   /** Mirrors the user's biometric-login preference. */
   readonly biometricLoginEnabled: boolean;
   /** When true the login screen starts biometric sign-in by itself (the backend ended the session). */
@@ -61,6 +66,7 @@ export const initialState: AppState = Object.freeze({
   appDocumentationRequests: Object.freeze([]),
   appGroupSupportActivities: Object.freeze([]),
   appGroupSupportActivityTeams: Object.freeze([]),
+  chatDrafts: Object.freeze({}),
   biometricLoginEnabled: false,
   biometricLoginAuthenticate: false,
 });

@@ -6,6 +6,7 @@ import type { AppGroupSupportActivityAction } from '@/store/actions/AppGroupSupp
 import type { AppGroupSupportActivityTeamAction } from '@/store/actions/AppGroupSupportActivityTeamActions';
 import type { AppUserAction } from '@/store/actions/AppUserActions';
 import type { CaseAction } from '@/store/actions/CaseActions';
+import type { ChatDraftAction } from '@/store/actions/ChatDraftActions';
 import type { GlobalAction } from '@/store/actions/GlobalActions';
 import type { GlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import type { GrantActivityItemAction } from '@/store/actions/GrantActivityItemActions';
@@ -24,6 +25,7 @@ export type AppAction =
   | AppChatAction
   | AppChatMessageAction
   | AppChatContactsAction
+  | ChatDraftAction
   | AppDocumentationRequestAction
   | AppGroupSupportActivityAction
   | AppGroupSupportActivityTeamAction;
@@ -74,6 +76,7 @@ const catalogue: Record<AppActionType, true> = {
   SendMessageAction: true,
   FetchAppChatContactsAction: true,
   InternalSetAppChatContactsAction: true,
+  UpdateChatDraftAction: true,
   FetchAppDocumentationRequestsAction: true,
   InternalAddAllAppDocumentationRequestsAction: true,
   AppendSignatureAction: true,

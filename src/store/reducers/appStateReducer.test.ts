@@ -75,6 +75,7 @@ describe('appStateReducer', () => {
       appDocumentationRequests: [],
       appGroupSupportActivities: [],
       appGroupSupportActivityTeams: [],
+      chatDrafts: {},
       biometricLoginEnabled: false,
       biometricLoginAuthenticate: false,
     });

@@ -8,6 +8,7 @@ import { AppGroupSupportActivityReducer } from '@/store/reducers/AppGroupSupport
 import { AppGroupSupportActivityTeamReducer } from '@/store/reducers/AppGroupSupportActivityTeamReducer';
 import { AppUsersReducer } from '@/store/reducers/AppUsersReducer';
 import { CaseReducer } from '@/store/reducers/CaseReducer';
+import { ChatDraftReducer } from '@/store/reducers/ChatDraftReducer';
 import { GrantActivityItemReducer } from '@/store/reducers/GrantActivityItemReducer';
 import { StudentReducer } from '@/store/reducers/StudentReducer';
 import { SupportActivityReducer } from '@/store/reducers/SupportActivityReducer';
@@ -36,6 +37,7 @@ export function appStateReducer(state: AppState = initialState, action: AppActio
       state.appGroupSupportActivityTeams,
       action,
     ),
+    chatDrafts: ChatDraftReducer(state.chatDrafts, action, state.appUser?.userId),
     biometricLoginEnabled: state.biometricLoginEnabled,
     biometricLoginAuthenticate: state.biometricLoginAuthenticate,
   };
