@@ -1,10 +1,11 @@
 import { within } from '@testing-library/react';
 
 import { Home } from '@/Home';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform';
+import { createMemoryPlatform, createWebPlatform, type MemoryPlatform } from '@/platform';
 import { startApp } from '@/startApp';
 import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { HttpOverrides } from '@/util/DevHttpOverrides';
+import { webPlatformSettings } from '@/util/webPlatformSettings';
 
 /** A memory platform whose push and camera services record when start-up uses them. */
 function recordingPlatform(steps: string[]): MemoryPlatform {
@@ -91,6 +92,40 @@ describe('startApp', () => {
     services.camera.availableCameras = async () => cameras;
     await startApp({ createPlatform: () => services, reportError: () => undefined });
     expect(Home.cameras).toEqual(cameras);
+  });
+
+  it('lists the browser cameras without fetching the camera code, so a camera module that did not arrive leaves the login screen standing', async () => {
+    const cameraCodeFetched = vi.fn();
+    vi.doMock('@/platform/camera/WebCamera', () => {
+      cameraCodeFetched();
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: {
+        enumerateDevices: async () => [
+          { kind: 'audioinput', deviceId: 'mic', label: 'Mikrofon' },
+          { kind: 'videoinput', deviceId: 'rear', label: 'Back camera' },
+        ],
+      },
+    });
+    vi.stubGlobal('indexedDB', {});
+    const services = { ...createMemoryPlatform(), camera: createWebPlatform(webPlatformSettings()).camera };
+    const container = document.createElement('div');
+    document.body.append(container);
+    try {
+      await startApp({ createPlatform: () => services, reportError: () => undefined, container });
+      expect(Home.cameras).toEqual([{ id: 'rear', name: 'Back camera', facing: 'back' }]);
+      expect(cameraCodeFetched).not.toHaveBeenCalled();
+      expect(
+        await within(container).findByRole('heading', { name: 'Login med brugernavn og password' }),
+      ).toBeInTheDocument();
+    } finally {
+      vi.doUnmock('@/platform/camera/WebCamera');
+      Reflect.deleteProperty(navigator, 'mediaDevices');
+      vi.unstubAllGlobals();
+      container.remove();
+    }
   });
 
   it('does not go on when a step fails', async () => {

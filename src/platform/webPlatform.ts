@@ -1,6 +1,7 @@
 import { WebAppVersion } from './appVersion/WebAppVersion';
 import { WebBiometrics } from './biometrics/WebBiometrics';
 import type { Camera } from './camera/Camera';
+import { listWebCameras } from './camera/webCameraList';
 import { systemClock } from './clock/Clock';
 import { WebDevice } from './device/WebDevice';
 import { WebFilePicker } from './filePicker/WebFilePicker';
@@ -29,7 +30,7 @@ export interface WebPlatformSettings {
 }
 
 // The login screen uses neither the files, the cameras nor printing: their code comes when first
-// used (the camera list is read right after the first paint).
+// used (the camera list, read right after the first paint, needs none of the camera's code).
 function onDemandFiles(): Files {
   return onDemand(() => import('./files/WebFiles').then(({ WebFiles }) => new WebFiles()), {
     appDirectory: true,
@@ -52,7 +53,7 @@ function onDemandPrinting(): Printing {
 function onDemandCamera(files: Files): Camera {
   const camera = loadOnce(() => import('./camera/WebCamera').then(({ WebCamera }) => new WebCamera(files)));
   return {
-    availableCameras: async () => (await camera()).availableCameras(),
+    availableCameras: () => listWebCameras(globalThis.navigator?.mediaDevices),
     createController: (description) =>
       onDemand(async () => (await camera()).createController(description), {
         initialize: true,

@@ -7,15 +7,9 @@ import {
   type CapturedPicture,
   savePicture,
 } from './Camera';
+import { listWebCameras } from './webCameraList';
 
 const JPEG_QUALITY = 0.9;
-
-/** Guesses which way a camera looks from its label (labels show once camera access is granted). */
-export function facingFromLabel(label: string): CameraDescription['facing'] {
-  if (/back|rear|environment/i.test(label)) return 'back';
-  if (/front|user|face|selfie/i.test(label)) return 'front';
-  return 'external';
-}
 
 /** The browser's cameras through getUserMedia; stills are frames of the live video as JPEG. */
 export class WebCamera implements Camera {
@@ -24,17 +18,8 @@ export class WebCamera implements Camera {
     private readonly mediaDevices: MediaDevices | undefined = globalThis.navigator?.mediaDevices,
   ) {}
 
-  async availableCameras(): Promise<CameraDescription[]> {
-    // No media devices at all outside a secure context.
-    if (!this.mediaDevices?.enumerateDevices) return [];
-    const devices = await this.mediaDevices.enumerateDevices();
-    return devices
-      .filter((device) => device.kind === 'videoinput')
-      .map((device, index) => ({
-        id: device.deviceId,
-        name: device.label || `Kamera ${index + 1}`,
-        facing: facingFromLabel(device.label),
-      }));
+  availableCameras(): Promise<CameraDescription[]> {
+    return listWebCameras(this.mediaDevices);
   }
 
   createController(camera: CameraDescription): CameraController {
