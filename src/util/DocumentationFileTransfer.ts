@@ -17,6 +17,7 @@ import { LogoutAPIAction } from '@/store/actions/GlobalActions';
 import type { Completer } from '@/store/Completer';
 import { CompleterFailure } from '@/store/Completer';
 import { ApiConnection } from '@/util/ApiConnection';
+import { jsonBodyBytes } from '@/util/jsonBodyBytes';
 import { SESSION_ENDED, SignInSession } from '@/util/SignInSession';
 
 const BASE = '/app/communication/documentationRequests';
@@ -28,7 +29,11 @@ const CACHE_MINUTES = 2;
  * `CompleterFailure` (status null: no answer). As every call: a 401 while someone is signed in ends
  * the session, and an answer that comes after its sign-in ended is dropped with its cookies.
  */
-async function exchange(connection: ApiConnection, path: string, body?: string): Promise<HttpResponse> {
+async function exchange(
+  connection: ApiConnection,
+  path: string,
+  body?: string | Uint8Array,
+): Promise<HttpResponse> {
   const session = SignInSession.current;
   const url = connection.getBaseUrl() + path;
   let response: HttpResponse | null;
@@ -85,12 +90,20 @@ export async function appendSignatureToDocumentationRequest(
   return saveInDownloadFolder(response.bytes, fileName);
 }
 
-/** Sends a file as a request's documentation; rejects unless the backend took it. */
+/**
+ * Sends a file as a request's documentation; rejects unless the backend took it. The body is built
+ * in slices and sent as bytes, so a large file neither freezes the screen nor becomes one text.
+ */
 export async function uploadDocumentationRequestFile(
   connection: ApiConnection,
   file: AppDocumentationRequestFile,
 ): Promise<HttpResponse> {
-  return exchange(connection, `${BASE}/upload`, file.toJsonText());
+  const body = await jsonBodyBytes({
+    documentationRequestId: file.documentationRequestId,
+    originalFileName: file.originalFileName,
+    content: file.content,
+  });
+  return exchange(connection, `${BASE}/upload`, body);
 }
 
 /**

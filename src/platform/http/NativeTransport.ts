@@ -70,15 +70,20 @@ export class NativeTransport implements HttpTransport {
   constructor(private readonly isAndroid: boolean = Capacitor.getPlatform() === 'android') {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
-    if (request.body instanceof Uint8Array)
+    // The bridge carries text: a JSON body built as bytes (a large upload) crosses as its text.
+    const isJson = /json/i.test(
+      Object.entries(request.headers).find(([n]) => /^content-type$/i.test(n))?.[1] ?? '',
+    );
+    if (request.body instanceof Uint8Array && !isJson)
       throw new HttpTransportError('connection', 'Binary request bodies are not supported');
+    const data = request.body instanceof Uint8Array ? new TextDecoder().decode(request.body) : request.body;
     let answer: CapacitorResponse;
     try {
       answer = await CapacitorHttp.request({
         url: request.url,
         method: request.method,
         headers: request.headers,
-        data: request.body,
+        data,
         connectTimeout: request.connectTimeoutMs,
         readTimeout: request.receiveTimeoutMs,
         // Raw bytes come back as Base64 text, so JSON and PDFs are decoded alike below.

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import type { PDFDocumentProxy } from './openPdfDocument';
+import type { PDFDocumentProxy, PDFPageProxy } from './openPdfDocument';
+import { renderScale } from './pageRendering';
 
 /** How long the zoom must rest before the page is drawn again at the new size. */
 const SETTLE_MS = 150;
@@ -12,32 +13,45 @@ interface PdfPageCanvasProps {
   pageNumber: number;
   /** The page's width on screen, CSS pixels. */
   width: number;
+  /** Its height on screen, from what is known of its proportions. */
+  height: number;
+  /** Tells the page's own height / width once it is known. */
+  onAspect: (pageNumber: number, aspect: number) => void;
+}
+
+/** Gives a canvas's pixels back at once instead of when it is collected. */
+function release(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
 }
 
 /**
- * One page, drawn for the device's pixel density so that it stays sharp. While the width changes
- * (a pinch) the last drawing is stretched; it is drawn anew once the width rests.
+ * One page, drawn for the density the screen and the zoom need (within a pixel budget). While
+ * the width changes (a pinch) the last drawing is stretched; it is drawn anew once the width
+ * rests. A page scrolled far away is unmounted, and its pixels and pdf.js resources go with it.
  */
-export function PdfPageCanvas({ document, pageNumber, width }: PdfPageCanvasProps) {
+export function PdfPageCanvas({ document, pageNumber, width, height, onAspect }: PdfPageCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [aspect, setAspect] = useState(Math.SQRT2);
+  const page = useRef<PDFPageProxy | null>(null);
 
   useEffect(() => {
     let cancelled = false;
     let task: { cancel(): void; promise: Promise<void> } | null = null;
+    let scratch: HTMLCanvasElement | null = null;
     const timer = setTimeout(async () => {
       try {
-        const page = await document.getPage(pageNumber);
+        const opened = await document.getPage(pageNumber);
+        page.current = opened;
         if (cancelled || !canvas.current) return;
-        const base = page.getViewport({ scale: 1 });
-        setAspect(base.height / base.width);
-        const pixelRatio = Math.min(window.devicePixelRatio || 1, 3);
-        const viewport = page.getViewport({ scale: (width * pixelRatio) / base.width });
+        const base = opened.getViewport({ scale: 1 });
+        onAspect(pageNumber, base.height / base.width);
+        const scale = renderScale(width, base.width, base.height, window.devicePixelRatio);
+        const viewport = opened.getViewport({ scale });
         // Drawn off screen, then copied, so that the visible page never blanks while drawing.
-        const scratch = window.document.createElement('canvas');
+        scratch = window.document.createElement('canvas');
         scratch.width = Math.floor(viewport.width);
         scratch.height = Math.floor(viewport.height);
-        task = page.render({ canvas: scratch, viewport });
+        task = opened.render({ canvas: scratch, viewport });
         await task.promise;
         if (cancelled || !canvas.current) return;
         canvas.current.width = scratch.width;
@@ -45,6 +59,8 @@ export function PdfPageCanvas({ document, pageNumber, width }: PdfPageCanvasProp
         canvas.current.getContext('2d')?.drawImage(scratch, 0, 0);
       } catch (error) {
         if (!cancelled) console.warn(`Page ${pageNumber} could not be drawn`, error);
+      } finally {
+        if (scratch) release(scratch);
       }
     }, SETTLE_MS);
     return () => {
@@ -52,7 +68,15 @@ export function PdfPageCanvas({ document, pageNumber, width }: PdfPageCanvasProp
       clearTimeout(timer);
       task?.cancel();
     };
-  }, [document, pageNumber, width]);
+  }, [document, pageNumber, width, onAspect]);
+
+  useEffect(() => {
+    const element = canvas.current;
+    return () => {
+      if (element) release(element);
+      page.current?.cleanup();
+    };
+  }, []);
 
   return (
     <Box
@@ -60,7 +84,7 @@ export function PdfPageCanvas({ document, pageNumber, width }: PdfPageCanvasProp
       ref={canvas}
       role="img"
       aria-label={`Side ${pageNumber}`}
-      sx={{ display: 'block', width, height: width * aspect, bgcolor: '#ffffff', boxShadow: 1, mb: 1 }}
+      sx={{ display: 'block', width, height, bgcolor: '#ffffff', boxShadow: 1 }}
     />
   );
 }
