@@ -233,9 +233,10 @@ describe('Navigator with the browser history', () => {
     view.unmount();
   });
 
-  it('does nothing on the back button while the page blocks it', async () => {
+  it('does nothing on the back button while the page blocks it, but lets the page say why', async () => {
+    const saidWhy = vi.fn();
     function LockedPage({ locked }: { locked: boolean }) {
-      useBackButtonBlocked(locked);
+      useBackButtonBlocked(locked, saidWhy);
       return <h1>Låst</h1>;
     }
     const key = new NavigatorKey();
@@ -255,6 +256,7 @@ describe('Navigator with the browser history', () => {
     await act(() => landed);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(routeNames(navigator)).toEqual(['/a', '/locked']);
+    expect(saidWhy).toHaveBeenCalledTimes(1);
 
     // Popping from code still works, and the back button pops again afterwards.
     const stepped = popstate();

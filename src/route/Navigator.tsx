@@ -41,6 +41,8 @@ export class NavigatorController implements NavigatorState {
   private readonly listeners = new Set<() => void>();
   /** Pages on which the back button does nothing. */
   private readonly backBlocked = new Set<number>();
+  /** What a blocked page says when back is pressed on it anyway. */
+  private readonly blockedBackHandlers = new Map<number, () => void>();
 
   constructor(
     private readonly buildPage: RouteBuilder,
@@ -125,7 +127,9 @@ export class NavigatorController implements NavigatorState {
     return top !== undefined && this.backBlocked.has(top.id);
   }
 
-  setBackBlocked(pageId: number, blocked: boolean): void {
+  setBackBlocked(pageId: number, blocked: boolean, onBlockedBack?: () => void): void {
+    if (onBlockedBack && blocked) this.blockedBackHandlers.set(pageId, onBlockedBack);
+    else this.blockedBackHandlers.delete(pageId);
     if (blocked === this.backBlocked.has(pageId)) return;
     if (blocked) this.backBlocked.add(pageId);
     else this.backBlocked.delete(pageId);
@@ -134,6 +138,10 @@ export class NavigatorController implements NavigatorState {
 
   /** The browser went back to the page at `index`: drop everything above it. */
   popTo(index: number): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top && index === this.entries.length - 1 && this.backBlocked.has(top.id)) {
+      this.blockedBackHandlers.get(top.id)?.();
+    }
     while (this.entries.length > index + 1 && this.canPop()) this.pop();
   }
 
@@ -174,17 +182,17 @@ export function useIsTopPage(): boolean {
 }
 
 /**
- * While `blocked`, the browser's and the phone's back button does nothing on the calling screen.
- * Popping from code still works.
+ * While `blocked`, the browser's and the phone's back button does nothing on the calling screen
+ * but call `onBlockedBack` (to say why). Popping from code still works.
  */
-export function useBackButtonBlocked(blocked = true): void {
+export function useBackButtonBlocked(blocked = true, onBlockedBack?: () => void): void {
   const navigator = useContext(NavigatorContext);
   const pageId = useContext(PageIdContext);
   useEffect(() => {
     if (!navigator || pageId === null) return;
-    navigator.setBackBlocked(pageId, blocked);
+    navigator.setBackBlocked(pageId, blocked, onBlockedBack);
     return () => navigator.setBackBlocked(pageId, false);
-  }, [navigator, pageId, blocked]);
+  }, [navigator, pageId, blocked, onBlockedBack]);
 }
 
 interface NavigatorProps {
