@@ -48,6 +48,8 @@ export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Them
             },
           ],
         },
+        // The browser's own pull to refresh would reload the app and lose what was typed.
+        MuiCssBaseline: { styleOverrides: { 'html, body': { overscrollBehaviorY: 'none' } } },
         MuiMenu: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
         MuiPopover: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
       },

@@ -6,6 +6,7 @@ import type { Device } from './device/Device';
 import type { FilePicker } from './filePicker/FilePicker';
 import type { Files } from './files/Files';
 import type { HttpTransport } from './http/HttpTransport';
+import type { LeavePrompt } from './leavePrompt/LeavePrompt';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import type { OauthPage } from './oauthPage/OauthPage';
 import type { Preferences } from './preferences/Preferences';
@@ -31,6 +32,7 @@ export interface Platform {
   appVersion: AppVersion;
   device: Device;
   lifecycle: Lifecycle;
+  leavePrompt: LeavePrompt;
   urlLauncher: UrlLauncher;
   oauthPage: OauthPage;
   http: HttpTransport;

@@ -28,6 +28,7 @@ export {
   type TransportResponse,
 } from './http/HttpTransport';
 export type { AppLifecycleState, Lifecycle, LifecycleListener } from './lifecycle/Lifecycle';
+export type { LeavePrompt } from './leavePrompt/LeavePrompt';
 export { OauthPageClosedError, type OauthPage } from './oauthPage/OauthPage';
 export type { Preferences } from './preferences/Preferences';
 export type { Printing } from './printing/Printing';

@@ -7,6 +7,7 @@ import { MemoryFilePicker } from './filePicker/MemoryFilePicker';
 import { MemoryFiles } from './files/MemoryFiles';
 import { FetchTransport } from './http/FetchTransport';
 import type { HttpTransport } from './http/HttpTransport';
+import { MemoryLeavePrompt } from './leavePrompt/MemoryLeavePrompt';
 import { MemoryLifecycle } from './lifecycle/MemoryLifecycle';
 import { MemoryOauthPage } from './oauthPage/MemoryOauthPage';
 import type { Platform } from './Platform';
@@ -32,6 +33,7 @@ export interface MemoryPlatform extends Platform {
   appVersion: MemoryAppVersion;
   device: MemoryDevice;
   lifecycle: MemoryLifecycle;
+  leavePrompt: MemoryLeavePrompt;
   urlLauncher: MemoryUrlLauncher;
   oauthPage: MemoryOauthPage;
   clock: MemoryClock;
@@ -60,6 +62,7 @@ export function createMemoryPlatform(options: { http?: HttpTransport } = {}): Me
     appVersion: new MemoryAppVersion(),
     device: new MemoryDevice(),
     lifecycle: new MemoryLifecycle(),
+    leavePrompt: new MemoryLeavePrompt(),
     urlLauncher: new MemoryUrlLauncher(),
     oauthPage: new MemoryOauthPage(),
     http: options.http ?? new FetchTransport(),

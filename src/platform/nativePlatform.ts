@@ -8,6 +8,7 @@ import { NativeDevice } from './device/NativeDevice';
 import { NativeFilePicker } from './filePicker/NativeFilePicker';
 import { NativeFiles } from './files/NativeFiles';
 import { NativeTransport } from './http/NativeTransport';
+import { NativeLeavePrompt } from './leavePrompt/NativeLeavePrompt';
 import { NativeLifecycle } from './lifecycle/NativeLifecycle';
 import { NativeOauthPage } from './oauthPage/NativeOauthPage';
 import type { Platform } from './Platform';
@@ -35,6 +36,7 @@ export function createNativePlatform(options: { versionManifestUrl?: () => strin
     appVersion: new NativeAppVersion(options.versionManifestUrl ?? (() => null)),
     device: new NativeDevice(),
     lifecycle: new NativeLifecycle(),
+    leavePrompt: new NativeLeavePrompt(),
     urlLauncher: new NativeUrlLauncher(),
     oauthPage: new NativeOauthPage(),
     http: new NativeTransport(),

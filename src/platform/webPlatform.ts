@@ -7,6 +7,7 @@ import { WebDevice } from './device/WebDevice';
 import { WebFilePicker } from './filePicker/WebFilePicker';
 import type { Files } from './files/Files';
 import { RelayTransport, type RelayTargets } from './http/RelayTransport';
+import { WebLeavePrompt } from './leavePrompt/WebLeavePrompt';
 import { WebLifecycle } from './lifecycle/WebLifecycle';
 import { WebOauthPage } from './oauthPage/WebOauthPage';
 import { loadOnce, onDemand } from './onDemand';
@@ -80,6 +81,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     appVersion: new WebAppVersion(),
     device: new WebDevice(),
     lifecycle: new WebLifecycle(),
+    leavePrompt: new WebLeavePrompt(),
     urlLauncher: new WebUrlLauncher(),
     oauthPage: new WebOauthPage(),
     http: new RelayTransport(settings.relayTargets),

@@ -4,8 +4,12 @@ import type { ReactNode } from 'react';
 
 /** The page's content under its bar; screens render their content only, not a `main` of their own. */
 export function PageBody({ children }: { children: ReactNode }) {
+  // overscrollBehaviorY: a pull at the top is the list's own refresh, not the browser's reload.
   return (
-    <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+    <Box
+      component="main"
+      sx={{ flex: 1, minHeight: 0, overflow: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+    >
       {children}
     </Box>
   );

@@ -15,4 +15,6 @@ export { FIRST_LOAD_LABEL, FirstLoadProgress } from './FirstLoadProgress';
 export { useFirstLoads } from './useFirstLoads';
 export { useSnackBar } from './useSnackBar';
 export { StepTitleButton, type StepTitleButtonProps } from './stepper/StepTitleButton';
+export { PullToRefresh, REFRESHING_LABEL, type PullToRefreshProps } from './PullToRefresh';
+export { useUnsentInputGuard } from './useUnsentInputGuard';
 export { useScreenLoads, type ScreenLoadOptions, type ScreenLoads } from './loads/useScreenLoads';
