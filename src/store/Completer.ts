@@ -42,3 +42,8 @@ export class CompleterFailure extends Error {
     this.name = 'CompleterFailure';
   }
 }
+
+/** Fails the completer an action carries, if it has one; one already completed stays as it is. */
+export function failCompleterOf(action: object, failure: CompleterFailure): void {
+  if ('completer' in action && action.completer instanceof Completer) action.completer.completeError(failure);
+}

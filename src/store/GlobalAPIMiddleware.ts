@@ -18,13 +18,13 @@ export const GlobalAPIMiddleware: AppMiddleware = (api) => (next) => (action) =>
   if (!isAppAction(action)) return next(action);
   switch (action.type) {
     case 'LogoutAPIAction':
-      return guard.step(() => logout(api, next, action));
+      return guard.step(action, () => logout(api, next, action));
     case 'RequestPasswordResetAPIAction':
-      return guard.step(() => requestPasswordReset(next, action));
+      return guard.step(action, () => requestPasswordReset(next, action));
     case 'StudentResetPasswordAPIAction':
-      return guard.step(() => studentResetPassword(next, action));
+      return guard.step(action, () => studentResetPassword(next, action));
     case 'TestConnectionAPIAction':
-      return guard.step(async () => {
+      return guard.step(action, async () => {
         const connection = new ApiConnection();
         // The login screen's status light must answer quickly.
         connection.setConnectionTimeOut();

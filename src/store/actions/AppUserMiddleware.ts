@@ -13,7 +13,7 @@ export const AppUserMiddleware: AppMiddleware = (api) => (next) => (action) => {
   switch (action.type) {
     case 'FetchAppUserAction':
       // The sign-in waits on the completer and then judges from the state whether a user came.
-      return guard.step(async () => {
+      return guard.step(action, async () => {
         try {
           await loadStep(action, () => undefined, {
             path: '/app/user',
@@ -28,7 +28,7 @@ export const AppUserMiddleware: AppMiddleware = (api) => (next) => (action) => {
         next(action);
       });
     case 'FetchPublicAppUsersAction':
-      return guard.step(() =>
+      return guard.step(action, () =>
         loadListStep(action, next, {
           path: '/app/users',
           record: AppUser.fromJson,

@@ -2,7 +2,7 @@ import { loadOnce } from '@/platform/onDemand';
 import { type AppActionType, isAppAction } from '@/store/actions/AppAction';
 import type * as MiddlewareStepsModule from '@/store/actions/steps';
 import type { AppMiddleware } from '@/store/AppStoreTypes';
-import { Completer, CompleterFailure } from '@/store/Completer';
+import { CompleterFailure, failCompleterOf } from '@/store/Completer';
 import { describeError } from '@/util/redact';
 
 type MiddlewareSteps = typeof MiddlewareStepsModule;
@@ -36,9 +36,7 @@ export function onDemandMiddleware(
       (error: unknown) => {
         console.error(`${name}: its steps could not be loaded: ${describeError(error)}`);
         const failure = new CompleterFailure(null);
-        if ('completer' in action && action.completer instanceof Completer) {
-          action.completer.completeError(failure);
-        }
+        failCompleterOf(action, failure);
         return failure;
       },
     );

@@ -13,7 +13,7 @@ const guard = stepGuard('AppChatContactsMiddleware');
  */
 export const AppChatContactsMiddlewareSteps: AppMiddleware = (api) => (next) => (action) => {
   if (!isAction(action, 'FetchAppChatContactsAction')) return next(action);
-  return guard.step(() =>
+  return guard.step(action, () =>
     loadStep(action, next, {
       path: '/app/chats/contacts',
       read: AppChatContacts.fromJson,

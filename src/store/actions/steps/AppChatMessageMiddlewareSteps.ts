@@ -23,9 +23,9 @@ export const AppChatMessageMiddlewareSteps: AppMiddleware = (api) => (next) => (
   switch (action.type) {
     case 'SendMessageAction':
       // Never passed on: the reloads bring the sent message into the state.
-      return guard.step(() => sendMessage(api, action));
+      return guard.step(action, () => sendMessage(api, action));
     case 'FetchMyAppChatMessagesAction':
-      return guard.step(() =>
+      return guard.step(action, () =>
         loadListStep(action, next, {
           path: '/app/chats/messages/my',
           record: AppChatMessage.fromJson,

@@ -21,9 +21,9 @@ export const AppChatMiddlewareSteps: AppMiddleware = (api) => (next) => (action)
   if (!isAppAction(action)) return next(action);
   switch (action.type) {
     case 'MarkAppChatsAsSeenAction':
-      return guard.change(() => markAsSeen(next, action));
+      return guard.change(action, () => markAsSeen(next, action));
     case 'FetchMyAppChatsAction':
-      return guard.step(() =>
+      return guard.step(action, () =>
         loadListStep(action, next, {
           path: '/app/chats/myChats',
           record: AppChat.fromJson,

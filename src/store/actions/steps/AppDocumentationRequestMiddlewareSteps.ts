@@ -21,7 +21,7 @@ export const AppDocumentationRequestMiddlewareSteps: AppMiddleware = (api) => (n
   if (!isAppAction(action)) return next(action);
   switch (action.type) {
     case 'FetchAppDocumentationRequestsAction':
-      return guard.step(() =>
+      return guard.step(action, () =>
         loadListStep(action, next, {
           path: '/app/communication/documentationRequests/my',
           record: AppDocumentationRequest.fromJson,
@@ -30,7 +30,7 @@ export const AppDocumentationRequestMiddlewareSteps: AppMiddleware = (api) => (n
         }),
       );
     case 'UploadSignedDocument':
-      return guard.change(() => uploadSignedDocument(api, next, action));
+      return guard.change(action, () => uploadSignedDocument(api, next, action));
     default:
       return next(action);
   }

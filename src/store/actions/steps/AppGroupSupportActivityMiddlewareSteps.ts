@@ -22,7 +22,7 @@ export const AppGroupSupportActivityMiddlewareSteps: AppMiddleware = (api) => (n
   if (!isAppAction(action)) return next(action);
   switch (action.type) {
     case 'FetchMyAppGroupSupportActivitiesAction':
-      return guard.step(() =>
+      return guard.step(action, () =>
         loadListStep(action, next, {
           path: '/app/groupSupportActivities/my',
           record: AppGroupSupportActivity.fromJson,
@@ -31,7 +31,7 @@ export const AppGroupSupportActivityMiddlewareSteps: AppMiddleware = (api) => (n
         }),
       );
     case 'CreateAppGroupSupportActivityByTeamAction':
-      return guard.step(async () => {
+      return guard.step(action, async () => {
         const created = await store('/app/groupSupportActivities/byTeam', action.dto, action);
         if (created === undefined) return;
         action.createdActivity = created;
@@ -39,14 +39,14 @@ export const AppGroupSupportActivityMiddlewareSteps: AppMiddleware = (api) => (n
         next(action);
       });
     case 'SubmitAppGroupActivityDraftAction':
-      return guard.step(async () => {
+      return guard.step(action, async () => {
         const submitted = await store('/app/groupSupportActivities/submitDraft', action.activity, action);
         if (submitted === undefined) return;
         action.submittedActivity = submitted;
         next(action);
       });
     case 'DeleteGroupSupportActivityAction':
-      return guard.change(() =>
+      return guard.change(action, () =>
         changeStep(action, next, RequestType.DELETE, `/app/groupSupportActivities/${action.id}`),
       );
     default:

@@ -24,7 +24,7 @@ export const AppGroupSupportActivityTeamMiddlewareSteps: AppMiddleware = (api) =
     default:
       return next(action);
   }
-  return guard.step(() =>
+  return guard.step(action, () =>
     loadListStep(action, next, {
       path,
       record: AppGroupSupportActivityTeamDTO.fromJson,

@@ -10,7 +10,7 @@ const guard = stepGuard('CaseAPIMiddleware');
 /** What `CaseAPIMiddleware` does, fetched when its first action arrives: loads the active cases. */
 export const CaseAPIMiddlewareSteps: AppMiddleware = (api) => (next) => (action) => {
   if (!isAction(action, 'FetchActiveCasesAction')) return next(action);
-  return guard.step(() =>
+  return guard.step(action, () =>
     loadListStep(action, next, {
       path: '/app/cases/active',
       record: Case.fromJson,

@@ -13,7 +13,7 @@ const guard = stepGuard('GlobalVariablesMiddelware');
  */
 export const GlobalVariablesMiddelwareSteps: AppMiddleware = (api) => (next) => (action) => {
   if (!isAction(action, 'FetchGlobalVariablesAction')) return next(action);
-  return guard.step(() =>
+  return guard.step(action, () =>
     loadStep(action, next, {
       path: '/app/globalVariables',
       read: GlobalVariables.fromJson,

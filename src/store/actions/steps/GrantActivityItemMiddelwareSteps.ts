@@ -13,7 +13,7 @@ const guard = stepGuard('GrantActivityItemMiddelware');
  */
 export const GrantActivityItemMiddelwareSteps: AppMiddleware = (api) => (next) => (action) => {
   if (!isAction(action, 'FetchAllGrantActivityItemByCaseAction')) return next(action);
-  return guard.step(() =>
+  return guard.step(action, () =>
     loadListStep(action, next, {
       path: `/app/grantActivityItems?caseId=${action.caseId}`,
       record: GrantActivityItem.fromJson,

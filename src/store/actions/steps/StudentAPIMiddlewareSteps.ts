@@ -38,7 +38,7 @@ export const StudentAPIMiddlewareSteps: AppMiddleware = (api) => (next) => (acti
       return next(action);
   }
   // All three loads write the same field, so the answer that arrives last decides.
-  return guard.step(() =>
+  return guard.step(action, () =>
     loadListStep(action, next, {
       path,
       record: Student.fromJson,

@@ -21,7 +21,7 @@ export const SupportActivityAPIMiddlewareSteps: AppMiddleware = (api) => (next) 
   if (!isAppAction(action)) return next(action);
   switch (action.type) {
     case 'FetchMySupportActivitiesAction':
-      return guard.step(() =>
+      return guard.step(action, () =>
         loadListStep(action, next, {
           path: '/app/supportActivities/my',
           record: SupportActivity.fromJson,
@@ -30,18 +30,18 @@ export const SupportActivityAPIMiddlewareSteps: AppMiddleware = (api) => (next) 
         }),
       );
     case 'CreateSupportActivityAction':
-      return guard.step(() => create(api, next, action));
+      return guard.step(action, () => create(api, next, action));
     case 'UpdateSupportActivityAction':
       // Only then does the reducer replace the activity; otherwise the old one stays.
-      return guard.change(() =>
+      return guard.change(action, () =>
         changeStep(action, next, RequestType.PUT, '/app/supportActivities', action.activity),
       );
     case 'DeleteSupportActivityAction':
-      return guard.change(() =>
+      return guard.change(action, () =>
         changeStep(action, next, RequestType.DELETE, `/app/supportActivities/${action.id}`),
       );
     case 'SendStudentReminderSupportActivityAction':
-      return guard.change(() =>
+      return guard.change(action, () =>
         changeStep(
           action,
           next,
