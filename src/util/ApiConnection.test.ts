@@ -188,6 +188,69 @@ describe('ApiConnection', () => {
     });
   });
 
+  describe('bytes mode, for files', () => {
+    // Not UTF-8 and not JSON: read as JSON, these bytes would be mangled.
+    const pdfBytes = Uint8Array.from([0x25, 0x50, 0x44, 0x46, 0xff, 0xfe, 0x00, 0x80]);
+
+    function answerFile(status: number, headers: Record<string, string> = {}) {
+      fixture.backend.handler = (_request, response) => {
+        response.statusCode = status;
+        response.setHeader('content-type', 'application/pdf');
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        response.end(Buffer.from(pdfBytes));
+      };
+    }
+
+    it('gives the answer as its bytes and sends a written body as it stands, with the session cookies', async () => {
+      answerFile(200, { 'set-cookie': 'JSESSIONID=renewed; Path=/' });
+      ApiConnection.cookies = ['JSESSIONID=a'];
+      const written = Uint8Array.from(Buffer.from('{"content":[37,80]}'));
+      const response = await new ApiConnection().request(RequestType.POST, '/file', written, {
+        responseType: 'bytes',
+      });
+      expect(response?.data).toEqual(pdfBytes);
+      expect(fixture.backend.requests[0]).toMatchObject({ method: 'POST', body: '{"content":[37,80]}' });
+      expect(fixture.backend.requests[0].headers).toMatchObject({
+        cookie: 'JSESSIONID=a',
+        'content-type': 'application/json; charset=utf-8',
+      });
+      expect(ApiConnection.cookies).toEqual(['JSESSIONID=renewed']);
+    });
+
+    it('returns a 401 file answer and, while someone is signed in, logs out', async () => {
+      answerFile(401);
+      await Home.store.dispatch(MarkLoggedInAPIAction());
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const response = await new ApiConnection().request(RequestType.GET, '/file', null, {
+        responseType: 'bytes',
+      });
+      expect(response?.status).toBe(401);
+      expect(fixture.dispatched).toContainEqual({
+        type: 'LogoutAPIAction',
+        biometricLoginAuthenticate: true,
+      });
+      vi.mocked(console.log).mockRestore();
+    });
+
+    it('drops a file that arrives after its sign-in ended', async () => {
+      let answer: () => void = () => undefined;
+      fixture.backend.handler = (_request, response) => {
+        answer = () => {
+          response.setHeader('set-cookie', 'JSESSIONID=late');
+          response.end(Buffer.from(pdfBytes));
+        };
+      };
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const pending = new ApiConnection().request(RequestType.GET, '/file', null, { responseType: 'bytes' });
+      await vi.waitFor(() => expect(fixture.backend.requests).toHaveLength(1));
+      await new ApiConnection().logout();
+      answer();
+      expect(await pending).toBeNull();
+      expect(ApiConnection.cookies).toEqual([]);
+      vi.mocked(console.log).mockRestore();
+    });
+  });
+
   it('logs out by forgetting the session and the demo switch and showing the login', async () => {
     ApiConnection.cookies = ['JSESSIONID=a'];
     ApiConnection.demo = true;

@@ -20,6 +20,18 @@ import { SESSION_ENDED, SignInSession } from '@/util/SignInSession';
 export { RequestType };
 export type { HttpResponse };
 
+/** A body the caller has already written as JSON: the file routes write their large ones in slices. */
+export type WrittenJson = string | Uint8Array;
+
+export interface ApiRequestOptions {
+  /** `bytes`: the answer is a file, kept as its bytes instead of being read as JSON. */
+  responseType?: 'json' | 'bytes';
+}
+
+function isWrittenJson(body: IJsonConvertable | WrittenJson): body is WrittenJson {
+  return typeof body === 'string' || ArrayBuffer.isView(body);
+}
+
 /** The name of a cookie piece such as " JSESSIONID2=b". */
 function cookieName(piece: string): string {
   const name = piece.split('=')[0];
@@ -47,6 +59,8 @@ export class ApiConnection {
   static cookies: string[] = [];
   /** Set by a password sign-in with a demo account: every call then goes to the demo backend. */
   static demo = false;
+  /** The sign-in whose credentials the backend accepted, though the user may not be on home yet. */
+  private static acceptedSignIn: number | null = null;
 
   port: string;
   host: string;
@@ -98,16 +112,18 @@ export class ApiConnection {
   /**
    * Never raises: an error status comes back as its response, no answer as null. An answer that
    * comes after its sign-in ended (a log-out, another sign-in) is dropped: null, its cookies unkept.
+   * The file routes use the same exchange in bytes mode, with a body they wrote themselves.
    */
   async request(
     type: RequestType,
     path: string,
-    body?: IJsonConvertable | null,
+    body?: IJsonConvertable | WrittenJson | null,
+    options: ApiRequestOptions = {},
   ): Promise<HttpResponse | null> {
     const session = SignInSession.current;
     let result: HttpResponse | null = null;
     try {
-      const sent = this.send(type, this.getBaseUrl() + path, body);
+      const sent = this.send(type, this.getBaseUrl() + path, body, options);
       if (sent === null) return null;
       const answer = await SignInSession.unlessEnded(sent);
       if (answer === SESSION_ENDED) return droppedAfterSignInEnded(type, path);
@@ -120,25 +136,31 @@ export class ApiConnection {
     this.handleCookies(result);
     // Only a sign-in can end: before it (the login screen's connection test, the sign-in's own
     // calls) a 401 changes nothing, or the login screen would be reopened, test again, and so on.
-    if (result?.status === 401 && Home.store.getState().loggedIn) {
+    if (result?.status === 401 && (Home.store.getState().loggedIn || ApiConnection.acceptedSignIn === session)) {
       void Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
     }
     return result;
   }
 
   /** Starts the call; null when there is nothing to send (a PUT without a body). */
-  private send(type: RequestType, url: string, body?: IJsonConvertable | null): Promise<HttpResponse> | null {
+  private send(
+    type: RequestType,
+    url: string,
+    body: IJsonConvertable | WrittenJson | null | undefined,
+    { responseType = 'json' }: ApiRequestOptions,
+  ): Promise<HttpResponse> | null {
     const client = this.getHttpClient();
+    const json = body === null || body === undefined ? undefined : isWrittenJson(body) ? body : body.toJson();
     switch (type) {
       case RequestType.GET:
-        return client.get(url);
+        return client.get(url, { responseType });
       case RequestType.DELETE:
-        return client.delete(url);
+        return client.delete(url, { responseType });
       case RequestType.POST:
-        return body ? client.post(url, body.toJson()) : client.post(url);
+        return client.post(url, json, { responseType });
       case RequestType.PUT:
-        if (!body) return null;
-        return client.put(url, body.toJson(), { headers: { 'Content-Type': 'application/json' } });
+        if (json === undefined) return null;
+        return client.put(url, json, { responseType, headers: { 'Content-Type': 'application/json' } });
     }
   }
 
@@ -194,5 +216,14 @@ export class ApiConnection {
   static resetForTests(): void {
     ApiConnection.cookies = [];
     ApiConnection.demo = false;
+    ApiConnection.acceptedSignIn = null;
+  }
+
+  /**
+   * The backend accepted the credentials: from now on a 401 ends this sign-in, also on the way to
+   * home (the forced password change).
+   */
+  static markSignInAccepted(): void {
+    ApiConnection.acceptedSignIn = SignInSession.current;
   }
 }
