@@ -134,9 +134,11 @@ export class ApiConnection {
     }
     if (SignInSession.current !== session) return droppedAfterSignInEnded(type, path);
     this.handleCookies(result);
-    // Only a sign-in can end: before it (the login screen's connection test, the sign-in's own
-    // calls) a 401 changes nothing, or the login screen would be reopened, test again, and so on.
-    if (result?.status === 401 && (Home.store.getState().loggedIn || ApiConnection.acceptedSignIn === session)) {
+    // Only a sign-in can end: before the backend accepted its credentials (the login screen's
+    // connection test, the sign-in's own calls) a 401 changes nothing, or the login screen would be
+    // reopened, test again, and so on.
+    const signedIn = Home.store.getState().loggedIn || ApiConnection.acceptedSignIn === session;
+    if (result?.status === 401 && signedIn) {
       void Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
     }
     return result;

@@ -93,6 +93,21 @@ describe('MainLoginPage sign-in', () => {
     expect(world.store.getState().loggedIn).toBe(false);
   });
 
+  it('ends the sign-in on a 401 during the forced password change, ready to prompt for biometrics', async () => {
+    world.backend.accounts[0].mustChangePassword = true;
+    world.backend.resetPasswordStatus = 401;
+    renderAt(world);
+    await typeAndLogin(SOFIE.userName, SOFIE.password);
+    await userEvent.type(await screen.findByLabelText('Indtast nyt password'), 'NytPassword2026');
+    await userEvent.type(screen.getByLabelText('Gentag password'), 'NytPassword2026');
+    await userEvent.click(screen.getByRole('button', { name: 'Gem password' }));
+    await waitFor(() =>
+      expect(Home.navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/login']),
+    );
+    expect(world.store.getState().biometricLoginAuthenticate).toBe(true);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
   it('treats a user that cannot be loaded after sign-in as a failed sign-in', async () => {
     world.backend.brokenUserRecord = true;
     renderAt(world);

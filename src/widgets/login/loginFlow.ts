@@ -8,6 +8,7 @@ import { ApiConnection } from '@/util/ApiConnection';
 import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { Settings } from '@/util/Settings';
+import { SignInSession } from '@/util/SignInSession';
 import { platform } from '@/platform';
 import type { NavigatorState } from '@/route/NavigatorKey';
 import { RouteNames } from '@/route/RouteNames';
@@ -77,6 +78,9 @@ async function codeFromBiometrics(context: SignInContext): Promise<number | null
 /** The password, Office 365 or biometric sign-in, ending on the home route or in the failure dialog. */
 export async function signIn(context: SignInContext, options: SignInOptions = {}): Promise<void> {
   const { store, navigator } = context;
+  // Set once the backend accepted the credentials; a 401 from then on ends this sign-in.
+  let acceptedSession: number | null = null;
+  const endedByBackend = () => acceptedSession !== null && SignInSession.current !== acceptedSession;
   try {
     const cleared = new Completer<void>();
     store.dispatch(AppStateClear({ completer: cleared }));
@@ -96,9 +100,12 @@ export async function signIn(context: SignInContext, options: SignInOptions = {}
     if (code === null) return;
 
     if (code === 200 || code === 202) {
+      ApiConnection.markSignInAccepted();
+      acceptedSession = SignInSession.current;
       const fetched = new Completer<void>();
       store.dispatch(FetchAppUserAction({ completer: fetched }));
       await fetched.promise;
+      if (endedByBackend()) return;
       const user = store.getState().appUser;
       if (!user) throw new Error('The signed-in user could not be loaded');
       if (user.mustChangePassword) void navigator.pushNamed(RouteNames.passwordReset);
@@ -109,6 +116,8 @@ export async function signIn(context: SignInContext, options: SignInOptions = {}
       await showAlertDialog(context, LoginTexts.otherCode(code));
     }
   } catch (error) {
+    // A 401 has ended the sign-in and shown the login screen already.
+    if (endedByBackend()) return;
     console.log('Sign-in failed: ', describeError(error));
     await showAlertDialog(context, LoginTexts.systemFailure);
   }
