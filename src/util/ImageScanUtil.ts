@@ -49,6 +49,11 @@ export class ImageScanUtils {
     ImageScanUtils.images = [...ImageScanUtils.images, path];
   }
 
+  /** The pictures in the order the user put them; the PDF's pages follow it. */
+  static setImages(paths: readonly string[]): void {
+    ImageScanUtils.images = [...paths];
+  }
+
   /** Deletes the picture's file; the list is not touched. */
   static async deleteImage(path: string): Promise<void> {
     await platform().files.delete(path);

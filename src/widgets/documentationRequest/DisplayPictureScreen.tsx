@@ -5,50 +5,73 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { describeError } from '@/util/redact';
+import type { CapturedPicture } from '@/platform';
 import { ImageScanUtils } from '@/util/ImageScanUtil';
+import { describeError } from '@/util/redact';
 
+import { movePage } from './camera/scannedPageOrder';
+import { ScannedPagesList } from './camera/ScannedPagesList';
+import { usePictureUrl } from './camera/usePictureUrl';
 import { TakePictureTexts } from './uploadDocumentationTexts';
 
 export interface DisplayPictureScreenProps {
-  /** The file of the picture just taken. */
-  path: string;
-  /** Its bytes, to show it without reading the file again. */
-  bytes: Uint8Array;
-  mimeType: string;
+  /** The picture just taken. */
+  picture: CapturedPicture;
+  /** Every picture of the camera visit by its file, for the page list. */
+  pictures: ReadonlyMap<string, CapturedPicture>;
   /** The documentation request's `id`. */
   id: number;
+  /** A kept page was deleted: its file is gone. */
+  onPageDeleted: (path: string) => void;
   /** Closes this screen; with `closeCamera` the camera screen closes too. */
   onClose: (closeCamera: boolean) => void;
 }
 
-/** A picture just taken: take it again, keep it and take the next page, or keep it and finish. */
-export function DisplayPictureScreen({ path, bytes, mimeType, id, onClose }: DisplayPictureScreenProps) {
-  const picture = usePictureOf(bytes, mimeType);
+const deleteFile = async (path: string) => {
+  try {
+    await ImageScanUtils.deleteImage(path);
+  } catch (error) {
+    console.warn(`Picture not deleted: ${describeError(error)}`);
+  }
+};
+
+/**
+ * A picture just taken: take it again, keep it and take the next page, or keep it and finish.
+ * Below it every page of the visit, to put in order or delete before the PDF is made.
+ */
+export function DisplayPictureScreen({
+  picture,
+  pictures,
+  id,
+  onPageDeleted,
+  onClose,
+}: DisplayPictureScreenProps) {
+  const image = usePictureUrl(picture.bytes, picture.mimeType);
+  // The kept pages, and the new one last until the user moves it.
+  const [pages, setPages] = useState<readonly string[]>(() => [...ImageScanUtils.imagePaths, picture.path]);
   // One choice per picture: a second tap must not add it twice or close a screen too many.
   const [closing, setClosing] = useState(false);
 
+  const keep = (order: readonly string[]) =>
+    ImageScanUtils.setImages(order.filter((path) => path !== picture.path));
+
   const retake = async () => {
     setClosing(true);
-    try {
-      await ImageScanUtils.deleteImage(path);
-    } catch (error) {
-      console.warn(`Picture not deleted: ${describeError(error)}`);
-    }
+    await deleteFile(picture.path);
     onClose(false);
   };
 
   const addPage = () => {
     setClosing(true);
-    ImageScanUtils.pushImage(path);
+    ImageScanUtils.setImages(pages);
     onClose(false);
   };
 
   const finish = () => {
     setClosing(true);
-    ImageScanUtils.pushImage(path);
+    ImageScanUtils.setImages(pages);
     // Runs on after both screens close; the upload page waits for it before showing the scan.
     ImageScanUtils.convertImagesToPdf(id).catch((error: unknown) =>
       console.warn(`Scan not written: ${describeError(error)}`),
@@ -56,27 +79,72 @@ export function DisplayPictureScreen({ path, bytes, mimeType, id, onClose }: Dis
     onClose(true);
   };
 
+  const move = (index: number, offset: -1 | 1) => {
+    const order = movePage(pages, index, offset);
+    setPages(order);
+    keep(order);
+  };
+
+  const deletePage = async (path: string) => {
+    if (path === picture.path) return retake();
+    const order = pages.filter((page) => page !== path);
+    setPages(order);
+    keep(order);
+    // The page is gone from the list at once; its file follows.
+    await deleteFile(path);
+    onPageDeleted(path);
+  };
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {/* Inside the page's main region: a bar of the screen, not a landmark of its own. */}
       <AppBar component="div" position="static" color="primary" elevation={0}>
-        <Toolbar />
+        <Toolbar variant="dense" />
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', bgcolor: 'primary.main' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          '@media (orientation: landscape)': { flexDirection: 'row' },
+        }}
+      >
+        <Box sx={{ flex: '1 1 55%', minHeight: 96, minWidth: 0, bgcolor: 'primary.main', display: 'flex' }}>
+          {/* The whole picture, in either orientation: scaled to fit, never cropped. */}
+          <Box
+            component="img"
+            ref={image}
+            alt={TakePictureTexts.picture}
+            sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+          />
+        </Box>
         <Box
-          component="img"
-          ref={picture}
-          alt={TakePictureTexts.picture}
-          sx={{ display: 'block', width: '100%' }}
-        />
+          sx={{
+            flex: '0 1 auto',
+            maxHeight: '45%',
+            overflow: 'auto',
+            '@media (orientation: landscape)': { maxHeight: 'none', width: '45%', flex: '0 0 auto' },
+          }}
+        >
+          <ScannedPagesList
+            pages={pages}
+            newPage={picture.path}
+            pictures={pictures}
+            disabled={closing}
+            onMove={move}
+            onDelete={(path) => void deletePage(path)}
+          />
+        </Box>
       </Box>
       <Box
         sx={{
           bgcolor: 'primary.main',
           display: 'flex',
+          flexWrap: 'wrap',
           justifyContent: 'center',
-          gap: 2,
-          py: 2,
+          gap: 1,
+          py: 1,
           px: 1,
         }}
       >
@@ -96,15 +164,4 @@ export function DisplayPictureScreen({ path, bytes, mimeType, id, onClose }: Dis
       </Box>
     </Box>
   );
-}
-
-/** Shows the picture's bytes in the image element, under an address that lives as long as it. */
-function usePictureOf(bytes: Uint8Array, mimeType: string): RefObject<HTMLImageElement | null> {
-  const image = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
-    if (image.current) image.current.src = url;
-    return () => URL.revokeObjectURL(url);
-  }, [bytes, mimeType]);
-  return image;
 }

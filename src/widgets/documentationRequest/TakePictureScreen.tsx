@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type CameraController, type CameraDescription, type CapturedPicture, platform } from '@/platform';
 import { BackArrow } from '@/route/BackArrow';
@@ -13,6 +13,7 @@ import { useBackButtonBlocked, useNavigator } from '@/route/Navigator';
 import { BarTitle } from '@/route/PageScaffolds';
 import { ImageScanUtils } from '@/util/ImageScanUtil';
 import { describeError } from '@/util/redact';
+import { useSnackBar } from '@/widgets/common';
 
 import { DisplayPictureScreen } from './DisplayPictureScreen';
 import { TakePictureTexts } from './uploadDocumentationTexts';
@@ -45,9 +46,13 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
   /** Set by "Forsæt": the running conversion owns the listed pictures from then on. */
   const handedOver = useRef(false);
   const closed = useRef(false);
+  /** The visit's pictures by file, for the review's page list; dropped with the visit. */
+  const [pictures] = useState(() => new Map<string, CapturedPicture>());
+  const snackBar = useSnackBar();
+  const sayWhyBackIsBlocked = useCallback(() => snackBar(TakePictureTexts.backBlocked), [snackBar]);
   // The review has no way back but its three buttons: the back button would close the camera
   // and drop every page of the visit.
-  useBackButtonBlocked(picture !== null);
+  useBackButtonBlocked(picture !== null, sayWhyBackIsBlocked);
 
   useEffect(() => {
     const element = preview.current;
@@ -75,11 +80,12 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
     closed.current = false;
     return () => {
       closed.current = true;
+      pictures.clear();
       if (reviewed.current) void ImageScanUtils.deleteImage(reviewed.current.path).catch(() => undefined);
       if (handedOver.current) ImageScanUtils.clearImages();
       else void ImageScanUtils.discardImages();
     };
-  }, []);
+  }, [pictures]);
 
   const takePicture = async () => {
     setTaking(true);
@@ -91,6 +97,7 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
       // Taken while the screen closed: nobody will review it.
       if (closed.current) return void ImageScanUtils.deleteImage(taken.path).catch(() => undefined);
       reviewed.current = taken;
+      pictures.set(taken.path, taken);
       setPicture(taken);
     } catch (error) {
       // A failed picture changes nothing: the camera stays open for the next try.
@@ -102,6 +109,9 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
 
   const closeReview = (closeCamera: boolean) => {
     // The picture is dealt with (kept or deleted): closing the camera must not delete it too.
+    if (reviewed.current && !ImageScanUtils.imagePaths.includes(reviewed.current.path)) {
+      pictures.delete(reviewed.current.path);
+    }
     reviewed.current = null;
     setPicture(null);
     if (closeCamera) {
@@ -114,10 +124,10 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {picture && (
         <DisplayPictureScreen
-          path={picture.path}
-          bytes={picture.bytes}
-          mimeType={picture.mimeType}
+          picture={picture}
+          pictures={pictures}
           id={id}
+          onPageDeleted={(path) => pictures.delete(path)}
           onClose={closeReview}
         />
       )}
@@ -132,8 +142,25 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
         </AppBar>
         {camera && phase !== 'failed' ? (
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            <Box ref={preview} sx={{ width: '100%', bgcolor: 'common.black' }} />
-            <Box sx={{ flex: 1, bgcolor: 'primary.main' }} />
+            {/* The whole frame in either orientation: at full width on top in portrait, at full
+                height in landscape, the rest of the screen in the primary colour. */}
+            <Box
+              ref={preview}
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                position: 'relative',
+                bgcolor: 'primary.main',
+                '& video': {
+                  position: 'absolute',
+                  inset: 0,
+                  height: '100%',
+                  objectFit: 'contain',
+                  objectPosition: 'top center',
+                  '@media (orientation: landscape)': { objectPosition: 'center' },
+                },
+              }}
+            />
             {phase === 'initialising' && (
               <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
                 <CircularProgress aria-label={TakePictureTexts.starting} />
@@ -144,7 +171,20 @@ export function TakePictureScreen({ cameras, id }: TakePictureScreenProps) {
               aria-label={TakePictureTexts.takePicture}
               disabled={taking || phase !== 'ready'}
               onClick={() => void takePicture()}
-              sx={{ position: 'absolute', bottom: 24, left: '50%', transform: 'translateX(-50%)' }}
+              sx={{
+                position: 'absolute',
+                bottom: 24,
+                left: '50%',
+                transform: 'translateX(-50%)',
+                // Beside the frame in landscape, where below it would cover the page's bottom.
+                '@media (orientation: landscape)': {
+                  bottom: 'auto',
+                  top: '50%',
+                  left: 'auto',
+                  right: 24,
+                  transform: 'translateY(-50%)',
+                },
+              }}
             >
               <PhotoCamera />
             </Fab>

@@ -4,13 +4,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import jpeg from 'jpeg-js';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDict, PDFDocument, PDFName, PDFNumber, type PDFPage, PDFRawStream } from 'pdf-lib';
 import { Provider } from 'react-redux';
 
 import { Home } from '@/Home';
 import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import { resetDocumentationFileOperations } from '@/model/DocumentationFileOperations';
 import { pickedFileOf } from '@/platform';
+import { MemoryCameraController } from '@/platform/camera/MemoryCamera';
 import { Navigator, type RouteSettings } from '@/route/Navigator';
 import { NO_SIGNATURE_MODE, RouteNames } from '@/route/RouteNames';
 import { InternalAddAllAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
@@ -33,6 +34,13 @@ const PICKED = '/scans/57-picked.pdf';
 
 const jpegOf = (width: number, height: number) =>
   new Uint8Array(jpeg.encode({ data: Buffer.alloc(width * height * 4, 128), width, height }, 80).data);
+/** The pixel width of the one picture drawn on a scan page. */
+function pictureWidthOf(page: PDFPage): number | undefined {
+  const pictures = page.node.Resources()?.lookup(PDFName.of('XObject'), PDFDict);
+  const [name] = pictures?.keys() ?? [];
+  const picture = name && pictures?.lookup(name, PDFRawStream);
+  return picture ? picture.dict.lookup(PDFName.of('Width'), PDFNumber).asNumber() : undefined;
+}
 const aPdf = async () => new Uint8Array(await (await PDFDocument.create()).save());
 
 function buildPage({ name, arguments: args }: RouteSettings) {
@@ -196,10 +204,70 @@ describe('scanning with the camera', () => {
 
     expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation, RouteNames.takePicture]);
     expect(ImageScanUtils.imagePaths).toHaveLength(1);
+    expect(await screen.findByText(TakePictureTexts.backBlocked)).toBeVisible();
     await user.click(button(TakePictureTexts.finish));
     await waitFor(() => expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]));
     const path = await ImageScanUtils.pendingConversion(57);
     expect((await PDFDocument.load(await files().readFile(path ?? SCAN))).getPageCount()).toBe(2);
+  });
+
+  it('puts the pages in the order chosen on the review, and deletes a dropped page at once', async () => {
+    const user = userEvent.setup();
+    session.platform.camera.queuedPictures.push(jpegOf(40, 60), jpegOf(60, 40), jpegOf(50, 50));
+    await openUploadPage();
+    await toScanStep(user);
+    await user.click(scanButton());
+    await takePicture(user, TakePictureTexts.addPage);
+    await takePicture(user, TakePictureTexts.addPage);
+    await waitFor(() => expect(button(TakePictureTexts.takePicture)).toBeEnabled());
+    await user.click(button(TakePictureTexts.takePicture));
+    expect(await screen.findByText(TakePictureTexts.pageCount(3))).toBeVisible();
+    const [first] = ImageScanUtils.imagePaths;
+
+    await user.click(button(TakePictureTexts.movePageUp(3)));
+    expect(screen.getByText(TakePictureTexts.newPage(2))).toBeVisible();
+    // The focus stays with the page that moved.
+    expect(button(TakePictureTexts.movePageUp(2))).toHaveFocus();
+    await user.click(button(TakePictureTexts.deletePage(1)));
+
+    expect(await screen.findByText(TakePictureTexts.pageCount(2))).toBeVisible();
+    await waitFor(() => expect(pictureFiles()).not.toContain(first.replace(/^\//, '')));
+    expect(screen.getByText(TakePictureTexts.newPage(1))).toBeVisible();
+    await user.click(button(TakePictureTexts.finish));
+
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]));
+    const path = await ImageScanUtils.pendingConversion(57);
+    const scan = await PDFDocument.load(await files().readFile(path ?? SCAN));
+    // The third picture (50 wide) first, then the second (60 wide); the first is gone.
+    expect(scan.getPages().map(pictureWidthOf)).toEqual([50, 60]);
+    expect(pictureFiles()).toEqual([]);
+  });
+
+  it('deletes a picture that arrives after the camera screen closed', async () => {
+    const user = userEvent.setup();
+    let arrive = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const take = MemoryCameraController.prototype.takePicture;
+    vi.spyOn(MemoryCameraController.prototype, 'takePicture').mockImplementation(async function (
+      this: MemoryCameraController,
+    ) {
+      await arrived;
+      return take.call(this);
+    });
+    await openUploadPage();
+    await toScanStep(user);
+    await user.click(scanButton());
+    await waitFor(() => expect(button(TakePictureTexts.takePicture)).toBeEnabled());
+    await user.click(button(TakePictureTexts.takePicture));
+
+    act(() => Home.navigatorKey.currentState?.pop());
+    expect(routeNames()).toEqual([RouteNames.home, RouteNames.uploadDocumentation]);
+    arrive();
+
+    await waitFor(() => expect(session.platform.camera.controllers[0].disposed).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(pictureFiles()).toEqual([]);
+    expect(ImageScanUtils.imagePaths).toEqual([]);
   });
 
   it('keeps the camera open when a picture fails', async () => {

@@ -40,4 +40,13 @@ export const TakePictureTexts = {
   addPage: 'Tilføj side',
   finish: 'Forsæt',
   picture: 'Billede af dokumentationen',
+  pagesHeading: 'Sider',
+  pageCount: (count: number) => (count === 1 ? '1 side taget' : `${count} sider taget`),
+  page: (number: number) => `Side ${number}`,
+  newPage: (number: number) => `Side ${number} (ny)`,
+  movePageUp: (number: number) => `Flyt side ${number} op`,
+  movePageDown: (number: number) => `Flyt side ${number} ned`,
+  deletePage: (number: number) => `Slet side ${number}`,
+  backBlocked:
+    'Tilbage-knappen virker ikke her, for så ville de sider du har taget blive slettet. Vælg "Prøv igen", "Tilføj side" eller "Forsæt".',
 } as const;
