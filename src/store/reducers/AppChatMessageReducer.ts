@@ -1,6 +1,7 @@
 import type { AppChatMessage } from '@/model/AppChatMessage';
 import type { AppAction } from '@/store/actions/AppAction';
 import { byIdDescending, sortedCopy } from '@/store/reducers/listOperations';
+import { keepUnchanged } from '@/store/reducers/structuralSharing';
 
 /** Newest message (highest id) first. */
 export function AppChatMessageReducer(
@@ -9,7 +10,7 @@ export function AppChatMessageReducer(
 ): readonly AppChatMessage[] {
   switch (action.type) {
     case 'InternalAddAllAppChatMessageAction':
-      return sortedCopy(action.items, byIdDescending);
+      return keepUnchanged(appChatMessages, sortedCopy(action.items, byIdDescending));
     default:
       return appChatMessages;
   }

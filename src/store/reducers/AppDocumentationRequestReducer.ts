@@ -1,6 +1,7 @@
 import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import type { AppAction } from '@/store/actions/AppAction';
 import { sortedCopy } from '@/store/reducers/listOperations';
+import { keepUnchanged } from '@/store/reducers/structuralSharing';
 
 /**
  * Besides replacing the list, this starts the signing of a request and records its signed file.
@@ -17,7 +18,7 @@ export function AppDocumentationRequestReducer(
         const earlier = appDocumentationRequests.find((entry) => entry.id === item.id);
         if (earlier !== undefined && earlier !== item) item.keepDeviceStateOf(earlier);
       }
-      return sortedCopy(action.items);
+      return keepUnchanged(appDocumentationRequests, sortedCopy(action.items));
     case 'AppendSignatureAction':
       // Not awaited: the exchange fails the completer itself and records the file when done.
       void action.request.appendSignature(action.signatureImage, action.guardianName, action.completer);

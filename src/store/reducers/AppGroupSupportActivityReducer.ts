@@ -1,6 +1,7 @@
 import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
 import type { AppAction } from '@/store/actions/AppAction';
 import { byIdDescending, replaceById, sortedCopy, withoutId } from '@/store/reducers/listOperations';
+import { keepUnchanged } from '@/store/reducers/structuralSharing';
 
 export function AppGroupSupportActivityReducer(
   appGroupSupportActivities: readonly AppGroupSupportActivity[],
@@ -8,7 +9,7 @@ export function AppGroupSupportActivityReducer(
 ): readonly AppGroupSupportActivity[] {
   switch (action.type) {
     case 'InternalAddAllGroupSupportActivitiesAction':
-      return sortedCopy(action.items, byIdDescending);
+      return keepUnchanged(appGroupSupportActivities, sortedCopy(action.items, byIdDescending));
     case 'CreateAppGroupSupportActivityByTeamAction': {
       const next = replaceById(appGroupSupportActivities, action.createdActivity).sort(byIdDescending);
       // The screen reads `createdActivity` from the action once this completes.

@@ -1,6 +1,7 @@
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
 import type { AppAction } from '@/store/actions/AppAction';
 import { sortedCopy } from '@/store/reducers/listOperations';
+import { keepUnchanged } from '@/store/reducers/structuralSharing';
 
 export function GrantActivityItemReducer(
   grantActivityItems: readonly GrantActivityItem[],
@@ -8,7 +9,7 @@ export function GrantActivityItemReducer(
 ): readonly GrantActivityItem[] {
   switch (action.type) {
     case 'InternalAddAllGrantActivityItemAction':
-      return sortedCopy(action.items);
+      return keepUnchanged(grantActivityItems, sortedCopy(action.items));
     default:
       return grantActivityItems;
   }

@@ -11,13 +11,14 @@ import { CaseReducer } from '@/store/reducers/CaseReducer';
 import { ChatDraftReducer } from '@/store/reducers/ChatDraftReducer';
 import { GrantActivityItemReducer } from '@/store/reducers/GrantActivityItemReducer';
 import { StudentReducer } from '@/store/reducers/StudentReducer';
+import { keepIfSame } from '@/store/reducers/structuralSharing';
 import { SupportActivityReducer } from '@/store/reducers/SupportActivityReducer';
 
 /** The root reducer: every field from its own reducer, in field order, then the whole-state actions. */
 export function appStateReducer(state: AppState = initialState, action: AppAction): AppState {
   // Field reducers run in this order because some start work (navigation, signing) as they go.
   const next: AppState = {
-    appUser: action.type === 'InternalSetAppUser' ? action.user : state.appUser,
+    appUser: action.type === 'InternalSetAppUser' ? keepIfSame(state.appUser, action.user) : state.appUser,
     appUsers: AppUsersReducer(state.appUsers, action),
     supportActivities: SupportActivityReducer(state.supportActivities, action),
     grantActivityItems: GrantActivityItemReducer(state.grantActivityItems, action),
@@ -26,9 +27,13 @@ export function appStateReducer(state: AppState = initialState, action: AppActio
     loggedIn: APIReducer(state.loggedIn, action),
     testConnection: action.type === 'InternalTestConnection' ? action.status : state.testConnection,
     globalVariables:
-      action.type === 'InternalSetGlobalVariablesAction' ? action.globalVariables : state.globalVariables,
+      action.type === 'InternalSetGlobalVariablesAction'
+        ? keepIfSame(state.globalVariables, action.globalVariables)
+        : state.globalVariables,
     appChatContacts:
-      action.type === 'InternalSetAppChatContactsAction' ? action.contacts : state.appChatContacts,
+      action.type === 'InternalSetAppChatContactsAction'
+        ? keepIfSame(state.appChatContacts, action.contacts)
+        : state.appChatContacts,
     appChatMessages: AppChatMessageReducer(state.appChatMessages, action),
     appChats: AppChatReducer(state.appChats, action),
     appDocumentationRequests: AppDocumentationRequestReducer(state.appDocumentationRequests, action),
