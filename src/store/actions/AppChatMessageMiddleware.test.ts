@@ -54,4 +54,24 @@ describe('SendMessageAction', () => {
     expect(urls()).toEqual(['POST /app/chats/messages/sendMessage']);
     expect(session.reached).toEqual([]);
   });
+
+  it.each([
+    ['an HTML page', { status: 200, text: '<html><body>Gateway</body></html>' }],
+    ['a list', { status: 200, json: [stored] }],
+    ['a chat id of the wrong type', { status: 200, json: { ...stored, chatId: '42' } }],
+    ['a message of no chat', { status: 200, json: { id: 100, message: 'Hej Mette' } }],
+    ['an empty body', { status: 200 }],
+  ] as const)(
+    'fails the completer on a 200 whose body is %s, and reloads nothing',
+    async (_label, answer) => {
+      server.answer('POST', '/app/chats/messages/sendMessage', answer);
+      const action = SendMessageAction({ message: message(), completer: new Completer() });
+
+      await run(session.store, action);
+
+      await expect(action.completer.promise).rejects.toEqual(new CompleterFailure(200));
+      expect(action.chatId).toBeUndefined();
+      expect(urls()).toEqual(['POST /app/chats/messages/sendMessage']);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { loadListStep } from '@/store/actions/loadStep';
 import type { AppMiddleware, AppMiddlewareAPI } from '@/store/AppStoreTypes';
 import { CompleterFailure } from '@/store/Completer';
 import { ApiConnection, RequestType } from '@/util/ApiConnection';
+import { describeError } from '@/util/redact';
 
 const guard = stepGuard('AppChatMessageMiddleware');
 
@@ -39,9 +40,10 @@ export const AppChatMessageMiddlewareSteps: AppMiddleware = (api) => (next) => (
 };
 
 /**
- * A refused send fails the completer, so that the screen keeps the typed text and says so.
- * `chatId` is filled in before the completer completes: a first message to a new contact
- * opens the chat that the backend created for it.
+ * A refused send fails the completer, so that the screen keeps the typed text and says so. So does
+ * a 200 whose body is not the stored message (an HTML page from a proxy, a message of no chat):
+ * nothing says that the backend stored it. `chatId` is filled in before the completer completes: a
+ * first message to a new contact opens the chat that the backend created for it.
  */
 async function sendMessage(api: AppMiddlewareAPI, action: SendMessageAction): Promise<void> {
   const response = await new ApiConnection().request(
@@ -53,12 +55,17 @@ async function sendMessage(api: AppMiddlewareAPI, action: SendMessageAction): Pr
     action.completer.completeError(new CompleterFailure(response?.status ?? null));
     return;
   }
+  let chatId: number | undefined;
   try {
-    action.chatId = AppChatMessage.fromJson(response.data).chatId;
+    chatId = AppChatMessage.fromJson(response.data).chatId;
   } catch (error) {
-    // The backend stored the message; only its echo is unreadable, so the send still counts.
-    console.error('SendMessageAction: the stored message could not be read', error);
+    console.error(`SendMessageAction: the answer is not the stored message: ${describeError(error)}`);
   }
+  if (chatId === undefined) {
+    action.completer.completeError(new CompleterFailure(response.status));
+    return;
+  }
+  action.chatId = chatId;
   action.completer.complete();
   void api.dispatch(FetchMyAppChatsAction());
   void api.dispatch(FetchMyAppChatMessagesAction());
