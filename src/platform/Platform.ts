@@ -1,3 +1,4 @@
+import type { AppCode } from './appCode/AppCode';
 import type { AppVersion } from './appVersion/AppVersion';
 import type { Biometrics } from './biometrics/Biometrics';
 import type { Camera } from './camera/Camera';
@@ -33,6 +34,7 @@ export interface Platform {
   device: Device;
   lifecycle: Lifecycle;
   leavePrompt: LeavePrompt;
+  appCode: AppCode;
   urlLauncher: UrlLauncher;
   oauthPage: OauthPage;
   http: HttpTransport;

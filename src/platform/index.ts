@@ -29,6 +29,7 @@ export {
 } from './http/HttpTransport';
 export type { AppLifecycleState, Lifecycle, LifecycleListener } from './lifecycle/Lifecycle';
 export type { LeavePrompt } from './leavePrompt/LeavePrompt';
+export type { AppCode } from './appCode/AppCode';
 export { OauthPageClosedError, type OauthPage } from './oauthPage/OauthPage';
 export type { Preferences } from './preferences/Preferences';
 export type { Printing } from './printing/Printing';

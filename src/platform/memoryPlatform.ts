@@ -1,3 +1,4 @@
+import { MemoryAppCode } from './appCode/MemoryAppCode';
 import { MemoryAppVersion } from './appVersion/MemoryAppVersion';
 import { MemoryBiometrics } from './biometrics/MemoryBiometrics';
 import { MemoryCamera } from './camera/MemoryCamera';
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends Platform {
   device: MemoryDevice;
   lifecycle: MemoryLifecycle;
   leavePrompt: MemoryLeavePrompt;
+  appCode: MemoryAppCode;
   urlLauncher: MemoryUrlLauncher;
   oauthPage: MemoryOauthPage;
   clock: MemoryClock;
@@ -63,6 +65,7 @@ export function createMemoryPlatform(options: { http?: HttpTransport } = {}): Me
     device: new MemoryDevice(),
     lifecycle: new MemoryLifecycle(),
     leavePrompt: new MemoryLeavePrompt(),
+    appCode: new MemoryAppCode(),
     urlLauncher: new MemoryUrlLauncher(),
     oauthPage: new MemoryOauthPage(),
     http: options.http ?? new FetchTransport(),

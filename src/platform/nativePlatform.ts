@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
+import { NativeAppCode } from './appCode/NativeAppCode';
 import { NativeAppVersion } from './appVersion/NativeAppVersion';
 import { NativeBiometrics } from './biometrics/NativeBiometrics';
 import { NativeCamera } from './camera/NativeCamera';
@@ -37,6 +38,7 @@ export function createNativePlatform(options: { versionManifestUrl?: () => strin
     device: new NativeDevice(),
     lifecycle: new NativeLifecycle(),
     leavePrompt: new NativeLeavePrompt(),
+    appCode: new NativeAppCode(),
     urlLauncher: new NativeUrlLauncher(),
     oauthPage: new NativeOauthPage(),
     http: new NativeTransport(),

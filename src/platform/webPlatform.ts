@@ -1,3 +1,4 @@
+import { WebAppCode } from './appCode/WebAppCode';
 import { WebAppVersion } from './appVersion/WebAppVersion';
 import { WebBiometrics } from './biometrics/WebBiometrics';
 import type { Camera } from './camera/Camera';
@@ -82,6 +83,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     device: new WebDevice(),
     lifecycle: new WebLifecycle(),
     leavePrompt: new WebLeavePrompt(),
+    appCode: new WebAppCode(),
     urlLauncher: new WebUrlLauncher(),
     oauthPage: new WebOauthPage(),
     http: new RelayTransport(settings.relayTargets),

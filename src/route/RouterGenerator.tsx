@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Home } from '@/Home';
 import type { RouteSettings } from '@/route/Navigator';
 import { lazyPage } from '@/route/lazyPage';
-import { NoBarPage, NoRouteDefinedPage } from '@/route/PageBody';
+import { NoBarPage, NoRouteDefinedPage, PageBody } from '@/route/PageBody';
+import { FallbackBar } from '@/route/PageLoadFailed';
 import {
   type ChatDetailsArguments,
   GUARDIAN_SUFFIX,
@@ -17,9 +18,22 @@ import { MainLoginPage } from '@/widgets/login/MainLoginPage';
 // Every page after the login screen is fetched when first shown, with the libraries only it uses.
 // The bars too: they come ahead with the home page's code (`preloadHomePage`), so in practice a
 // bar is still drawn at once while its page's code is on its way.
-const TopBarPage = lazyPage(() => import('@/route/PageScaffolds').then((page) => page.TopBarPage));
-const PlainBarPage = lazyPage(() => import('@/route/PageScaffolds').then((page) => page.PlainBarPage));
-const TabbedPage = lazyPage(() => import('@/route/TabbedPage').then((page) => page.TabbedPage));
+// A bar whose code did not come still leaves the title and the way back.
+const inFallbackBar = ({ title }: { title: string }, failure: ReactNode) => (
+  <>
+    <FallbackBar title={title} />
+    <PageBody>{failure}</PageBody>
+  </>
+);
+const TopBarPage = lazyPage(() => import('@/route/PageScaffolds').then((page) => page.TopBarPage), {
+  failureFrame: inFallbackBar,
+});
+const PlainBarPage = lazyPage(() => import('@/route/PageScaffolds').then((page) => page.PlainBarPage), {
+  failureFrame: inFallbackBar,
+});
+const TabbedPage = lazyPage(() => import('@/route/TabbedPage').then((page) => page.TabbedPage), {
+  failureFrame: inFallbackBar,
+});
 const ChatDetailsPage = lazyPage(() =>
   import('@/widgets/chatPage/ChatDetailsPage').then((page) => page.ChatDetailsPage),
 );

@@ -1,0 +1,58 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+
+import { useNavigator } from '@/route/Navigator';
+
+export const PageLoadFailedTexts = {
+  title: 'Siden kunne ikke hentes',
+  explanation: 'Tjek din internetforbindelse, og prøv igen.',
+  retry: 'Prøv igen',
+} as const;
+
+/** In a page's place when its code could not be fetched: what happened, and a way to try again. */
+export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography component="h2" variant="h6">
+        {PageLoadFailedTexts.title}
+      </Typography>
+      <Typography>{PageLoadFailedTexts.explanation}</Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ alignSelf: 'flex-start' }}>
+        {PageLoadFailedTexts.retry}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * The bar of a page whose own bar's code could not be fetched: its title and the back arrow, so
+ * that the user is never left without a way back.
+ */
+export function FallbackBar({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static" color="primary" elevation={0}>
+      <Toolbar>
+        {navigator.canPop() && (
+          <IconButton
+            color="inherit"
+            edge="start"
+            aria-label="Tilbage"
+            onClick={() => navigator.pop()}
+            sx={{ mr: 1 }}
+          >
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography component="h1" variant="h6" sx={{ flex: 1, overflowWrap: 'anywhere' }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
