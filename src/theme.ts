@@ -49,7 +49,22 @@ export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Them
           ],
         },
         // The browser's own pull to refresh would reload the app and lose what was typed.
-        MuiCssBaseline: { styleOverrides: { 'html, body': { overscrollBehaviorY: 'none' } } },
+        MuiCssBaseline: {
+          styleOverrides: {
+            'html, body': { overscrollBehaviorY: 'none' },
+            // Asked for by the system: fades, collapses, page changes and ripples end at once.
+            '@media (prefers-reduced-motion: reduce)': {
+              '*, *::before, *::after': {
+                animationDuration: '0.01ms !important',
+                animationIterationCount: '1 !important',
+                transitionDuration: '0.01ms !important',
+                transitionDelay: '0s !important',
+                scrollBehavior: 'auto !important',
+              },
+              '.MuiTouchRipple-root': { display: 'none' },
+            },
+          },
+        },
         MuiMenu: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
         MuiPopover: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
       },
