@@ -81,6 +81,7 @@ const catalogue: Record<AppActionType, true> = {
   InternalAddAllAppDocumentationRequestsAction: true,
   AppendSignatureAction: true,
   UpdateSignatureFilePathAction: true,
+  UpdateRequestedFilePathAction: true,
   UploadSignedDocument: true,
   FetchMyAppGroupSupportActivitiesAction: true,
   InternalAddAllGroupSupportActivitiesAction: true,

@@ -44,6 +44,18 @@ export function UpdateSignatureFilePathAction(
   return { type: 'UpdateSignatureFilePathAction', ...fields };
 }
 
+/** Records where the downloaded document to sign of a request lies on the device. */
+export type UpdateRequestedFilePathAction = {
+  readonly type: 'UpdateRequestedFilePathAction';
+  readonly path: string;
+  readonly requestId: number;
+};
+export function UpdateRequestedFilePathAction(
+  fields: Omit<UpdateRequestedFilePathAction, 'type'>,
+): UpdateRequestedFilePathAction {
+  return { type: 'UpdateRequestedFilePathAction', ...fields };
+}
+
 /** Uploads the signed file of the loaded request with that id. */
 export type UploadSignedDocument = {
   readonly type: 'UploadSignedDocument';
@@ -58,4 +70,5 @@ export type AppDocumentationRequestAction =
   | InternalAddAllAppDocumentationRequestsAction
   | AppendSignatureAction
   | UpdateSignatureFilePathAction
+  | UpdateRequestedFilePathAction
   | UploadSignedDocument;

@@ -30,6 +30,12 @@ export function AppDocumentationRequestReducer(
       // Same records in a new list, so that screens watching the list by reference see the change.
       return [...appDocumentationRequests];
     }
+    case 'UpdateRequestedFilePathAction': {
+      // No screen shows the path: the record changes in place and the list stays as it is.
+      const request = appDocumentationRequests.find((entry) => entry.id === action.requestId);
+      if (request !== undefined) request.requestedFilePath = action.path;
+      return appDocumentationRequests;
+    }
     default:
       return appDocumentationRequests;
   }

@@ -15,6 +15,7 @@ import { InternalAddAllAppChatMessageAction } from '@/store/actions/AppChatMessa
 import {
   AppendSignatureAction,
   InternalAddAllAppDocumentationRequestsAction,
+  UpdateRequestedFilePathAction,
   UpdateSignatureFilePathAction,
 } from '@/store/actions/AppDocumentationRequestActions';
 import {
@@ -274,6 +275,29 @@ describe('appStateReducer', () => {
       });
       expect(next.appDocumentationRequests).toBe(requests);
       expect(requests[0].isSigned).toBe(false);
+    });
+
+    it('records the downloaded document on the request with that id, which a reload keeps', () => {
+      const requests = [new AppDocumentationRequest({ id: 3 }), new AppDocumentationRequest({ id: 4 })];
+      const next = reduce(UpdateRequestedFilePathAction({ requestId: 4, path: '/docs/request-4.pdf' }), {
+        appDocumentationRequests: requests,
+      });
+      expect(next.appDocumentationRequests).toBe(requests);
+      expect(requests.map((request) => request.requestedFilePath)).toEqual([
+        undefined,
+        '/docs/request-4.pdf',
+      ]);
+      const reloaded = appStateReducer(
+        next,
+        InternalAddAllAppDocumentationRequestsAction({
+          items: [new AppDocumentationRequest({ id: 4, state: 'NEW' })],
+        }),
+      );
+      expect(reloaded.appDocumentationRequests[0].requestedFilePath).toBe('/docs/request-4.pdf');
+      expect(
+        reduce(UpdateRequestedFilePathAction({ requestId: 9, path: '/x.pdf' }), next)
+          .appDocumentationRequests,
+      ).toBe(requests);
     });
 
     it('starts the signing with the image, the guardian name and the completer, and leaves the list', () => {
