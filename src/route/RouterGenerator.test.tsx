@@ -82,6 +82,7 @@ describe('RouterGenerator.generateRoute', () => {
       'ResizeObserver',
       class {
         observe() {}
+        unobserve() {}
         disconnect() {}
       },
     );
@@ -170,7 +171,7 @@ describe('RouterGenerator.generateRoute', () => {
     expect(tabs()).toEqual([]);
   });
 
-  it('switches tabs on a tap and keeps both lists mounted', async () => {
+  it('switches tabs on a tap, mounting only the shown list', async () => {
     const user = userEvent.setup();
     signIn('employee');
     await openRoute('/supportActivities');
@@ -178,7 +179,7 @@ describe('RouterGenerator.generateRoute', () => {
     expect(upcoming).toHaveAttribute('aria-selected', 'true');
     await user.click(held);
     expect(held).toHaveAttribute('aria-selected', 'true');
-    expect(within(topPage()).getAllByRole('tabpanel', { hidden: true })).toHaveLength(2);
+    expect(within(topPage()).getAllByRole('tabpanel', { hidden: true })).toHaveLength(1);
     expect(within(topPage()).getByRole('tabpanel')).toHaveAttribute('aria-labelledby', held.id);
   });
 
@@ -197,8 +198,9 @@ describe('RouterGenerator.generateRoute', () => {
   it('switches tabs on a sideways swipe', async () => {
     signIn('student');
     await openRoute('/documentationRequest', 'SIGNATURE_MODE');
-    const panel = within(topPage()).getByRole('tabpanel');
     const swipe = (fromX: number, toX: number) => {
+      // Each tab brings a panel of its own.
+      const panel = within(topPage()).getByRole('tabpanel');
       act(() => {
         panel.dispatchEvent(touchEvent('touchstart', fromX, 300));
         panel.dispatchEvent(touchEvent('touchend', toX, 310));

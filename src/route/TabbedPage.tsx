@@ -7,6 +7,7 @@ import { type ReactNode, type TouchEvent, useId, useRef, useState } from 'react'
 
 import { BackArrow } from '@/route/BackArrow';
 import { BarTitle, PageBody } from '@/route/PageScaffolds';
+import { TabShownBeforeContext } from '@/route/useTabShownBefore';
 
 export interface PageTab {
   label: string;
@@ -17,13 +18,21 @@ export interface PageTab {
 const SWIPE_DISTANCE = 60;
 
 /**
- * A plain bar with tabs under the title. Both screens stay mounted, so each keeps its scroll
- * position and input when the user switches; a tap or a sideways swipe switches.
+ * A plain bar with tabs under the title; a tap or a sideways swipe switches. Only the shown tab is
+ * mounted (a long list behind a hidden tab would cost as much as a shown one), so a tab's screen
+ * loads when it is shown; `useTabShownBefore` tells it whether it was shown earlier on this page.
  */
 export function TabbedPage({ title, tabs }: { title: string; tabs: readonly PageTab[] }) {
   const [selected, setSelected] = useState(0);
+  const [shownBefore, setShownBefore] = useState<ReadonlySet<number>>(() => new Set());
   const idPrefix = useId();
   const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  const select = (index: number) => {
+    const leaving = selected;
+    setShownBefore((tabsShown) => (tabsShown.has(leaving) ? tabsShown : new Set(tabsShown).add(leaving)));
+    setSelected(index);
+  };
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -37,9 +46,10 @@ export function TabbedPage({ title, tabs }: { title: string; tabs: readonly Page
     const dx = touch.clientX - start.x;
     const dy = touch.clientY - start.y;
     if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    setSelected((current) => Math.min(tabs.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
+    select(Math.min(tabs.length - 1, Math.max(0, selected + (dx < 0 ? 1 : -1))));
   };
 
+  const shown = tabs[selected];
   return (
     <>
       <AppBar position="static" color="primary" elevation={0}>
@@ -52,7 +62,7 @@ export function TabbedPage({ title, tabs }: { title: string; tabs: readonly Page
         <Box sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
           <Tabs
             value={selected}
-            onChange={(_event, value: number) => setSelected(value)}
+            onChange={(_event, value: number) => select(value)}
             variant="fullWidth"
             textColor="primary"
             indicatorColor="secondary"
@@ -63,7 +73,7 @@ export function TabbedPage({ title, tabs }: { title: string; tabs: readonly Page
                 key={tab.label}
                 label={tab.label}
                 id={`${idPrefix}-tab-${index}`}
-                aria-controls={`${idPrefix}-panel-${index}`}
+                aria-controls={index === selected ? `${idPrefix}-panel` : undefined}
                 sx={{ '&.Mui-selected': { fontWeight: 700 } }}
               />
             ))}
@@ -72,17 +82,19 @@ export function TabbedPage({ title, tabs }: { title: string; tabs: readonly Page
       </AppBar>
       <PageBody>
         <Box onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ minHeight: '100%' }}>
-          {tabs.map((tab, index) => (
+          {shown && (
             <div
-              key={tab.label}
+              // A fresh panel per tab: nothing of one tab's screen carries over to the other.
+              key={shown.label}
               role="tabpanel"
-              id={`${idPrefix}-panel-${index}`}
-              aria-labelledby={`${idPrefix}-tab-${index}`}
-              hidden={index !== selected}
+              id={`${idPrefix}-panel`}
+              aria-labelledby={`${idPrefix}-tab-${selected}`}
             >
-              {tab.content}
+              <TabShownBeforeContext.Provider value={shownBefore.has(selected)}>
+                {shown.content}
+              </TabShownBeforeContext.Provider>
             </div>
-          ))}
+          )}
         </Box>
       </PageBody>
     </>

@@ -12,6 +12,11 @@ function isCancel(error: unknown): boolean {
 /** The phone's share sheet; the file goes through the app's cache folder under its own name. */
 export class NativeSharing implements Sharing {
   async sharePdf(bytes: Uint8Array, name: string): Promise<void> {
+    await this.shareFile(bytes, name);
+  }
+
+  // The share sheet takes the type from the file's name.
+  async shareFile(bytes: Uint8Array, name: string): Promise<void> {
     const { uri } = await Filesystem.writeFile({
       path: `share/${name}`,
       directory: Directory.Cache,

@@ -7,4 +7,6 @@
 export interface Sharing {
   /** Offers the PDF under the file name `name`. */
   sharePdf(bytes: Uint8Array, name: string): Promise<void>;
+  /** Offers any file (a calendar entry, `text/calendar`) under the file name `name`. */
+  shareFile(bytes: Uint8Array, name: string, mimeType: string): Promise<void>;
 }

@@ -8,8 +8,12 @@ function isCancel(error: unknown): boolean {
 
 /** The Web Share API with files where the browser has it; otherwise the file is downloaded. */
 export class WebSharing implements Sharing {
-  async sharePdf(bytes: Uint8Array, name: string): Promise<void> {
-    const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'application/pdf' });
+  sharePdf(bytes: Uint8Array, name: string): Promise<void> {
+    return this.shareFile(bytes, name, 'application/pdf');
+  }
+
+  async shareFile(bytes: Uint8Array, name: string, mimeType: string): Promise<void> {
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mimeType });
     // No await before share(): it needs the tap's user activation.
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {

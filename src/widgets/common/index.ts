@@ -18,3 +18,5 @@ export { StepTitleButton, type StepTitleButtonProps } from './stepper/StepTitleB
 export { PullToRefresh, REFRESHING_LABEL, type PullToRefreshProps } from './PullToRefresh';
 export { useUnsentInputGuard } from './useUnsentInputGuard';
 export { useScreenLoads, type ScreenLoadOptions, type ScreenLoads } from './loads/useScreenLoads';
+export { useWindowedRows, type WindowedRows, type WindowedRowsOptions } from './lists/useWindowedRows';
+export { DeleteButton } from './DeleteButton';

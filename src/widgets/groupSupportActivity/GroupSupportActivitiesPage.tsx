@@ -1,14 +1,18 @@
-import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 
+import { useTabShownBefore } from '@/route/useTabShownBefore';
 import { FetchMyAppGroupSupportActivitiesAction } from '@/store/actions/AppGroupSupportActivityActions';
 import { useAppSelector } from '@/store/hooks';
-import { FirstLoadProgress, useFirstLoads } from '@/widgets/common';
+import { FirstLoadProgress, useScreenLoads, useWindowedRows } from '@/widgets/common';
 
 import { getListInScope } from './groupActivityRules';
+import { GroupSupportActivityTexts as T } from './groupSupportActivityTexts';
 import { GroupSupportActivityTile } from './GroupSupportActivityTile';
 
-const firstBuildLoads = () => [FetchMyAppGroupSupportActivitiesAction()];
+const groupActivityLoads = () => [FetchMyAppGroupSupportActivitiesAction()];
+
+const TILE_HEIGHT = 104;
 
 export interface GroupSupportActivitiesPageProps {
   /** The states of the group activities this list shows. */
@@ -19,22 +23,38 @@ export interface GroupSupportActivitiesPageProps {
 export function GroupSupportActivitiesPage({ states }: GroupSupportActivitiesPageProps) {
   const isStudent = useAppSelector((state) => state.appUser?.isStudent ?? false);
   const activities = useAppSelector((state) => state.appGroupSupportActivities);
-  const loading = useFirstLoads(firstBuildLoads);
+  // A tab shown before on this page loaded then; what it loaded is in the store.
+  const shownBefore = useTabShownBefore();
+  const { firstLoading } = useScreenLoads(groupActivityLoads, { shown: !shownBefore });
 
   const shown = useMemo(
     () => (isStudent ? [] : getListInScope(activities, states)),
     [isStudent, activities, states],
   );
+  const { listProps, rows, rowProps } = useWindowedRows({
+    count: shown.length,
+    estimateSize: () => TILE_HEIGHT,
+    getItemKey: (index) => shown[index].id ?? `index ${index}`,
+  });
 
   return (
-    <>
+    <Box sx={{ p: 2 }}>
       {/* A student's list stays empty whatever arrives. */}
-      <FirstLoadProgress shown={loading && !isStudent && shown.length === 0} />
-      <Stack component="ul" spacing={1.5} sx={{ m: 0, p: 2 }}>
-        {shown.map((activity) => (
-          <GroupSupportActivityTile key={activity.id} activity={activity} />
+      <FirstLoadProgress shown={firstLoading && !shownBefore && !isStudent && shown.length === 0} />
+      <Box component="ul" aria-label={T.listLabel} sx={{ m: 0, p: 0, listStyle: 'none' }} {...listProps}>
+        {rows.map((row) => (
+          <Box
+            component="li"
+            key={row.key}
+            aria-setsize={shown.length}
+            aria-posinset={row.index + 1}
+            sx={{ pb: 1.5 }}
+            {...rowProps(row)}
+          >
+            <GroupSupportActivityTile activity={shown[row.index]} />
+          </Box>
         ))}
-      </Stack>
-    </>
+      </Box>
+    </Box>
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 
@@ -10,7 +9,7 @@ import { DeleteGroupSupportActivityAction } from '@/store/actions/AppGroupSuppor
 import { FetchAppGroupSupportActivityTeamByIdAction } from '@/store/actions/AppGroupSupportActivityTeamActions';
 import { FetchStudentsByIdsAction } from '@/store/actions/StudentActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useFirstLoads, useSnackBar } from '@/widgets/common';
+import { DeleteButton, useScreenLoads, useSnackBar } from '@/widgets/common';
 
 import { deleteGroupSupportActivityDialog } from './deleteGroupSupportActivityDialog';
 import { DetailsSection } from './DetailsSection';
@@ -60,14 +59,14 @@ function GroupSupportActivityDetails({ activity }: { activity: AppGroupSupportAc
       ? undefined
       : state.appGroupSupportActivityTeams.find((t) => t.id === activity.groupSupportActivityTeamId),
   );
-  useFirstLoads(() => teamAndStudentLoads(activity));
+  useScreenLoads(() => teamAndStudentLoads(activity));
 
   const onDelete = async () => {
     const { id } = activity;
     if (id === undefined || !(await deleteGroupSupportActivityDialog())) return;
     navigator.pop();
     const outcome = await dispatch(DeleteGroupSupportActivityAction({ id }));
-    if (outcome !== 'accepted') snackBar(T.deleteFailed);
+    snackBar(outcome === 'accepted' ? T.deleted : T.deleteFailed);
   };
 
   const deletable = activity.state !== undefined && DELETABLE_GROUP_STATES.includes(activity.state);
@@ -104,9 +103,7 @@ function GroupSupportActivityDetails({ activity }: { activity: AppGroupSupportAc
       {deletable && (
         <DetailsSection heading={T.actionsHeading}>
           <Box>
-            <Button variant="contained" color="error" onClick={() => void onDelete()}>
-              {T.deleteButton}
-            </Button>
+            <DeleteButton label={T.deleteButton} onClick={() => void onDelete()} />
           </Box>
         </DetailsSection>
       )}

@@ -24,6 +24,8 @@ export const GroupSupportActivityTexts = {
   // Spelt so on purpose: the dialog's button differs from the page's.
   deleteDialogConfirm: 'Slet støttekativitet',
   deleteFailed: 'Støtteaktiviteten kunne ikke slettes. Prøv venligst igen.',
+  deleted: 'Støtteaktiviteten er slettet.',
+  listLabel: 'Holdaktiviteter',
   /** Shown where a value is absent. */
   none: '-',
 } as const;

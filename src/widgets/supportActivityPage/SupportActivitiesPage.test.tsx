@@ -152,9 +152,9 @@ describe('the employee meeting list', () => {
   });
 
   it.each([
-    [200, null],
+    [200, T.reminderSent],
     [500, T.reminderRefused],
-  ])('sends a reminder from the panel (answer %s)', async (status, message) => {
+  ])('sends a reminder from the panel and says how it went (answer %s)', async (status, message) => {
     const world = arrange('employee', ({ backend }) => (backend.changeStatus = status));
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: /^Sofie Jensen/ }));
@@ -166,8 +166,7 @@ describe('the employee meeting list', () => {
     await waitFor(() =>
       expect(world.backend.calls).toContain('GET /app/supportActivities/1/sendStudentReminder'),
     );
-    if (message) expect(await screen.findByRole('alert')).toHaveTextContent(message);
-    else expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
   });
 
   it('shows the held tab as a count', async () => {

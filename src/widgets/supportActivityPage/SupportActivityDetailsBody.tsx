@@ -2,15 +2,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import EventIcon from '@mui/icons-material/Event';
 
 import type { SupportActivity } from '@/model/SupportActivity';
 import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
+import { platform } from '@/platform';
 import { useAppSelector, useAppStore } from '@/store/hooks';
+import { DeleteButton, useScreenLoads, useSnackBar } from '@/widgets/common';
 
+import { canAddToCalendar, meetingCalendarFile } from './meetingCalendarFile';
 import { caseBlockValues, caseOfActivity, type DetailAction, detailsContent } from './supportActivityDetails';
 import { SupportActivityTexts as T } from './supportActivityTexts';
 import { useMeetingActions } from './useMeetingActions';
@@ -50,10 +53,26 @@ const ACTION_LABELS: Record<DetailAction, string> = {
 /** The loads each body starts once: the server flags, then, with a user signed in, the meetings. */
 function useDetailsLoads(): void {
   const store = useAppStore();
-  useEffect(() => {
-    void store.dispatch(FetchGlobalVariablesAction());
-    if (store.getState().appUser) void store.dispatch(FetchMySupportActivitiesAction());
-  }, [store]);
+  useScreenLoads(() => [
+    FetchGlobalVariablesAction(),
+    ...(store.getState().appUser ? [FetchMySupportActivitiesAction()] : []),
+  ]);
+}
+
+/** Offers the meeting to the device's calendar: the share sheet on a phone, a download in a browser. */
+function useAddToCalendar(): (activity: SupportActivity, otherParty: string | undefined) => void {
+  const snackBar = useSnackBar();
+  return (activity, otherParty) => {
+    const file = meetingCalendarFile(activity, new Date(), otherParty);
+    if (!file) {
+      snackBar(T.calendarFailed);
+      return;
+    }
+    // Straight from the tap: a browser shares only during its user activation.
+    platform()
+      .sharing.shareFile(file.bytes, file.name, file.mimeType)
+      .catch(() => snackBar(T.calendarFailed));
+  };
 }
 
 /** One meeting in full for the reader's account kind, with the actions that fit its state. */
@@ -62,6 +81,7 @@ export function SupportActivityDetailsBody({ id, isStudent }: { id: number; isSt
   const globalVariables = useAppSelector((state) => state.globalVariables);
   const navigator = useNavigator();
   const actions = useMeetingActions();
+  const addToCalendar = useAddToCalendar();
   useDetailsLoads();
 
   const activity = activities.find((candidate) => candidate.id === id);
@@ -89,14 +109,35 @@ export function SupportActivityDetailsBody({ id, isStudent }: { id: number; isSt
           <Value>{row.value}</Value>
         </Box>
       ))}
+      {canAddToCalendar(activity) && (
+        <Box sx={{ mb: 2.5 }}>
+          <Button
+            variant="outlined"
+            startIcon={<EventIcon />}
+            onClick={() =>
+              addToCalendar(activity, isStudent ? activity.executedByFullName : activity.studentFullName)
+            }
+          >
+            {T.addToCalendar}
+          </Button>
+        </Box>
+      )}
       {content.showActionsLabel && <Label>{T.actionsLabel}</Label>}
       {content.actionRows.map((row, index) => (
-        <Stack key={index} direction="row" sx={{ justifyContent: 'space-evenly', mt: 1 }}>
-          {row.map((action) => (
-            <Button key={action} variant="text" onClick={run[action]}>
-              {ACTION_LABELS[action]}
-            </Button>
-          ))}
+        <Stack
+          key={index}
+          direction="row"
+          sx={{ justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 1, mt: 1 }}
+        >
+          {row.map((action) =>
+            action === 'delete' ? (
+              <DeleteButton key={action} label={ACTION_LABELS[action]} onClick={run[action]} />
+            ) : (
+              <Button key={action} variant="text" onClick={run[action]}>
+                {ACTION_LABELS[action]}
+              </Button>
+            ),
+          )}
         </Stack>
       ))}
     </Box>

@@ -9,7 +9,6 @@ import { RouteNames } from '@/route/RouteNames';
 import { argbToCss } from '@/theme';
 
 import { SupportActivityTexts as T } from './supportActivityTexts';
-import { useIsStudent } from './useIsStudent';
 import { useMeetingActions } from './useMeetingActions';
 
 const WARNING_YELLOW = argbToCss(0xfff9a825);
@@ -19,8 +18,13 @@ const QUESTION_RED = argbToCss(0xffc62828);
  * The tile's button: a pending meeting asks the student to confirm (warning triangle) or lets the
  * employee remind the student (question mark); any other meeting opens its details.
  */
-export function SupportActivityTileActionBtn({ activity }: { activity: SupportActivity }) {
-  const isStudent = useIsStudent();
+export function SupportActivityTileActionBtn({
+  activity,
+  isStudent,
+}: {
+  activity: SupportActivity;
+  isStudent: boolean;
+}) {
   const navigator = useNavigator();
   const actions = useMeetingActions();
   const pending = activity.state === STATE_PENDING_BOOKING_CONFIRMATION;

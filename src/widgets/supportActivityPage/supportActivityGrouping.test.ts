@@ -45,15 +45,15 @@ describe('the employee panels', () => {
       ],
     ],
     [
-      'panels follow their earliest meeting; same-named students share one',
+      'panels follow their earliest meeting',
       [
-        meeting(1, 'Mikkel Sørensen', '2024-05-08', 'PLANNED', { studentId: 20 }),
+        meeting(1, 'Noah Madsen', '2024-05-08'),
         meeting(2, 'Emma Pedersen', '2024-05-04'),
-        meeting(3, 'Mikkel Sørensen', '2024-05-02', 'PLANNED', { studentId: 21 }),
+        meeting(3, 'Noah Madsen', '2024-05-02'),
       ],
       upcoming,
       [
-        ['Mikkel Sørensen', [3, 1], 'Der er 2 kommende møder. Næste møde er den 02/05 kl. 10:00 - 11:00.'],
+        ['Noah Madsen', [3, 1], 'Der er 2 kommende møder. Næste møde er den 02/05 kl. 10:00 - 11:00.'],
         ['Emma Pedersen', [2], 'Der er 1 kommende møde. Næste møde er den 04/05 kl. 10:00 - 11:00.'],
       ],
     ],
@@ -84,6 +84,43 @@ describe('the employee panels', () => {
         summaryLine(group, states),
       ]),
     ).toEqual(panels);
+  });
+});
+
+describe('students who share a name', () => {
+  const mikkel = (id: number, day: string, studentId: number | undefined, caseId: number) =>
+    meeting(id, 'Mikkel Sørensen', day, 'PLANNED', { studentId, caseId });
+
+  it.each<[string, SupportActivity[], [string, number[]][]]>([
+    [
+      'get a panel each, headed with their case numbers in full',
+      [
+        mikkel(1, '2024-05-08', 20, 1008),
+        mikkel(2, '2024-05-02', 21, 1009),
+        mikkel(3, '2024-05-09', 20, 1010),
+      ],
+      [
+        ['Mikkel Sørensen (sag #1009)', [2]],
+        ['Mikkel Sørensen (sag #1008, #1010)', [1, 3]],
+      ],
+    ],
+    [
+      'are told apart by case where the records carry no student id',
+      [mikkel(1, '2024-05-08', undefined, 1008), mikkel(2, '2024-05-02', undefined, 1009)],
+      [
+        ['Mikkel Sørensen (sag #1009)', [2]],
+        ['Mikkel Sørensen (sag #1008)', [1]],
+      ],
+    ],
+    [
+      'keep one plain panel when the name belongs to one student with several cases',
+      [mikkel(1, '2024-05-08', 20, 1008), mikkel(2, '2024-05-02', 20, 1010)],
+      [['Mikkel Sørensen', [2, 1]]],
+    ],
+  ])('%s', (_name, activities, panels) => {
+    const groups = supporterSupportActivitiesGrouped(activities, UPCOMING_SUPPORT_ACTIVITY_STATES);
+    expect(groups.map((group) => [group.heading, group.activities.map((a) => a.id)])).toEqual(panels);
+    expect(new Set(groups.map((group) => group.key)).size).toBe(groups.length);
   });
 });
 

@@ -11,6 +11,10 @@ export interface SupportActivityGroupData {
   /** Sorted by start. */
   activities: SupportActivity[];
   studentName: string;
+  /** Tells the panel apart from the others: the name, or name and student for a shared name. */
+  key: string;
+  /** The panel's heading: the name, with the case numbers where another student has the same name. */
+  heading: string;
 }
 
 /** A list that shows planned meetings is an upcoming list. */
@@ -38,25 +42,55 @@ export function studentSupportActivities(
   );
 }
 
+/** Who a meeting is with: the student's id, or the case where the record has no student id. */
+function studentIdentity(activity: SupportActivity): string {
+  return activity.studentId !== undefined ? `student ${activity.studentId}` : `case ${activity.caseId ?? ''}`;
+}
+
+/** The case numbers of a student's meetings, each once, in ascending order. */
+function caseNumbers(activities: readonly SupportActivity[]): number[] {
+  const ids = new Set<number>();
+  for (const activity of activities) if (activity.caseId !== undefined) ids.add(activity.caseId);
+  return [...ids].sort((a, b) => a - b);
+}
+
 /**
  * The employee's panels: individual meetings in the shown states grouped by the student's full
- * name (exact text), each group sorted by start, the groups by their first meeting's start.
+ * name (exact text), each group sorted by start, the groups by their first meeting's start. Two
+ * students with the same name get a panel each, headed with their case numbers, so that a meeting
+ * is never taken for the other one's.
  */
 export function supporterSupportActivitiesGrouped(
   activities: readonly SupportActivity[],
   shownStates: readonly string[],
 ): SupportActivityGroupData[] {
-  const groups = new Map<string, SupportActivity[]>();
+  const byName = new Map<string, Map<string, SupportActivity[]>>();
   for (const activity of studentSupportActivities(activities, shownStates)) {
     if (activity.groupSupportActivityId !== undefined) continue;
     const name = activity.studentFullName ?? '';
-    const group = groups.get(name);
+    let students = byName.get(name);
+    if (!students) byName.set(name, (students = new Map()));
+    const identity = studentIdentity(activity);
+    const group = students.get(identity);
     if (group) group.push(activity);
-    else groups.set(name, [activity]);
+    else students.set(identity, [activity]);
   }
-  return [...groups]
-    .map(([studentName, group]) => ({ studentName, activities: [...group].sort(byStart) }))
-    .sort((a, b) => byStart(a.activities[0], b.activities[0]));
+  const groups: SupportActivityGroupData[] = [];
+  for (const [studentName, students] of byName) {
+    const shared = students.size > 1;
+    for (const [identity, group] of students) {
+      const sorted = [...group].sort(byStart);
+      groups.push({
+        studentName,
+        activities: sorted,
+        key: shared ? `${studentName}\u0000${identity}` : studentName,
+        heading: shared
+          ? SupportActivityTexts.sameNameHeading(studentName, caseNumbers(sorted))
+          : studentName,
+      });
+    }
+  }
+  return groups.sort((a, b) => byStart(a.activities[0], b.activities[0]));
 }
 
 /** Meetings of the group that wait for the student's confirmation. */

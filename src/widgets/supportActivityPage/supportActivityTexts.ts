@@ -7,6 +7,10 @@ export const SupportActivityTexts = {
     (pending === 0 ? '' : ` ${pending} møde(r) afventer bekræftelse fra eleven.`) +
     ` Næste møde er den ${nextDate} kl. ${nextTime}.`,
   heldSummary: (count: number) => `Møder i alt: ${count}`,
+  /** A panel's heading where two students share a name. */
+  sameNameHeading: (name: string, caseIds: readonly number[]) =>
+    `${name} (sag ${caseIds.map((id) => `#${id}`).join(', ')})`,
+  meetingList: 'Møder',
 
   awaitingConfirmationTitle: 'Mødeindkaldelsen afventer bekræftelse',
   invitedBody: (supporter: string, date: string, time: string) =>
@@ -53,4 +57,12 @@ export const SupportActivityTexts = {
   confirmRefused: 'Mødet kunne ikke bekræftes. Prøv venligst igen.',
   reminderRefused: 'Påmindelsen kunne ikke sendes. Prøv venligst igen.',
   deleteRefused: 'Støtteaktiviteten kunne ikke slettes. Prøv venligst igen.',
+  confirmed: 'Mødet er bekræftet.',
+  reminderSent: 'Påmindelsen er sendt til eleven.',
+  deleted: 'Støtteaktiviteten er slettet.',
+
+  addToCalendar: 'Føj til kalender',
+  calendarWith: (name: string) => `Med ${name}`,
+  calendarDefaultTitle: 'Møde',
+  calendarFailed: 'Mødet kunne ikke føjes til kalenderen. Prøv venligst igen.',
 } as const;

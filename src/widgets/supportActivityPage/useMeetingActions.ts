@@ -15,8 +15,8 @@ type ConfirmationChoice = 'back' | 'chat' | 'confirm';
 
 /**
  * The meeting actions of the list and the details: the student's confirmation, the employee's
- * reminder and delete. Each says in a snack bar when the backend refused; the state then keeps
- * the meeting as it was.
+ * reminder and delete. Each says in a snack bar once the backend has answered: done, or refused,
+ * when the state keeps the meeting as it was.
  */
 export function useMeetingActions() {
   const dispatch = useAppDispatch();
@@ -26,12 +26,12 @@ export function useMeetingActions() {
 
   async function confirm(activity: SupportActivity): Promise<void> {
     const outcome = await SupportActivity.dispatchConfirmation(activity, dispatch);
-    if (outcome !== 'accepted') snackBar(T.confirmRefused);
+    snackBar(outcome === 'accepted' ? T.confirmed : T.confirmRefused);
   }
 
   async function sendReminder(activity: SupportActivity): Promise<void> {
     const outcome = await dispatch(SendStudentReminderSupportActivityAction({ activity }));
-    if (outcome !== 'accepted') snackBar(T.reminderRefused);
+    snackBar(outcome === 'accepted' ? T.reminderSent : T.reminderRefused);
   }
 
   return {
@@ -86,7 +86,7 @@ export function useMeetingActions() {
       if (choice !== true || activity.id === undefined) return;
       navigator.pop();
       const outcome = await dispatch(DeleteSupportActivityAction({ id: activity.id }));
-      if (outcome !== 'accepted') snackBar(T.deleteRefused);
+      snackBar(outcome === 'accepted' ? T.deleted : T.deleteRefused);
     },
   };
 }

@@ -15,6 +15,7 @@ import { ApiConnection } from '@/util/ApiConnection';
 import { Settings } from '@/util/Settings';
 import { MessageHost } from '@/widgets/common/MessageHost';
 import { messageCenter } from '@/widgets/common';
+import { forgetRunningLoadsForTests } from '@/widgets/common/loads/runningLoads';
 
 import { MeetingBackend } from './meetingBackend';
 
@@ -40,6 +41,8 @@ export function createMeetingWorld(user: AppUser): MeetingWorld {
   const store = createAppStore();
   Home.resetForTests(store);
   messageCenter.reset();
+  // A load a test left hanging must not be joined by the next test's screens.
+  forgetRunningLoadsForTests();
   store.dispatch(InternalSetAppUser({ user }));
   return { backend, store };
 }
