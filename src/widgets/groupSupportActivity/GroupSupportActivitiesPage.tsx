@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTabShownBefore } from '@/route/useTabShownBefore';
 import { FetchMyAppGroupSupportActivitiesAction } from '@/store/actions/AppGroupSupportActivityActions';
 import { useAppSelector } from '@/store/hooks';
-import { FirstLoadProgress, useScreenLoads, useWindowedRows } from '@/widgets/common';
+import { FirstLoadProgress, PullToRefresh, useScreenLoads, useWindowedRows } from '@/widgets/common';
 
 import { getListInScope } from './groupActivityRules';
 import { GroupSupportActivityTexts as T } from './groupSupportActivityTexts';
@@ -25,7 +25,7 @@ export function GroupSupportActivitiesPage({ states }: GroupSupportActivitiesPag
   const activities = useAppSelector((state) => state.appGroupSupportActivities);
   // A tab shown before on this page loaded then; what it loaded is in the store.
   const shownBefore = useTabShownBefore();
-  const { firstLoading } = useScreenLoads(groupActivityLoads, { shown: !shownBefore });
+  const { firstLoading, refresh } = useScreenLoads(groupActivityLoads, { shown: !shownBefore });
 
   const shown = useMemo(
     () => (isStudent ? [] : getListInScope(activities, states)),
@@ -38,23 +38,25 @@ export function GroupSupportActivitiesPage({ states }: GroupSupportActivitiesPag
   });
 
   return (
-    <Box sx={{ p: 2 }}>
-      {/* A student's list stays empty whatever arrives. */}
-      <FirstLoadProgress shown={firstLoading && !shownBefore && !isStudent && shown.length === 0} />
-      <Box component="ul" aria-label={T.listLabel} sx={{ m: 0, p: 0, listStyle: 'none' }} {...listProps}>
-        {rows.map((row) => (
-          <Box
-            component="li"
-            key={row.key}
-            aria-setsize={shown.length}
-            aria-posinset={row.index + 1}
-            sx={{ pb: 1.5 }}
-            {...rowProps(row)}
-          >
-            <GroupSupportActivityTile activity={shown[row.index]} />
-          </Box>
-        ))}
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ p: 2 }}>
+        {/* A student's list stays empty whatever arrives. */}
+        <FirstLoadProgress shown={firstLoading && !shownBefore && !isStudent && shown.length === 0} />
+        <Box component="ul" aria-label={T.listLabel} sx={{ m: 0, p: 0, listStyle: 'none' }} {...listProps}>
+          {rows.map((row) => (
+            <Box
+              component="li"
+              key={row.key}
+              aria-setsize={shown.length}
+              aria-posinset={row.index + 1}
+              sx={{ pb: 1.5 }}
+              {...rowProps(row)}
+            >
+              <GroupSupportActivityTile activity={shown[row.index]} />
+            </Box>
+          ))}
+        </Box>
       </Box>
-    </Box>
+    </PullToRefresh>
   );
 }

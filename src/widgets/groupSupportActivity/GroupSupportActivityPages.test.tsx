@@ -190,6 +190,7 @@ describe('GroupSupportActivityDetailsPage', () => {
 
     expect(await screen.findByText(BASE_PAGE_TEXT)).toBeVisible();
     await waitFor(() => expect(session.store.getState().appGroupSupportActivities).toEqual([]));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Støtteaktiviteten er slettet.');
     expect(screen.queryByText(/kunne ikke slettes/)).toBeNull();
   });
 

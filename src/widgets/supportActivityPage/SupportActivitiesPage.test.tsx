@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import {
@@ -7,9 +7,10 @@ import {
   UPCOMING_SUPPORT_ACTIVITY_STATES,
 } from '@/model/SupportActivity';
 import { Home } from '@/Home';
+import { type MemoryPlatform, platform } from '@/platform';
 import { RouteNames } from '@/route/RouteNames';
 import { InternalAddAllSupportActivityAction } from '@/store/actions/SupportActivityActions';
-import { FIRST_LOAD_LABEL } from '@/widgets/common';
+import { FIRST_LOAD_LABEL, REFRESHING_LABEL } from '@/widgets/common';
 
 import { SupportActivitiesDetailsPage } from './SupportActivitiesDetailsPage';
 import { SupportActivitiesPage } from './SupportActivitiesPage';
@@ -144,8 +145,13 @@ describe('the employee meeting list', () => {
     expect(screen.getByRole('button', { name: T.newMeeting })).toBeInTheDocument();
   });
 
-  it("names an opened panel's meetings by the student, for a screen reader", async () => {
+  it("mounts a closed panel's meetings only once it is opened, named by the student", async () => {
     arrange('employee');
+    expect(await screen.findByRole('button', { name: /^Sofie Jensen/ })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    expect(screen.queryByText('Opfølgning')).not.toBeInTheDocument();
     await userEvent.setup().click(await screen.findByRole('button', { name: /^Sofie Jensen/ }));
     const region = screen.getByRole('region', { name: /^Sofie Jensen/ });
     expect(within(region).getByText('Opfølgning')).toBeInTheDocument();
@@ -206,6 +212,34 @@ describe('the meeting list while its first load runs', () => {
   });
 });
 
+describe('pulling the meeting list down', () => {
+  const listLoads = (world: MeetingWorld) =>
+    world.backend.calls.filter((call) => call === 'GET /app/supportActivities/my').length;
+
+  function pull(from: HTMLElement) {
+    fireEvent.touchStart(from, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(from, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchEnd(from, { changedTouches: [{ clientX: 100, clientY: 400 }] });
+  }
+
+  it.each([
+    ['student', 'Opfølgning'],
+    ['employee', 'Der er 2 kommende møder.'],
+  ] as const)('refreshes the %s list once, even when pulled twice while it loads', async (kind, shown) => {
+    const world = arrange(kind);
+    const row = await screen.findByText(new RegExp(`^${shown}`));
+    expect(listLoads(world)).toBe(1);
+    let answer: () => void = () => undefined;
+    world.backend.listGate = new Promise((resolve) => (answer = resolve));
+    pull(row);
+    pull(row);
+    expect(await screen.findByRole('progressbar', { name: REFRESHING_LABEL })).toBeInTheDocument();
+    act(() => answer());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(listLoads(world)).toBe(2);
+  });
+});
+
 describe('the meeting details', () => {
   function openDetails(kind: 'student' | 'employee', id: number, tweak?: (world: MeetingWorld) => void) {
     const world = arrange(kind, tweak);
@@ -222,6 +256,7 @@ describe('the meeting details', () => {
     await user.click(within(dialog).getByRole('button', { name: T.deleteConfirm }));
     await waitFor(() => expect(screen.queryByText('Elev')).not.toBeInTheDocument());
     await waitFor(() => expect(world.store.getState().supportActivities.map((a) => a.id)).toEqual([1, 3]));
+    expect(await screen.findByRole('alert')).toHaveTextContent(T.deleted);
   });
 
   it('says so when the deletion is refused, and the list keeps the meeting', async () => {
@@ -242,6 +277,26 @@ describe('the meeting details', () => {
     await user.click(await screen.findByRole('button', { name: T.confirmMeeting }));
     expect(await screen.findByText('Planlagt')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: T.confirmMeeting })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['student', 1, true],
+    ['employee', 2, true],
+    ['employee', 9, false],
+  ] as const)('offers the %s meeting %s to the calendar: %s', async (kind, id, offered) => {
+    openDetails(kind, id, ({ backend }) =>
+      backend.activities.push(meetingJson({ id: 9, state: 'REGISTERED', title: 'Afholdt' }, '2024-04-01')),
+    );
+    await screen.findByText('Titel');
+    const button = screen.queryByRole('button', { name: T.addToCalendar });
+    if (!offered) {
+      expect(button).not.toBeInTheDocument();
+      return;
+    }
+    await userEvent.setup().click(button!);
+    const shared = (platform() as MemoryPlatform).sharing.shared;
+    expect(shared.map((file) => [file.name, file.mimeType])).toEqual([[`moede-${id}.ics`, 'text/calendar']]);
+    expect(new TextDecoder().decode(shared[0].bytes)).toContain(`UID:support-activity-${id}@sps-mobil`);
   });
 
   it('says the data could not be fetched when the list holds no meeting with the id', async () => {

@@ -9,7 +9,7 @@ import { RouteNames } from '@/route/RouteNames';
 import { useTabShownBefore } from '@/route/useTabShownBefore';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
 import { useAppSelector } from '@/store/hooks';
-import { useScreenLoads, useWindowedRows } from '@/widgets/common';
+import { PullToRefresh, useScreenLoads, useWindowedRows } from '@/widgets/common';
 
 import { PANEL_GREY, SupportActivityGroup } from './SupportActivityGroup';
 import {
@@ -40,27 +40,29 @@ export function SupportActivitiesPage({ shownStates }: SupportActivitiesPageProp
   // The list loads once when first shown and shows what the store holds meanwhile, without a
   // loading indicator; a tab shown before loaded then.
   const shownBefore = useTabShownBefore();
-  useScreenLoads(meetingLoads, { shown: !shownBefore });
+  const { refresh } = useScreenLoads(meetingLoads, { shown: !shownBefore });
 
   return (
-    <Box sx={{ p: 1.5 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 40, mb: 1 }}>
-        {!isStudent && (
-          <Button
-            variant="text"
-            startIcon={<AddIcon />}
-            onClick={() => void navigator.pushNamed(RouteNames.createSupportActivity)}
-          >
-            {T.newMeeting}
-          </Button>
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ p: 1.5 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 40, mb: 1 }}>
+          {!isStudent && (
+            <Button
+              variant="text"
+              startIcon={<AddIcon />}
+              onClick={() => void navigator.pushNamed(RouteNames.createSupportActivity)}
+            >
+              {T.newMeeting}
+            </Button>
+          )}
+        </Box>
+        {isStudent ? (
+          <StudentMeetingList activities={activities} shownStates={shownStates} />
+        ) : (
+          <EmployeeMeetingPanels activities={activities} shownStates={shownStates} />
         )}
       </Box>
-      {isStudent ? (
-        <StudentMeetingList activities={activities} shownStates={shownStates} />
-      ) : (
-        <EmployeeMeetingPanels activities={activities} shownStates={shownStates} />
-      )}
-    </Box>
+    </PullToRefresh>
   );
 }
 
