@@ -1,18 +1,17 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { platform } from '@/platform';
 import { FetchMyAppChatsAction } from '@/store/actions/AppChatActions';
 import { FetchAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
 import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
-import { useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { selectHomeCounts } from '@/store/selectors/homeSelectors';
 import { PageLoading } from '@/route/lazyPage';
+import { useScreenLoads } from '@/widgets/common';
 
 import { BiometricHint } from './BiometricHint';
-import { HomeRefreshTimer } from './HomeRefreshTimer';
 import { HomeTile } from './HomeTile';
 import { homeTilesFor } from './homeTiles';
 import { showsToDoCard, ToDoCard } from './ToDoCard';
@@ -23,45 +22,37 @@ import { showsToDoCard, ToDoCard } from './ToDoCard';
  */
 export const FIRST_LOADS_WAIT_MS = 3000;
 
+/** Time between two refreshes of the home page's data, while the app is in the foreground. */
+export const HOME_REFRESH_PERIOD_MS = 60_000;
+
+const switchLoads = () => [FetchGlobalVariablesAction()];
+const userLoads = () => [
+  FetchAppDocumentationRequestsAction(),
+  FetchMyAppChatsAction(),
+  FetchMySupportActivitiesAction(),
+];
+const noLoads = () => [];
+
 /**
- * The loads of the first build, and the refresh timer that runs while the app is in front.
- * True once the first loads have ended (or the wait is over).
+ * The switches once, the user's lists once and then every minute while the app is in front
+ * (nobody signed in: no refresh). True once the first loads have ended (or the wait is over).
  */
 function useHomeData(): boolean {
-  const store = useAppStore();
-  const loaded = useRef(false);
-  const [firstLoadsEnded, setFirstLoadsEnded] = useState(false);
+  const signedIn = useAppSelector((state) => state.appUser !== undefined);
+  const switches = useScreenLoads(switchLoads);
+  const lists = useScreenLoads(signedIn ? userLoads : noLoads, {
+    refreshEveryMs: signedIn ? HOME_REFRESH_PERIOD_MS : undefined,
+  });
+  const [waitOver, setWaitOver] = useState(false);
+  const firstLoading = switches.firstLoading || lists.firstLoading;
 
   useEffect(() => {
-    // Once per page, also when a development re-mount runs the effect twice.
-    if (loaded.current) return;
-    loaded.current = true;
-    const loads = [store.dispatch(FetchGlobalVariablesAction())];
-    if (store.getState().appUser) {
-      loads.push(
-        store.dispatch(FetchAppDocumentationRequestsAction()),
-        store.dispatch(FetchMyAppChatsAction()),
-        store.dispatch(FetchMySupportActivitiesAction()),
-      );
-    }
-    const wait = setTimeout(() => setFirstLoadsEnded(true), FIRST_LOADS_WAIT_MS);
-    void Promise.allSettled(loads).then(() => {
-      clearTimeout(wait);
-      setFirstLoadsEnded(true);
-    });
-  }, [store]);
+    if (!firstLoading) return;
+    const wait = setTimeout(() => setWaitOver(true), FIRST_LOADS_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [firstLoading]);
 
-  useEffect(() => {
-    const timer = new HomeRefreshTimer(store);
-    const stopObserving = platform().lifecycle.addListener((state) => timer.onLifecycleChange(state));
-    timer.start();
-    return () => {
-      stopObserving();
-      timer.cancel();
-    };
-  }, [store]);
-
-  return firstLoadsEnded;
+  return !firstLoading || waitOver;
 }
 
 /** The page of route "/": the biometric hint, a student's to-dos, and the menu of the app's areas. */

@@ -20,7 +20,8 @@ export function startLoadOnce(action: AppAction, dispatch: (action: AppAction) =
   const key = loadKey(action);
   const already = running.get(key);
   if (already) return already;
-  const end = Promise.resolve(dispatch(action))
+  // A dispatch that throws counts as a load that ended, as one that failed.
+  const end = new Promise((resolve) => resolve(dispatch(action)))
     .catch(() => undefined)
     .finally(() => running.delete(key));
   running.set(key, end);

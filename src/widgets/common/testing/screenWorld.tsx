@@ -15,6 +15,7 @@ import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { Settings } from '@/util/Settings';
 import { MessageHost } from '@/widgets/common/MessageHost';
 import { messageCenter } from '@/widgets/common';
+import { forgetRunningLoadsForTests } from '@/widgets/common/loads/runningLoads';
 
 export const PRIVACY_URL = 'https://sps.test/privatliv';
 
@@ -69,6 +70,8 @@ export function createScreenWorld(user?: AppUser, { loadsEndAfter }: ScreenWorld
   Home.resetForTests(store);
   LocalAuthAPI.resetForTests();
   messageCenter.reset();
+  // A load of an earlier test that never ended would otherwise hold its key.
+  forgetRunningLoadsForTests();
   if (user) store.dispatch(InternalSetAppUser({ user }));
   dispatched.length = 0;
   actions.length = 0;
