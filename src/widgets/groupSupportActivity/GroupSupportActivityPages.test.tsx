@@ -9,6 +9,7 @@ import type { OddAnswer } from '@/store/testing/OddAnswerServer';
 import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
 import type { TestSession } from '@/store/testing/testSession';
 import { FIRST_LOAD_LABEL } from '@/widgets/common';
+import { forgetRunningLoadsForTests } from '@/widgets/common/loads/runningLoads';
 import {
   BASE_PAGE_TEXT,
   registrationWorld,
@@ -41,6 +42,8 @@ const group = (id: number, state: string, fields: Record<string, unknown> = {}) 
 
 const { server } = setUpOddAnswerServer({ session: false });
 let session: TestSession;
+// A load a test left hanging must not be joined by the next test's screens.
+beforeEach(() => forgetRunningLoadsForTests());
 
 describe('GroupSupportActivitiesPage', () => {
   it('loads the activities and lists those in its states, earliest first, with their subtitles', async () => {
