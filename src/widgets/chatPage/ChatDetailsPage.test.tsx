@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import type { AppUser } from '@/model/AppUser';
+import { forgetRunningLoadsForTests } from '@/widgets/common/loads/runningLoads';
 import { InternalAddAllAppChatAction } from '@/store/actions/AppChatActions';
 import { InternalAddAllAppChatMessageAction } from '@/store/actions/AppChatMessageActions';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
@@ -22,6 +23,7 @@ import {
   sofie,
   sofieAccount,
 } from './testing/chatScreens';
+import { giveWindowedListsALayout } from './testing/listLayout';
 
 const { server, session } = setUpOddAnswerServer({ quiet: ['error'] });
 
@@ -62,6 +64,10 @@ function openAs(user: AppUser, sendAnswer: OddAnswer = { status: 200, json: stor
   renderChatScreens(session.store);
   openConversation({ contact: 'Mette Holm', chatId: 42 });
 }
+
+giveWindowedListsALayout();
+// A load left running by an earlier test would be joined instead of started.
+beforeEach(() => forgetRunningLoadsForTests());
 
 describe('ChatDetailsPage', () => {
   it("shows the conversation's messages, oldest at the top and newest at the bottom", () => {

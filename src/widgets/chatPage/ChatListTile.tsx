@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 
 import type { AppChat } from '@/model/AppChat';
 import type { AppChatMessage } from '@/model/AppChatMessage';
@@ -22,7 +23,11 @@ interface ChatListTileProps {
 }
 
 /** One conversation of the list: the other party, the latest message and its time, and "NY" while unseen. */
-export function ChatListTile({ chat, latestMessage, userIsStudent }: ChatListTileProps) {
+export const ChatListTile = memo(function ChatListTile({
+  chat,
+  latestMessage,
+  userIsStudent,
+}: ChatListTileProps) {
   const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const content = chatListTileContent(chat, latestMessage, userIsStudent);
@@ -38,7 +43,7 @@ export function ChatListTile({ chat, latestMessage, userIsStudent }: ChatListTil
 
   const message = content.latestMessage;
   return (
-    <Card component="li" elevation={1} sx={{ listStyle: 'none' }}>
+    <Card elevation={1}>
       <CardActionArea onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="span" variant="subtitle1" sx={{ display: 'block', fontWeight: 'bold' }}>
@@ -64,7 +69,7 @@ export function ChatListTile({ chat, latestMessage, userIsStudent }: ChatListTil
       </CardActionArea>
     </Card>
   );
-}
+});
 
 function UnseenBadge() {
   return (

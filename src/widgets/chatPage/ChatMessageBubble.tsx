@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 
 import type { AppChatMessage } from '@/model/AppChatMessage';
 
@@ -7,13 +8,16 @@ import { ChatColours } from './chatColours';
 
 const RADIUS = '16px';
 
+interface ChatMessageBubbleProps {
+  message: AppChatMessage;
+  own: boolean;
+}
+
 /** One message: its time and date over the text; the user's own on the right, the other party's on the left. */
-export function ChatMessageBubble({ message, own }: { message: AppChatMessage; own: boolean }) {
+function MessageBubble({ message, own }: ChatMessageBubbleProps) {
   return (
     <Box
-      component="li"
       sx={{
-        listStyle: 'none',
         display: 'flex',
         justifyContent: own ? 'flex-end' : 'flex-start',
         pl: own ? '20%' : 1,
@@ -40,3 +44,18 @@ export function ChatMessageBubble({ message, own }: { message: AppChatMessage; o
     </Box>
   );
 }
+
+/**
+ * Whether a bubble shows the same as before. Compared by what it draws, so that a refresh which
+ * brings a fresh copy of an unchanged message does not draw its bubble again.
+ */
+function drawsTheSame(before: ChatMessageBubbleProps, after: ChatMessageBubbleProps): boolean {
+  const a = before.message;
+  const b = after.message;
+  return (
+    before.own === after.own &&
+    (a === b || (a.id === b.id && a.message === b.message && a.created === b.created))
+  );
+}
+
+export const ChatMessageBubble = memo(MessageBubble, drawsTheSame);

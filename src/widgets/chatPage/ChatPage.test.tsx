@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
+import { forgetRunningLoadsForTests } from '@/widgets/common/loads/runningLoads';
 import { Home } from '@/Home';
 import type { AppUser } from '@/model/AppUser';
 import { RouteNames } from '@/route/RouteNames';
@@ -9,7 +10,7 @@ import { InternalAddAllAppChatMessageAction } from '@/store/actions/AppChatMessa
 import { FIRST_LOAD_LABEL } from '@/widgets/common';
 import { createScreenWorld, type ScreenWorld } from '@/widgets/common/testing/screenWorld';
 
-import { CHAT_REFRESH_PERIOD_MS } from './useRefreshTimer';
+import { CHAT_REFRESH_PERIOD_MS } from './chatRefresh';
 import {
   chat,
   jonas,
@@ -22,6 +23,7 @@ import {
   sofie,
   sofieAccount,
 } from './testing/chatScreens';
+import { giveWindowedListsALayout } from './testing/listLayout';
 
 const chats = [
   chat({ id: 1, userParticipants: [jonas()], studentParticipants: [mads()], updated: '2026-03-02T09:00:00' }),
@@ -54,6 +56,10 @@ function openList(user: AppUser): ScreenWorld {
 const tiles = () => within(screen.getByTestId('top-page')).getAllByRole('listitem');
 const loads = ['FetchAppChatContactsAction', 'FetchMyAppChatsAction', 'FetchMyAppChatMessagesAction'];
 
+giveWindowedListsALayout();
+// A load left running by an earlier test would be joined instead of started.
+beforeEach(() => forgetRunningLoadsForTests());
+
 describe('ChatPage', () => {
   it.each([
     ['a student sees the employees', sofieAccount(), ['Mette Holm', 'Jonas Berg']],
@@ -73,14 +79,14 @@ describe('ChatPage', () => {
     world.dispatched.length = 0;
     world.actions.length = 0;
     await userEvent.click(screen.getByRole('button', { name: /^Mette Holm/ }));
-    expect(world.dispatched).toEqual(['MarkAppChatsAsSeenAction']);
+    expect(world.dispatched).toEqual(['MarkAppChatsAsSeenAction', 'FetchMyAppChatMessagesAction']);
     expect(world.actions[0]).toMatchObject({ chat: { id: 2 } });
     expect(screen.getByRole('heading', { level: 1, name: 'Mette Holm' })).toBeVisible();
 
     await userEvent.click(screen.getByRole('button', { name: 'Tilbage' }));
     world.dispatched.length = 0;
     await userEvent.click(screen.getByRole('button', { name: /^Jonas Berg/ }));
-    expect(world.dispatched).toEqual([]);
+    expect(world.dispatched).toEqual(['FetchMyAppChatMessagesAction']);
     expect(screen.getByRole('heading', { level: 1, name: 'Jonas Berg' })).toBeVisible();
   });
 
@@ -123,32 +129,38 @@ describe('the refresh timers', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('load contacts, chats and messages on opening the list and every ten seconds until it closes', () => {
+  const tick = (periods = 1) =>
+    act(async () => void (await vi.advanceTimersByTimeAsync(periods * CHAT_REFRESH_PERIOD_MS)));
+
+  it('load contacts, chats and messages on opening the list and every ten seconds until it closes', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const world = openList(mette());
     expect(world.dispatched).toEqual(loads);
+    expect(log).not.toHaveBeenCalledWith('run');
 
-    act(() => vi.advanceTimersByTime(CHAT_REFRESH_PERIOD_MS));
+    await tick();
     expect(world.dispatched).toEqual([...loads, ...loads]);
     expect(log).toHaveBeenCalledWith('run');
 
     act(() => Home.navigatorKey.currentState?.pop());
     world.dispatched.length = 0;
-    act(() => vi.advanceTimersByTime(3 * CHAT_REFRESH_PERIOD_MS));
+    await tick(3);
     expect(world.dispatched).toEqual([]);
   });
 
-  it('load the messages every ten seconds while a conversation is open, and not after', () => {
-    const world = createScreenWorld(mette());
-    renderChatScreens(world.store);
+  it('stop the list polling while a conversation covers it; the conversation polls its messages', async () => {
+    const world = openList(mette());
+    await tick(0);
     openConversation({ contact: 'Sofie Jensen', chatId: 2 });
-    expect(world.dispatched).toEqual([]);
+    world.dispatched.length = 0;
 
-    act(() => vi.advanceTimersByTime(2 * CHAT_REFRESH_PERIOD_MS));
+    await tick(2);
     expect(world.dispatched).toEqual(['FetchMyAppChatMessagesAction', 'FetchMyAppChatMessagesAction']);
 
+    // Back on the list it polls again, and the closed conversation no more.
     act(() => Home.navigatorKey.currentState?.pop());
-    act(() => vi.advanceTimersByTime(3 * CHAT_REFRESH_PERIOD_MS));
-    expect(world.dispatched).toHaveLength(2);
+    world.dispatched.length = 0;
+    await tick();
+    expect(world.dispatched).toEqual(loads);
   });
 });

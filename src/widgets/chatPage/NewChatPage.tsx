@@ -6,21 +6,22 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+
+import { SendMessageDTO } from '@/model/SendMessageDTO';
 
 import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { FetchAppChatContactsAction } from '@/store/actions/AppChatContactsActions';
+import { FetchActiveCasesAction } from '@/store/actions/CaseActions';
 import { useAppSelector } from '@/store/hooks';
-import { FirstLoadProgress, useFirstLoads, useSnackBar } from '@/widgets/common';
+import { FirstLoadProgress, useScreenLoads, useSnackBar } from '@/widgets/common';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '@/widgets/common/closeKeyboard';
 
 import { ChatInputBar } from './ChatInputBar';
 import { ChatTexts } from './chatTexts';
-import { filterSearchResults } from './contactSearch';
+import { type ContactChoice, contactChoices, resolveRecipient, searchChoices } from './contactChoices';
 import { useMessageSender } from './useMessageSender';
-
-const firstBuildLoads = () => [FetchAppChatContactsAction()];
 
 /** A first message: find the contact by name, write, and land in the conversation it starts or continues. */
 export function NewChatPage() {
@@ -28,49 +29,62 @@ export function NewChatPage() {
   const snackBar = useSnackBar();
   const userIsStudent = useAppSelector((state) => state.appUser?.isStudent ?? false);
   const chatContacts = useAppSelector((state) => state.appChatContacts);
+  const cases = useAppSelector((state) => state.cases);
   // Not sending again until the backend has answered; a refusal frees the button straight away.
   const sender = useMessageSender(0);
   const [search, setSearch] = useState('');
-  const [results, setResults] = useState<string[]>([]);
-  const [selectedContact, setSelectedContact] = useState('');
-  const [text, setText] = useState('');
+  const [picked, setPicked] = useState<ContactChoice | undefined>(undefined);
+  const [resultsHidden, setResultsHidden] = useState(false);
   const searchField = useRef<HTMLInputElement>(null);
-  const loading = useFirstLoads(firstBuildLoads);
+  const { firstLoading } = useScreenLoads(() =>
+    // The case numbers tell same-named students apart.
+    userIsStudent ? [FetchAppChatContactsAction()] : [FetchAppChatContactsAction(), FetchActiveCasesAction()],
+  );
 
-  const contacts = chatContacts?.getNames(userIsStudent) ?? [];
+  const choices = useMemo(
+    () => contactChoices(chatContacts, userIsStudent, cases, ChatTexts.studentCases),
+    [chatContacts, userIsStudent, cases],
+  );
+  const results = resultsHidden ? [] : searchChoices(choices, search);
 
   const searchChanged = (value: string) => {
     setSearch(value);
-    setResults(filterSearchResults(contacts, value));
+    setResultsHidden(false);
   };
 
-  const contactWasSelected = (name: string) => {
-    setSearch(name);
-    setSelectedContact(name);
-    setResults([]);
+  const contactWasSelected = (choice: ContactChoice) => {
+    setSearch(choice.name);
+    setPicked(choice);
+    setResultsHidden(true);
     const field = searchField.current;
-    field?.setSelectionRange(name.length, name.length);
+    field?.setSelectionRange(choice.name.length, choice.name.length);
     closeKeyboard();
   };
 
-  const sendWasClicked = () => {
-    const recipient = contacts.find((name) => name === search);
+  const sendWasClicked = (text: string) => {
+    const recipient = resolveRecipient(choices, search, picked);
     void sender.send(
       () => {
-        if (recipient === undefined) {
-          snackBar(ChatTexts.noContactChosen);
+        if (recipient.kind !== 'found') {
+          snackBar(
+            recipient.kind === 'several' ? ChatTexts.sameNameChooseFromList : ChatTexts.noContactChosen,
+          );
+          if (recipient.kind === 'several') setResultsHidden(false);
           return undefined;
         }
         if (text.length === 0) {
           snackBar(ChatTexts.emptyMessage);
           return undefined;
         }
-        return chatContacts?.messageTo(recipient, userIsStudent, text);
+        return SendMessageDTO.to(recipient.choice.recipient, text);
       },
       (chatId) => {
         // Back from the conversation leads to where this screen was opened from.
-        if (recipient !== undefined && chatId !== undefined) {
-          void navigator.pushReplacementNamed(RouteNames.chatDetails, { contact: recipient, chatId });
+        if (recipient.kind === 'found' && chatId !== undefined) {
+          void navigator.pushReplacementNamed(RouteNames.chatDetails, {
+            contact: recipient.choice.name,
+            chatId,
+          });
         } else {
           navigator.pop();
         }
@@ -83,7 +97,7 @@ export function NewChatPage() {
       onClick={closeKeyboardOnOutsideTap}
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <FirstLoadProgress shown={loading && contacts.length === 0} />
+      <FirstLoadProgress shown={firstLoading && choices.length === 0} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 2 }}>
         <TextField
           fullWidth
@@ -91,8 +105,8 @@ export function NewChatPage() {
           placeholder={ChatTexts.searchContact}
           value={search}
           onChange={(event) => searchChanged(event.target.value)}
-          onFocus={() => setSelectedContact('')}
-          onClick={() => setSelectedContact('')}
+          onFocus={() => setResultsHidden(false)}
+          onClick={() => setResultsHidden(false)}
           inputRef={searchField}
           autoComplete="off"
           slotProps={{
@@ -106,25 +120,19 @@ export function NewChatPage() {
             },
           }}
         />
-        {selectedContact === '' && results.length > 0 && (
+        {results.length > 0 && (
           <List aria-label={ChatTexts.searchContact}>
-            {results.map((name, index) => (
-              <ListItem key={`${index}-${name}`} disablePadding>
-                <ListItemButton onClick={() => contactWasSelected(name)}>
-                  <ListItemText primary={name} />
+            {results.map((choice) => (
+              <ListItem key={choice.key} disablePadding>
+                <ListItemButton onClick={() => contactWasSelected(choice)}>
+                  <ListItemText primary={choice.label} />
                 </ListItemButton>
               </ListItem>
             ))}
           </List>
         )}
       </Box>
-      <ChatInputBar
-        value={text}
-        onChange={setText}
-        onSend={sendWasClicked}
-        sending={sender.sending}
-        maxRows={3}
-      />
+      <ChatInputBar onSend={sendWasClicked} sending={sender.sending} maxRows={3} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { filterChatInput } from './chatInputFilter';
+import { droppedChatCharacters, filterChatInput } from './chatInputFilter';
 
 describe('filterChatInput', () => {
   it.each([
@@ -14,5 +14,16 @@ describe('filterChatInput', () => {
     ['"k" and "_" of the odd class', 'kk_', 'kk_'],
   ])('%s', (_label, typed, kept) => {
     expect(filterChatInput(typed)).toBe(kept);
+  });
+});
+
+describe('droppedChatCharacters', () => {
+  it.each([
+    ['nothing of plain text', 'Hej Søren!', []],
+    ['each dropped character once, in typed order', 'café; über;', ['é', ';', 'ü']],
+    ['an emoji as one character', 'Tak 😀', ['😀']],
+    ['the smart quotes but not the closing one', '“citat”', ['“']],
+  ])('%s', (_label, typed, dropped) => {
+    expect(droppedChatCharacters(typed)).toEqual(dropped);
   });
 });

@@ -33,8 +33,16 @@ const ALLOWED_CLASSES = [
 ];
 
 const ALLOWED = new RegExp(ALLOWED_CLASSES.join('|'), 'g');
+const ALLOWED_WHOLE = new RegExp(`^(?:${ALLOWED_CLASSES.join('|')})+$`);
 
 /** Keeps only the allowed characters of a typed or pasted text; everything else is dropped. */
 export function filterChatInput(text: string): string {
   return (text.match(ALLOWED) ?? []).join('');
+}
+
+/** The characters of a text that the filter drops, each once, in the order typed (an emoji counts as one). */
+export function droppedChatCharacters(text: string): string[] {
+  const dropped = new Set<string>();
+  for (const character of text) if (!ALLOWED_WHOLE.test(character)) dropped.add(character);
+  return [...dropped];
 }
