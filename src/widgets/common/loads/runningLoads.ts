@@ -1,4 +1,5 @@
 import type { AppAction } from '@/store/actions/AppAction';
+import { SignInSession } from '@/util/SignInSession';
 
 /**
  * The loads on their way, by what they ask for. A screen, its periodic refresh and a pull to
@@ -6,13 +7,19 @@ import type { AppAction } from '@/store/actions/AppAction';
  */
 const running = new Map<string, Promise<unknown>>();
 
-/** What a load asks for: its type and its plain arguments (completers and callbacks left out). */
+/**
+ * What a load asks for: its type and its plain arguments (completers and callbacks left out), within
+ * the current sign-in, so that a load of the user before never stands in for the next user's.
+ */
 export function loadKey(action: AppAction): string {
-  return JSON.stringify(action, (key, value: unknown) => {
-    if (typeof value === 'function') return undefined;
-    if (key === 'completer') return undefined;
-    return value;
-  });
+  return (
+    `${SignInSession.current}:` +
+    JSON.stringify(action, (key, value: unknown) => {
+      if (typeof value === 'function') return undefined;
+      if (key === 'completer') return undefined;
+      return value;
+    })
+  );
 }
 
 /** Starts `action` through `dispatch` unless the same load is still running; resolves at its end. */

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '@/store/actions/AppAction';
 import { FetchMyAppChatsAction } from '@/store/actions/AppChatActions';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
+import { SignInSession } from '@/util/SignInSession';
 import { aStudent, createScreenWorld, type ScreenWorld } from '@/widgets/common/testing/screenWorld';
 
 import { useScreenLoads, type ScreenLoadOptions } from './useScreenLoads';
@@ -125,6 +126,18 @@ describe('useScreenLoads', () => {
 
     act(() => void view.result.current.refresh());
     expect(world.dispatched).toEqual([...both, ...both]);
+  });
+
+  it("does not let a load of the sign-in before stand in for the next user's", async () => {
+    const { world, backend } = worldWithSlowBackend();
+    const before = renderLoads(world);
+    expect(world.dispatched).toEqual(both);
+    before.unmount();
+    SignInSession.end();
+
+    renderLoads(world);
+    expect(world.dispatched).toEqual([...both, ...both]);
+    await backend.answer();
   });
 
   it('ends its refresh also when a load fails', async () => {
