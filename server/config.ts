@@ -206,6 +206,9 @@ function buildLimits(
     logLinesPerMinute: integer('LOG_LIMIT_LINES', d.logLinesPerMinute, 1, 10_000_000),
     logBytesPerMinute: integer('LOG_LIMIT_BYTES', d.logBytesPerMinute, 1, 1024 ** 3),
     pushDevicesPerAddress: integer('PUSH_DEVICES_PER_ADDRESS', d.pushDevicesPerAddress, 1, 100_000),
+    chatMessagesPerMinute: integer('CHAT_LIMIT_PER_MINUTE', d.chatMessagesPerMinute, 1, 100_000),
+    chatMessagesPerHour: integer('CHAT_LIMIT_PER_HOUR', d.chatMessagesPerHour, 1, 1_000_000),
+    documentJobSeconds: integer('DOCUMENT_JOB_SECONDS', d.documentJobSeconds, 1, 600),
   };
 }
 

@@ -18,6 +18,11 @@ export interface ServerLimits {
   logBytesPerMinute: number;
   /** Push stand-in registrations kept per client address; a new one replaces that address's oldest. */
   pushDevicesPerAddress: number;
+  /** Chat messages one account may send per minute and per hour. */
+  chatMessagesPerMinute: number;
+  chatMessagesPerHour: number;
+  /** The longest one document job (reading, stamping, writing a PDF) may run before it is refused. */
+  documentJobSeconds: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -31,6 +36,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   logLinesPerMinute: 3000,
   logBytesPerMinute: 2 * 1024 * 1024,
   pushDevicesPerAddress: 100,
+  chatMessagesPerMinute: 30,
+  chatMessagesPerHour: 300,
+  documentJobSeconds: 20,
 };
 
 /** How long wrong passwords count towards a lock-out. */
@@ -60,6 +68,28 @@ export function bodyLimitFor(path: string): number {
 
 /** The paths with a limit of their own. */
 export const pathsWithOwnBodyLimit = Object.keys(BODY_LIMITS);
+
+/**
+ * The parts of a file body that are not byte arrays (names, positions, the form): far more than a
+ * form needs, little enough to parse on the request loop.
+ */
+export const FILE_BODY_TEXT_LIMIT = 1 * MB;
+
+/** Bodies over the default limit held at once per server; the next one is answered 503. */
+export const LARGE_BODIES_AT_ONCE = 4;
+
+/** A document to stamp or upload: pages at most (a 15 MB scan has a few hundred). */
+export const MAX_PDF_PAGES = 1000;
+/** What a PDF's object and cross-reference streams may inflate to, all filters of all streams together. */
+export const PDF_INFLATE_BUDGET = 64 * MB;
+/** Entries of a signed form, and the characters of all its answers together. */
+export const MAX_FORM_ENTRIES = 200;
+export const MAX_FORM_ANSWER_CHARACTERS = 50_000;
+
+/** The document workers: threads, jobs waiting beyond them (503 after), and each thread's heap. */
+export const DOCUMENT_WORKER_THREADS = 2;
+export const DOCUMENT_JOBS_WAITING = 8;
+export const DOCUMENT_WORKER_HEAP_MB = 256;
 
 /** Deeper than any record the app sends (they nest four levels), far below what hurts a parser. */
 export const MAX_JSON_DEPTH = 10;

@@ -1,10 +1,13 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEFAULT_LIMITS } from '../limits';
+import { DEFAULT_LIMITS, type ServerLimits } from '../limits';
 import type { Admission } from '../rateLimit';
 import { SignInGuard } from '../SignInGuard';
 
 import { Access } from './Access';
+import { ChatBudget } from './ChatBudget';
 import type { BackendOptions } from './BackendOptions';
 import { HttpError, TooManyRequests } from './HttpError';
 import { formatLocalDateTime, type LocalDateTime } from './LocalDateTime';
@@ -19,6 +22,8 @@ export class BackendContext {
   private readonly accessByRequest = new WeakMap<FastifyRequest, Access>();
   readonly signInGuard: SignInGuard;
   readonly logBudget: LogBudget;
+  readonly chatBudget: ChatBudget;
+  readonly limits: ServerLimits;
 
   constructor(
     readonly store: BackendStore,
@@ -26,9 +31,11 @@ export class BackendContext {
     readonly sessions: SessionStore,
   ) {
     const limits = { ...DEFAULT_LIMITS, ...options.limits };
+    this.limits = limits;
     const nowMs = () => this.now().getTime();
     this.signInGuard = new SignInGuard(limits, nowMs);
     this.logBudget = new LogBudget(limits, nowMs);
+    this.chatBudget = new ChatBudget(limits, nowMs);
   }
 
   now(): Date {
@@ -80,4 +87,29 @@ export class BackendContext {
 
 export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
   return reply.code(200).type('application/json; charset=utf-8').send(toWireJson(value));
+}
+
+/** Records written per slice of a streamed list; between slices the loop answers other requests. */
+const RECORDS_PER_SLICE = 200;
+
+/**
+ * A list of any length as one JSON array, written slice by slice so that a long list never holds
+ * the loop: the client reads the same array as from `sendJson`.
+ */
+export function sendJsonArray<T>(
+  reply: FastifyReply,
+  records: readonly T[],
+  toJson: (record: T) => unknown,
+): FastifyReply {
+  if (records.length <= RECORDS_PER_SLICE) return sendJson(reply, records.map(toJson));
+  async function* slices() {
+    for (let start = 0; start < records.length; start += RECORDS_PER_SLICE) {
+      if (start > 0) await new Promise((resolve) => setImmediate(resolve));
+      const slice = records
+        .slice(start, start + RECORDS_PER_SLICE)
+        .map((record) => toWireJson(toJson(record)));
+      yield `${start === 0 ? '[' : ','}${slice.join(',')}${start + RECORDS_PER_SLICE >= records.length ? ']' : ''}`;
+    }
+  }
+  return reply.code(200).type('application/json; charset=utf-8').send(Readable.from(slices()));
 }

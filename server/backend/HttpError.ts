@@ -22,3 +22,11 @@ export class TooManyRequests extends HttpError {
     super(429, message);
   }
 }
+
+/** 503: busy with work of other clients; worth trying again in a few seconds (`Retry-After`). */
+export class ServiceBusy extends HttpError {
+  readonly retryAfterSeconds = 5;
+  constructor(message: string) {
+    super(503, message);
+  }
+}

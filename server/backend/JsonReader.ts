@@ -119,10 +119,11 @@ export class JsonReader {
     });
   }
 
-  /** File bytes travel as an array of numbers 0-255. */
+  /** File bytes travel as an array of numbers 0-255; the file routes' parser has read them already. */
   bytes(key: string): Buffer {
     const value = this.raw(key);
     if (value === null || value === undefined) this.missing(key);
+    if (Buffer.isBuffer(value)) return value;
     if (!Array.isArray(value)) this.fail(key, 'an array of numbers 0-255');
     const bytes = Buffer.alloc(value.length);
     for (let i = 0; i < value.length; i++) {

@@ -1,11 +1,12 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { bodyLimitFor, DEFAULT_BODY_LIMIT } from '../limits';
+import { LargeBodyGate } from '../LargeBodyGate';
+import { bodyLimitFor, DEFAULT_BODY_LIMIT, LARGE_BODIES_AT_ONCE } from '../limits';
 import { answerOn } from '../listen';
 
 import { BackendContext } from './BackendContext';
 import type { BackendOptions } from './BackendOptions';
-import { HttpError, TooManyRequests } from './HttpError';
+import { HttpError, ServiceBusy, TooManyRequests } from './HttpError';
 import { SessionStore } from './auth/SessionStore';
 import { hashSeedPassword } from './auth/passwords';
 import { registerAuthRoutes } from './routes/authRoutes';
@@ -22,7 +23,8 @@ import { registerUserRoutes } from './routes/userRoutes';
 import { seedDemo } from './seed/seedDemo';
 import { seedMain } from './seed/seedMain';
 import { BackendStore } from './store/BackendStore';
-import { readJsonBody } from './jsonBody';
+import { jsonBodyReader, releaseLargeBody } from './jsonBody';
+import { DocumentWorkers } from './pdf/DocumentWorkers';
 import { toWireJson } from './wireJson';
 
 export interface Backend {
@@ -58,7 +60,12 @@ export async function buildBackend(options: BackendOptions): Promise<Backend> {
     route.bodyLimit ??= bodyLimitFor(route.url);
   });
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', readJsonBody);
+  const largeBodies = new LargeBodyGate(LARGE_BODIES_AT_ONCE);
+  app.addContentTypeParser('application/json', jsonBodyReader(largeBodies));
+  app.addHook('onResponse', async (request) => releaseLargeBody(request));
+  app.addHook('onRequestAbort', async (request) => releaseLargeBody(request));
+  const documents = new DocumentWorkers({ jobSeconds: ctx.limits.documentJobSeconds });
+  app.addHook('onClose', () => documents.close());
 
   app.addHook('onRequest', async (request, reply) => {
     if ((request.routeOptions.config as { public?: boolean }).public) return;
@@ -73,8 +80,10 @@ export async function buildBackend(options: BackendOptions): Promise<Backend> {
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (error instanceof TooManyRequests) reply.header('retry-after', String(error.retryAfterSeconds));
-    if (status >= 400 && status < 500) {
+    if (error instanceof TooManyRequests || error instanceof ServiceBusy) {
+      reply.header('retry-after', String(error.retryAfterSeconds));
+    }
+    if (error instanceof ServiceBusy || (status >= 400 && status < 500)) {
       return reply
         .code(status)
         .type('application/json; charset=utf-8')
@@ -104,7 +113,7 @@ export async function buildBackend(options: BackendOptions): Promise<Backend> {
   registerStudentRoutes(app, ctx);
   registerGrantRoutes(app, ctx);
   registerChatRoutes(app, ctx);
-  registerDocumentationRoutes(app, ctx);
+  registerDocumentationRoutes(app, ctx, documents);
   registerGroupRoutes(app, ctx);
   registerTeamRoutes(app, ctx);
   registerMiscRoutes(app, ctx);

@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { NATIVE_REDIRECT_URI } from '../../common/nativeApp';
 import { DEFAULT_LIMITS } from '../limits';
 import { answerOn } from '../listen';
 import type { Admission } from '../rateLimit';
@@ -160,7 +161,9 @@ export function createIdentityServer(options: IdentityOptions): IdentityServer {
   /** Checks that decide whether we may redirect at all; a failure here is shown, never redirected. */
   const checkClientAndRedirect = (params: Record<string, string>): string | null => {
     if (params.client_id !== options.clientId) return 'Appen er ikke registreret hos denne organisation.';
-    if (!params.redirect_uri || !options.redirectUris.includes(params.redirect_uri)) {
+    // The phone app's own scheme comes back beside the web app's redirect URIs.
+    const accepted = [...options.redirectUris, NATIVE_REDIRECT_URI];
+    if (!params.redirect_uri || !accepted.includes(params.redirect_uri)) {
       return 'Adressen, som appen vil sende dig tilbage til, er ikke godkendt.';
     }
     return null;

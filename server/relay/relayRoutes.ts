@@ -8,7 +8,8 @@ import {
   type RelayTargets,
   relayPrefix,
 } from '../../common/relayProtocol';
-import { bodyLimitFor, pathsWithOwnBodyLimit } from '../limits';
+import { LargeBodyGate } from '../LargeBodyGate';
+import { bodyLimitFor, DEFAULT_BODY_LIMIT, LARGE_BODIES_AT_ONCE, pathsWithOwnBodyLimit } from '../limits';
 
 export type { RelayTargets };
 
@@ -123,11 +124,35 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
       return reply.send(answer);
     };
 
+    // The file routes' bodies are held whole until they are sent on: only a few at a time.
+    const largeBodies = new LargeBodyGate(LARGE_BODIES_AT_ONCE);
+    const places = new WeakMap<FastifyRequest, () => void>();
+    const release = async (request: FastifyRequest) => places.get(request)?.();
+    const admitLargeBody = async (request: FastifyRequest, reply: FastifyReply) => {
+      // A body without a declared length may be of any size up to the limit.
+      const streamed = request.headers['transfer-encoding'] !== undefined;
+      const declared = Number(request.headers['content-length'] ?? 0);
+      if (!streamed && declared <= DEFAULT_BODY_LIMIT) return;
+      const place = largeBodies.enter();
+      if (place) return void places.set(request, place);
+      return reply
+        .code(503)
+        .header('retry-after', '5')
+        .header(RELAY_ERROR_HEADER, 'busy')
+        .send({ error: 'the server is receiving other large bodies; try again soon' });
+    };
     for (const target of ['backend', 'demo'] as const) {
       const relayed = { method: [...RELAYED_METHODS], exposeHeadRoute: false, handler: forward(target) };
       scope.route({ ...relayed, url: `${relayPrefix(target)}/*` });
       for (const path of pathsWithOwnBodyLimit) {
-        scope.route({ ...relayed, url: `${relayPrefix(target)}${path}`, bodyLimit: bodyLimitFor(path) });
+        scope.route({
+          ...relayed,
+          url: `${relayPrefix(target)}${path}`,
+          bodyLimit: bodyLimitFor(path),
+          onRequest: admitLargeBody,
+          onResponse: release,
+          onRequestAbort: release,
+        });
       }
     }
     // Only the app's own page: another site's page must not spend the app's client secret.

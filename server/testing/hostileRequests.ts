@@ -1,8 +1,11 @@
 // Requests a hostile client sends, shared by the server tests and the benchmark of the limits.
 
+import { randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 import { request as httpRequest } from 'node:http';
-import { crc32, deflateSync } from 'node:zlib';
+import { createDeflate, crc32, deflateSync } from 'node:zlib';
+
+import { PDFDocument } from 'pdf-lib';
 
 /** The session cookies of a password sign-in on a backend, as the app sends them back. */
 export async function backendSession(
@@ -112,4 +115,95 @@ export function unfinishedBody(backendUrl: string): Promise<string> {
     socket.on('close', () => resolve(answer));
     socket.on('error', () => {});
   });
+}
+
+/** Deflates `size` zero bytes in pieces, so that even a gigabyte takes little memory to make. */
+export async function deflatedZeros(size: number): Promise<Buffer> {
+  const piece = Buffer.alloc(Math.min(size, 1 << 20));
+  const deflate = createDeflate({ level: 9 });
+  const out: Buffer[] = [];
+  deflate.on('data', (chunk: Buffer) => out.push(chunk));
+  const ended = new Promise((resolve) => deflate.on('end', resolve));
+  for (let left = size; left > 0; left -= piece.length) {
+    const more = deflate.write(left >= piece.length ? piece : piece.subarray(0, left));
+    if (!more) await new Promise((resolve) => deflate.once('drain', resolve));
+  }
+  deflate.end();
+  await ended;
+  return Buffer.concat(out);
+}
+
+/** A PNG whose header claims `width` × `height` and whose pixel data inflates to `inflated` bytes. */
+export async function pngInflatingTo(width: number, height: number, inflated: number): Promise<Buffer> {
+  const small = pngClaiming(width, height);
+  const data = await deflatedZeros(inflated);
+  // Swap the few bytes of pixel data for the bomb: signature and IHDR stay, then IDAT and IEND.
+  const frame = (type: string, body: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), body]);
+    const chunk = Buffer.alloc(8 + body.length + 4);
+    chunk.writeUInt32BE(body.length, 0);
+    typed.copy(chunk, 4);
+    chunk.writeUInt32BE(crc32(typed), 8 + body.length);
+    return chunk;
+  };
+  return Buffer.concat([small.subarray(0, 33), frame('IDAT', data), frame('IEND', Buffer.alloc(0))]);
+}
+
+/** A one-page PDF with an object stream under `layers` Flate filters that inflates to `inflated` bytes. */
+export async function pdfWithObjectStreamBomb(inflated: number, layers = 2): Promise<Buffer> {
+  let data = await deflatedZeros(inflated);
+  for (let layer = 1; layer < layers; layer++) data = deflateSync(data, { level: 9 });
+  const filters = Array.from({ length: layers }, () => '/FlateDecode').join(' ');
+  const head = Buffer.from(
+    '%PDF-1.7\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n' +
+      '2 0 obj\n<< /Type /Pages /Kids [3 0 R] /Count 1 >>\nendobj\n' +
+      '3 0 obj\n<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] >>\nendobj\n' +
+      `4 0 obj\n<< /Type /ObjStm /N 1 /First 4 /Filter [${filters}] /Length ${data.length} >>\nstream\n`,
+    'latin1',
+  );
+  const tail = Buffer.from('\nendstream\nendobj\ntrailer\n<< /Size 5 /Root 1 0 R >>\n%%EOF\n', 'latin1');
+  return Buffer.concat([head, data, tail]);
+}
+
+/** A PDF of `pages` empty pages written as plain text (100,000 pages are some 5 MB). */
+export function pdfWithPages(pages: number): Buffer {
+  const parts = ['%PDF-1.7\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n'];
+  const kids = Array.from({ length: pages }, (_, i) => `${i + 3} 0 R`).join(' ');
+  parts.push(`2 0 obj\n<< /Type /Pages /Kids [${kids}] /Count ${pages} >>\nendobj\n`);
+  for (let i = 0; i < pages; i++) {
+    parts.push(`${i + 3} 0 obj\n<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] >>\nendobj\n`);
+  }
+  parts.push(`trailer\n<< /Size ${pages + 3} /Root 1 0 R >>\n%%EOF\n`);
+  return Buffer.from(parts.join(''), 'latin1');
+}
+
+/** An honest PDF of `pages` pages with a line of text on each, and `extraBytes` of picture data. */
+export async function honestPdf(pages: number, extraBytes = 0): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  for (let i = 0; i < pages; i++) document.addPage().drawText(`Side ${i + 1}`, { x: 72, y: 760 });
+  // A scan is mostly picture data: a stream of bytes that do not compress stands in for it.
+  if (extraBytes > 0) document.context.register(document.context.stream(randomBytes(extraBytes)));
+  return Buffer.from(await document.save());
+}
+
+/** A signature body with a form of `entries` entries, each answered with `characters` characters. */
+export function formFloodBody(pdf: Buffer, signature: Buffer, entries: number, characters: number): string {
+  const body = JSON.parse(signatureBody(pdf, signature)) as Record<string, unknown>;
+  const answer = 'x'.repeat(characters);
+  body.documentBuilderDTO = {
+    documentBuilderEntries: Array.from({ length: entries }, (_, id) => ({
+      id,
+      type: 'QUESTION_TEXT',
+      pdfX: 72,
+      pdfY: 500,
+      pageNumber: 0,
+      questionAnswer: answer,
+    })),
+  };
+  return JSON.stringify(body);
+}
+
+/** The JSON body of an upload of `content` to the request `documentationRequestId`. */
+export function uploadBody(documentationRequestId: number, content: Buffer): string {
+  return `{"documentationRequestId":${documentationRequestId},"originalFileName":"skan.pdf","content":[${content.join(',')}]}`;
 }

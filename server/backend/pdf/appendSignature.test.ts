@@ -7,6 +7,7 @@ import {
   backendSession,
   PDF_WITHOUT_CATALOG,
   pngClaiming,
+  pngInflatingTo,
   signatureBody,
 } from '../../testing/hostileRequests';
 import { whileProbing } from '../../testing/whileProbing';
@@ -45,15 +46,23 @@ describe('appendSignature refuses what it cannot stamp, and the servers keep ans
   };
 
   it.each([
-    ['a header claiming 20000 × 20000 pixels', pngClaiming(20_000, 20_000), /20000 × 20000/],
-    ['one pixel wider than a signature can be', pngClaiming(2001, 100), /2001 × 100/],
-    ['an image over 1 MB', pngClaiming(400, 100, MAX_SIGNATURE_BYTES + 1), /at most/],
-    ['bytes that are no PNG', Buffer.from('GIF89a...'), /not a PNG/],
-  ])('answers 400 to a signature with %s, before decoding it', async (_case, png, reason) => {
-    const answer = await whileProbing(servers.appUrl, sender(onePage, png), {
+    ['a header claiming 20000 × 20000 pixels', pngClaiming(20_000, 20_000), 400, /20000 × 20000/],
+    ['one pixel wider than a signature can be', pngClaiming(2001, 100), 400, /2001 × 100/],
+    // Refused while the body arrives, before the rest of it is read.
+    ['an image over 1 MB', pngClaiming(400, 100, MAX_SIGNATURE_BYTES + 1), 413, /at most/],
+    ['bytes that are no PNG', Buffer.from('GIF89a...'), 400, /not a PNG/],
+    [
+      'pixel data inflating far beyond its header',
+      () => pngInflatingTo(2000, 1000, 256 * 1024 * 1024),
+      400,
+      /inflates/,
+    ],
+  ])('refuses a signature with %s, before decoding it', async (_case, png, status, reason) => {
+    const image = typeof png === 'function' ? await png() : png;
+    const answer = await whileProbing(servers.appUrl, sender(onePage, image), {
       maxMemoryGrowthBytes: MAX_MEMORY_GROWTH,
     });
-    expect(answer.status).toBe(400);
+    expect(answer.status).toBe(status);
     expect((await answer.json()).error).toMatch(reason);
   });
 

@@ -1,8 +1,10 @@
 import { PDFDocument, StandardFonts, type PDFFont, type PDFImage, type PDFPage } from 'pdf-lib';
 
-import { MAX_SIGNATURE_BYTES } from '../../limits';
+import { MAX_PDF_PAGES } from '../../limits';
 import { badRequest, HttpError } from '../HttpError';
 
+import { checkPdfStructure } from './pdfStructure';
+import { checkSignaturePng } from './signaturePng';
 import { encodable } from './winAnsi';
 
 export interface BuilderEntryPlacement {
@@ -15,8 +17,8 @@ export interface BuilderEntryPlacement {
 }
 
 export interface SignatureStamp {
-  pdf: Buffer;
-  signature: Buffer;
+  pdf: Uint8Array;
+  signature: Uint8Array;
   onPage: number;
   fontSize: number;
   sx: number;
@@ -37,44 +39,32 @@ export interface SignatureStamp {
 
 // The builder's signature box; the fixed placements send their own size.
 const builderSignatureBox = { width: 150, height: 45 };
-/** Wider than a signature pad on any screen; decoding is width × height × 4 bytes of memory. */
-export const maxSignaturePixels = { width: 2000, height: 1000 };
 
 const unreadablePdf = () => badRequest('pdf is not a readable PDF');
 
-async function loadPdf(bytes: Buffer): Promise<PDFDocument> {
+/** Reads a document from a device: cheap checks first, then pdf-lib, then its page count once more. */
+export async function loadPdf(bytes: Uint8Array): Promise<PDFDocument> {
+  checkPdfStructure(bytes);
+  let pdf: PDFDocument;
   try {
-    const pdf = await PDFDocument.load(bytes, { updateMetadata: false });
-    // pdf-lib takes text without a catalog or page tree and fails only later: look at the pages now.
-    if (pdf.getPages().length === 0) throw new Error('no pages');
-    return pdf;
+    pdf = await PDFDocument.load(bytes, { updateMetadata: false });
   } catch {
     throw unreadablePdf();
   }
+  // pdf-lib takes text without a catalog or page tree and fails only later: look at the pages now.
+  const pages = (() => {
+    try {
+      return pdf.getPageCount();
+    } catch {
+      throw unreadablePdf();
+    }
+  })();
+  if (pages === 0) throw unreadablePdf();
+  if (pages > MAX_PDF_PAGES) throw new HttpError(413, `pdf must have at most ${MAX_PDF_PAGES} pages`);
+  return pdf;
 }
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** Reads the size from the PNG's header, before anything is decoded, and refuses an image bomb. */
-function checkSignatureSize(png: Buffer): void {
-  if (png.length > MAX_SIGNATURE_BYTES)
-    throw badRequest(`signature must be at most ${MAX_SIGNATURE_BYTES} bytes`);
-  const isPng =
-    png.length >= 24 &&
-    png.subarray(0, 8).equals(PNG_SIGNATURE) &&
-    png.subarray(12, 16).toString('latin1') === 'IHDR';
-  if (!isPng) throw badRequest('signature is not a PNG image');
-  const width = png.readUInt32BE(16);
-  const height = png.readUInt32BE(20);
-  if (width === 0 || height === 0 || width > maxSignaturePixels.width || height > maxSignaturePixels.height) {
-    throw badRequest(
-      `signature must be at most ${maxSignaturePixels.width} × ${maxSignaturePixels.height} pixels, not ${width} × ${height}`,
-    );
-  }
-}
-
-async function embedSignature(pdf: PDFDocument, png: Buffer): Promise<PDFImage> {
-  checkSignatureSize(png);
+async function embedSignature(pdf: PDFDocument, png: Uint8Array): Promise<PDFImage> {
   try {
     return await pdf.embedPng(png);
   } catch {
@@ -147,6 +137,7 @@ export async function appendSignature(stamp: SignatureStamp): Promise<Uint8Array
 }
 
 async function stampDocument(stamp: SignatureStamp): Promise<Uint8Array> {
+  checkSignaturePng(stamp.signature);
   const pdf = await loadPdf(stamp.pdf);
   const image = await embedSignature(pdf, stamp.signature);
   const font = await pdf.embedFont(StandardFonts.Helvetica);

@@ -1,21 +1,34 @@
 import type { PDFFont } from 'pdf-lib';
 
-/** The standard fonts cover Danish letters (WinAnsi); anything they cannot encode becomes "?". */
-export function encodable(font: PDFFont, text: string): string {
-  let out = '';
-  for (const ch of text.replace(/\r\n?/g, '\n')) {
-    if (ch === '\n') {
-      out += ' ';
-      continue;
-    }
+/** Per font, whether each character met so far can be encoded: each asks the encoder once. */
+const encodableByFont = new WeakMap<PDFFont, Map<string, boolean>>();
+
+function canEncode(font: PDFFont, ch: string): boolean {
+  let known = encodableByFont.get(font);
+  if (!known) {
+    known = new Map();
+    encodableByFont.set(font, known);
+  }
+  let answer = known.get(ch);
+  if (answer === undefined) {
     try {
       font.encodeText(ch);
-      out += ch;
+      answer = true;
     } catch {
-      out += '?';
+      answer = false;
     }
+    known.set(ch, answer);
   }
-  return out;
+  return answer;
+}
+
+/** The standard fonts cover Danish letters (WinAnsi); anything they cannot encode becomes "?". */
+export function encodable(font: PDFFont, text: string): string {
+  const out: string[] = [];
+  for (const ch of text.replace(/\r\n?/g, '\n')) {
+    out.push(ch === '\n' ? ' ' : canEncode(font, ch) ? ch : '?');
+  }
+  return out.join('');
 }
 
 /** Splits a text into lines that fit the width. */

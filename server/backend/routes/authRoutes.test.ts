@@ -123,6 +123,34 @@ describe('password reset', () => {
     expect(backend.logs.join('\n')).not.toContain(temporary);
   });
 
+  it('refuses every earlier reset token once the password was changed or reset', async () => {
+    const fetchToken = async (cookie: string) =>
+      json<{ resetToken: string }>(await backend.get(cookie, '/app/auth/passwordResetToken')).resetToken;
+    const resetWith = (token: string) =>
+      backend.get(
+        null,
+        `/app/auth/resetPasswordByToken?token=${encodeURIComponent(token)}&username=mads.nielsen`,
+      );
+
+    const phone = await backend.signIn('mads.nielsen');
+    const [early, other] = [await fetchToken(phone), await fetchToken(phone)];
+    // The password is changed on another device; the phone's tokens must not undo it.
+    const tablet = await backend.signIn('mads.nielsen');
+    const changed = await backend.call(tablet, {
+      method: 'POST',
+      url: `/app/students/resetPassword?password=${encodeURIComponent('Andet-Kodeord9')}`,
+    });
+    expect(changed.statusCode).toBe(200);
+    expect((await resetWith(early)).statusCode).toBe(403);
+    expect((await backend.get(tablet, '/app/user')).statusCode).toBe(200);
+
+    // A reset by one token ends the others as well.
+    const [first, second] = [await fetchToken(tablet), await fetchToken(tablet)];
+    expect((await resetWith(first)).statusCode).toBe(200);
+    expect((await resetWith(second)).statusCode).toBe(403);
+    expect((await resetWith(other)).statusCode).toBe(403);
+  });
+
   it('refuses a wrong token, another user name, and an employee', async () => {
     const cookie = await backend.signIn('ida.larsen');
     const { resetToken } = json<{ resetToken: string }>(

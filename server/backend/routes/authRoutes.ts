@@ -84,10 +84,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       throw forbidden('Ugyldigt nulstillingstoken');
     }
     ctx.signInGuard.succeeded(accountKey(account));
+    // A token works once, and a new password makes every other one of the account worthless too;
+    // cleared before the hash is awaited, so that the same token sent twice at once works once.
+    account.resetTokenHashes = [];
     const temporary = temporaryPassword();
     account.passwordHash = await hashPassword(temporary);
     account.mustChangePassword = true;
-    account.resetTokenHashes = account.resetTokenHashes.filter((hash) => hash !== tokenHash);
     // Whoever held a session on the old password holds none now.
     ctx.sessions.endOtherSessions(account.userId);
     ctx.store.eBoks.push({
@@ -110,6 +112,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (access.account.passwordHash === null) throw forbidden('Kontoen logger ind med Office 365');
     access.account.passwordHash = await hashPassword(password);
     access.account.mustChangePassword = false;
+    // A token fetched before the change would reset the new password and end this session.
+    access.account.resetTokenHashes = [];
     ctx.sessions.endOtherSessions(access.account.userId, request.headers.cookie);
     return sendJson(reply, { status: 'OK' });
   });

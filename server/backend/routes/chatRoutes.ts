@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sendJson, type BackendContext } from '../BackendContext';
+import { sendJson, sendJsonArray, type BackendContext } from '../BackendContext';
 import { badRequest, forbidden, notFound } from '../HttpError';
 import { JsonReader, pathId } from '../JsonReader';
 import type { ChatEntity } from '../store/entities';
@@ -34,10 +34,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): v
     const messages = store.chatMessages
       .filter((message) => mine.has(message.chatId))
       .sort((a, b) => b.id - a.id);
-    return sendJson(
-      reply,
-      messages.map((message) => chatMessageJson(store, message)),
-    );
+    return sendJsonArray(reply, messages, (message) => chatMessageJson(store, message));
   });
 
   app.get('/app/chats/contacts', async (request, reply) => {
@@ -66,6 +63,10 @@ export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): v
   // Lands in the conversation of exactly these participants, which is made when there is none yet.
   app.post('/app/chats/messages/sendMessage', async (request, reply) => {
     const access = ctx.access(request);
+    ctx.admit(
+      ctx.chatBudget.admitMessage(access.account.userId),
+      'Du har sendt for mange beskeder på kort tid. Vent lidt, og prøv igen.',
+    );
     const body = JsonReader.of(request.body, 'SendMessageDTO');
     const text = body.string('message', maxMessageLength);
     if (text.length === 0) throw badRequest('SendMessageDTO.message must not be empty');

@@ -1,13 +1,19 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { MAX_FILE_BYTES } from '../../limits';
+import {
+  MAX_FILE_BYTES,
+  MAX_FORM_ANSWER_CHARACTERS,
+  MAX_FORM_ENTRIES,
+  MAX_SIGNATURE_BYTES,
+} from '../../limits';
 import type { Access } from '../Access';
 import { sendJson, type BackendContext } from '../BackendContext';
-import { badRequest, conflict, forbidden, notFound } from '../HttpError';
+import { badRequest, conflict, forbidden, HttpError, notFound } from '../HttpError';
 import { JsonReader, pathId } from '../JsonReader';
 import { dayAndMonth, hourAndMinute, hoursBetween } from '../LocalDateTime';
-import { appendSignature, type BuilderEntryPlacement } from '../pdf/appendSignature';
-import { buildRequestedDocument } from '../pdf/requestedDocument';
+import type { BodyConfig } from '../jsonBody';
+import type { BuilderEntryPlacement } from '../pdf/appendSignature';
+import type { DocumentWorkers } from '../pdf/DocumentWorkers';
 import type { DocumentationRequestEntity } from '../store/entities';
 import { documentationStates, registeredActivityStates } from '../vocabulary';
 import { documentationRequestJson } from '../wire';
@@ -44,7 +50,46 @@ const sendPdf = (reply: FastifyReply, bytes: Uint8Array, fileName: string) =>
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendContext): void {
+const signatureBody: BodyConfig = {
+  byteFields: [
+    { name: 'pdf', maxBytes: MAX_FILE_BYTES },
+    { name: 'signature', maxBytes: MAX_SIGNATURE_BYTES },
+  ],
+};
+const uploadBody: BodyConfig = { byteFields: [{ name: 'content', maxBytes: MAX_FILE_BYTES }] };
+
+/** The form's entries as they came back: bounded before anything is drawn with them. */
+function formEntries(
+  builder: JsonReader | undefined,
+): Array<BuilderEntryPlacement & { id?: number }> | undefined {
+  if (!builder) return undefined;
+  const entries = builder.objects('documentBuilderEntries');
+  if (entries.length > MAX_FORM_ENTRIES) {
+    throw badRequest(`documentBuilderDTO may have at most ${MAX_FORM_ENTRIES} entries`);
+  }
+  const read = entries.map((entry): BuilderEntryPlacement & { id?: number } => ({
+    id: entry.optionalInt('id'),
+    type: entry.optionalString('type', 100) ?? '',
+    pdfX: entry.optionalNumber('pdfX') ?? null,
+    pdfY: entry.optionalNumber('pdfY') ?? null,
+    pageNumber: entry.optionalInt('pageNumber') ?? null,
+    questionAnswer: entry.optionalString('questionAnswer', 5000) ?? null,
+    groupId: entry.optionalString('groupId', 200) ?? null,
+  }));
+  const answered = read.reduce((sum, entry) => sum + (entry.questionAnswer?.length ?? 0), 0);
+  if (answered > MAX_FORM_ANSWER_CHARACTERS) {
+    throw badRequest(
+      `the answers of documentBuilderDTO may have at most ${MAX_FORM_ANSWER_CHARACTERS} characters`,
+    );
+  }
+  return read;
+}
+
+export function registerDocumentationRoutes(
+  app: FastifyInstance,
+  ctx: BackendContext,
+  documents: DocumentWorkers,
+): void {
   const { store } = ctx;
   const documentCache = new Map<number, Uint8Array>();
 
@@ -85,23 +130,29 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
     if (!bytes) {
       const student = entity.studentId === null ? undefined : store.students.get(entity.studentId);
       const caseEntity = entity.caseId === null ? undefined : store.cases.get(entity.caseId);
-      bytes = await buildRequestedDocument(entity, {
-        studentName: student
-          ? `${student.fname} ${student.lname}`
-          : (store.fullNameOfUser(entity.userId) ?? ''),
-        education: student?.education ?? '-',
-        school: student?.school ?? '-',
-        requesterName: store.fullNameOfUser(entity.requestedById) ?? '',
-        caseInfo: caseEntity ? `nr. ${caseEntity.id} - ${caseEntity.disabilityName ?? 'ikke angivet'}` : '-',
-        created: entity.created,
-        timesheetRows: entity.sourceUUID === 'Timeseddel' ? timesheetRows(entity.caseId) : undefined,
+      const { files: _files, ...source } = entity;
+      bytes = await documents.run('buildRequested', {
+        request: source,
+        facts: {
+          studentName: student
+            ? `${student.fname} ${student.lname}`
+            : (store.fullNameOfUser(entity.userId) ?? ''),
+          education: student?.education ?? '-',
+          school: student?.school ?? '-',
+          requesterName: store.fullNameOfUser(entity.requestedById) ?? '',
+          caseInfo: caseEntity
+            ? `nr. ${caseEntity.id} - ${caseEntity.disabilityName ?? 'ikke angivet'}`
+            : '-',
+          created: entity.created,
+          timesheetRows: entity.sourceUUID === 'Timeseddel' ? timesheetRows(entity.caseId) : undefined,
+        },
       });
       documentCache.set(entity.id, bytes);
     }
     return sendPdf(reply, bytes, `request-${entity.id}.pdf`);
   });
 
-  app.post(`${base}/appendSignature`, async (request, reply) => {
+  app.post(`${base}/appendSignature`, { config: signatureBody }, async (request, reply) => {
     const access = ctx.access(request);
     const body = JsonReader.of(request.body, 'AppSignatureDTO');
     const documentId = body.optionalInt('documentId');
@@ -111,20 +162,9 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
       if (!target) throw notFound('Dokumentet findes ikke');
       if (!access.canSeeDocumentationRequest(target)) throw forbidden();
     }
-    const builder = body.optionalObject('documentBuilderDTO');
-    const builderEntries = builder
-      ?.objects('documentBuilderEntries')
-      .map((entry): BuilderEntryPlacement & { id?: number } => ({
-        id: entry.optionalInt('id'),
-        type: entry.optionalString('type', 100) ?? '',
-        pdfX: entry.optionalNumber('pdfX') ?? null,
-        pdfY: entry.optionalNumber('pdfY') ?? null,
-        pageNumber: entry.optionalInt('pageNumber') ?? null,
-        questionAnswer: entry.optionalString('questionAnswer', 5000) ?? null,
-        groupId: entry.optionalString('groupId', 200) ?? null,
-      }));
+    const builderEntries = formEntries(body.optionalObject('documentBuilderDTO'));
     const now = ctx.now();
-    const signed = await appendSignature({
+    const signed = await documents.run('stamp', {
       pdf: body.bytes('pdf'),
       signature: body.bytes('signature'),
       onPage: body.int('onPage'),
@@ -154,7 +194,7 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
     return sendPdf(reply, signed, `${name.replace(/[^\w. æøåÆØÅ-]/g, '_')}-signed.pdf`);
   });
 
-  app.post(`${base}/upload`, async (request, reply) => {
+  app.post(`${base}/upload`, { config: uploadBody }, async (request, reply) => {
     const access = ctx.access(request);
     const body = JsonReader.of(request.body, 'AppDocumentationRequestFile');
     const entity = visibleRequest(access, body.int('documentationRequestId'));
@@ -163,6 +203,17 @@ export function registerDocumentationRoutes(app: FastifyInstance, ctx: BackendCo
     if (content.length === 0) throw badRequest('content must not be empty');
     if (content.length > MAX_FILE_BYTES) throw badRequest(`content must be at most ${MAX_FILE_BYTES} bytes`);
     if (content.subarray(0, 5).toString('latin1') !== '%PDF-') throw badRequest('content must be a PDF');
+    if (entity.state !== documentationStates.open) throw conflict('Anmodningen er allerede besvaret');
+    // The header alone says little: the whole file must read as a PDF, under the stamping limits.
+    try {
+      await documents.run('readPdf', { pdf: content });
+    } catch (error) {
+      if (error instanceof HttpError && error.message === 'pdf is not a readable PDF') {
+        throw badRequest('content must be a PDF');
+      }
+      throw error;
+    }
+    // The request may have been answered while the file was read.
     if (entity.state !== documentationStates.open) throw conflict('Anmodningen er allerede besvaret');
     const now = ctx.nowText();
     entity.files.push({ originalFileName, content, uploaded: now, uploadedByUserId: access.account.userId });
