@@ -109,8 +109,8 @@ test('a planned meeting picked from the list is registered with its own details'
   await expect(topPage(page).getByRole('textbox', { name: 'Angiv evt. noter...' })).toHaveValue(
     'Vi gennemgår ugens opgaver.',
   );
-  await expect(topPage(page).getByRole('button', { name: '10:00' })).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: '11:00' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Fra: 10:00' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Til: 11:00' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('planned-details.png'), fullPage: true });
   await registerAndFindAmongHeld(page, /Ugentlig opfølgning/);
 });

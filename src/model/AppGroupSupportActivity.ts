@@ -8,6 +8,8 @@ import type { Student } from '@/model/Student';
 export const UPCOMING_GROUP_ACTIVITY_STATES: readonly string[] = Object.freeze(['EMBRYO', 'PLANNED']);
 /** A registration being prepared ("Kladde"). */
 export const GROUP_STATE_REGISTRATION_DRAFT = 'REGISTRATION_DRAFT';
+/** Put on a planned activity that the group time registration chose, until the next load. */
+export const GROUP_STATE_CHOSEN = 'DRAFT';
 /**
  * States of a group activity that was held. A draft is neither upcoming nor held; the held tab of
  * the group activity pages lists drafts too, so it shows `GROUP_STATE_REGISTRATION_DRAFT` and these.

@@ -88,6 +88,7 @@ const catalogue: Record<AppActionType, true> = {
   CreateAppGroupSupportActivityByTeamAction: true,
   SubmitAppGroupActivityDraftAction: true,
   DeleteGroupSupportActivityAction: true,
+  MarkAppGroupSupportActivityChosenAction: true,
   FetchAppGroupSupportActivityTeamsAction: true,
   FetchAppGroupSupportActivityTeamByIdAction: true,
   InternalAddAllGroupSupportActivityTeamsAction: true,

@@ -57,9 +57,24 @@ export function DeleteGroupSupportActivityAction(
   return { type: 'DeleteGroupSupportActivityAction', ...fields };
 }
 
+/**
+ * The group time registration chose a planned activity: the store's record of it is marked
+ * "DRAFT", so that it is offered no more until the group activities are loaded again.
+ */
+export type MarkAppGroupSupportActivityChosenAction = {
+  readonly type: 'MarkAppGroupSupportActivityChosenAction';
+  readonly id: number | undefined;
+};
+export function MarkAppGroupSupportActivityChosenAction(
+  fields: Omit<MarkAppGroupSupportActivityChosenAction, 'type'>,
+): MarkAppGroupSupportActivityChosenAction {
+  return { type: 'MarkAppGroupSupportActivityChosenAction', ...fields };
+}
+
 export type AppGroupSupportActivityAction =
   | FetchMyAppGroupSupportActivitiesAction
   | InternalAddAllGroupSupportActivitiesAction
   | CreateAppGroupSupportActivityByTeamAction
   | SubmitAppGroupActivityDraftAction
-  | DeleteGroupSupportActivityAction;
+  | DeleteGroupSupportActivityAction
+  | MarkAppGroupSupportActivityChosenAction;

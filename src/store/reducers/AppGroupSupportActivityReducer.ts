@@ -1,4 +1,4 @@
-import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
+import { type AppGroupSupportActivity, GROUP_STATE_CHOSEN } from '@/model/AppGroupSupportActivity';
 import type { AppAction } from '@/store/actions/AppAction';
 import { byIdDescending, replaceById, sortedCopy, withoutId } from '@/store/reducers/listOperations';
 import { keepUnchanged } from '@/store/reducers/structuralSharing';
@@ -24,6 +24,13 @@ export function AppGroupSupportActivityReducer(
     case 'DeleteGroupSupportActivityAction':
       // A new list, so that screens comparing by reference see the activity go.
       return withoutId(appGroupSupportActivities, action.id);
+    case 'MarkAppGroupSupportActivityChosenAction':
+      return appGroupSupportActivities.map((activity) => {
+        if (activity.id !== action.id) return activity;
+        const chosen = activity.copy();
+        chosen.state = GROUP_STATE_CHOSEN;
+        return chosen;
+      });
     default:
       return appGroupSupportActivities;
   }

@@ -107,8 +107,10 @@ describe('a registration from a planned group activity', () => {
       json: groupJson({ state: 'REGISTRATION_DRAFT', statePrettyName: 'Kladde' }),
     });
     await fromPlannedActivityToDetails();
-    // Chosen, the activity is offered no more.
-    expect(planned.state).toBe('DRAFT');
+    // Chosen, the activity is offered no more: the store's record is marked, the one loaded stays.
+    const stored = session.store.getState().appGroupSupportActivities.find((a) => a.id === planned.id);
+    expect(stored?.state).toBe('DRAFT');
+    expect(planned.state).toBe('PLANNED');
     expect(screen.getByRole('textbox', { name: 'Angiv en overskrift for mødet' })).toHaveValue(
       'Matematik i hold',
     );

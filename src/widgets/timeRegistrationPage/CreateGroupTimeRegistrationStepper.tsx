@@ -1,5 +1,4 @@
-import Stepper from '@mui/material/Stepper';
-import { useCallback, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import type { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
 import type { AppGroupSupportActivityTeamDTO } from '@/model/AppGroupSupportActivityTeamDTO';
@@ -7,6 +6,7 @@ import { useNavigator } from '@/route/Navigator';
 import {
   CreateAppGroupSupportActivityByTeamAction,
   FetchMyAppGroupSupportActivitiesAction,
+  MarkAppGroupSupportActivityChosenAction,
   SubmitAppGroupActivityDraftAction,
 } from '@/store/actions/AppGroupSupportActivityActions';
 import { FetchAppGroupSupportActivityTeamsAction } from '@/store/actions/AppGroupSupportActivityTeamActions';
@@ -14,47 +14,40 @@ import { FetchPublicAppUsersAction } from '@/store/actions/AppUserActions';
 import { FetchSPSTeamStudentsAction } from '@/store/actions/StudentActions';
 import { Completer } from '@/store/Completer';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { isNegativePeriod, initialPeriod } from '@/widgets/common/stepper/stepperRules';
+import { useScreenLoads, useSnackBar, useUnsentInputGuard } from '@/widgets/common';
+import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
+import { StepperShell } from '@/widgets/common/stepper/StepperShell';
+import { isLastStep } from '@/widgets/common/stepper/stepMoves';
+import { continueChecks } from '@/widgets/common/stepper/stepperRules';
 import { StepperTexts } from '@/widgets/common/stepper/stepperTexts';
-import { useFirstLoads, useSnackBar } from '@/widgets/common';
 
+import { ChosenPeople } from './ChosenPeople';
+import { GroupActivityStep } from './GroupActivityStep';
 import {
-  addStudentToSelectionList,
-  addSupportersToSelectionList,
-  adHocModeWasSelected,
   buildRegistrationDraft,
   createByTeamDto,
-  GROUP_STATE_CHOSEN,
   groupActivityLabel,
-  groupActivityWasSelected,
-  type GroupRegistrationInput,
-  removeStudentFromSelectionList,
-  removeSupporterFromSelectionList,
   studentsForDisplay,
 } from './groupRegistrationRules';
-import { GroupActivityStep } from './GroupActivityStep';
-import { ChosenPeople } from './ChosenPeople';
+import {
+  GROUP_STEP_CHECKS,
+  GROUP_STEPS,
+  type GroupStep,
+  type GroupStepperAction,
+  groupInputUnsent,
+  groupStepperReducer,
+  type GroupStepperState,
+  initialGroupStepperState,
+} from './groupStepperState';
 import { GroupTeamStep } from './GroupTeamStep';
-import { RegistrationDetailsFields } from './RegistrationDetailsFields';
-import { GroupRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 import { failureText } from './registrationFailure';
-import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
+import { type RegistrationDetails, RegistrationDetailsFields } from './RegistrationDetailsFields';
+import { GroupRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 
 const fullName = (person: { fname?: string; lname?: string }) =>
   `${person.fname ?? ''} ${person.lname ?? ''}`;
 
-function initialInput(): GroupRegistrationInput {
-  return {
-    isAdHoc: false,
-    ...initialPeriod(),
-    title: '',
-    notes: '',
-    selectedStudents: [],
-    selectedSupporters: [],
-  };
-}
-
-const firstBuildLoads = () => [
+const firstLoads = () => [
   FetchMyAppGroupSupportActivitiesAction(),
   FetchSPSTeamStudentsAction(),
   FetchPublicAppUsersAction(),
@@ -73,189 +66,161 @@ export function CreateGroupTimeRegistrationStepper() {
   const snackBar = useSnackBar();
   const students = useAppSelector((state) => state.students);
   const appUsers = useAppSelector((state) => state.appUsers);
-  const [currentStep, setCurrentStep] = useState(0);
-  const [input, setInput] = useState(initialInput);
-  const [creatingFromTeam, setCreatingFromTeam] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  useFirstLoads(firstBuildLoads);
-
-  const update = useCallback(
-    (change: Partial<GroupRegistrationInput>) => setInput((current) => ({ ...current, ...change })),
-    [],
-  );
+  const [state, change] = useReducer(groupStepperReducer, undefined, () => initialGroupStepperState());
+  useScreenLoads(firstLoads);
+  useUnsentInputGuard(groupInputUnsent(state));
 
   const groupActivitySelected = (activity: AppGroupSupportActivity | undefined) => {
-    const state = store.getState();
+    const current = store.getState();
     const lookups = {
-      appUser: state.appUser,
-      students: state.students,
-      appUsers: state.appUsers,
-      teams: state.appGroupSupportActivityTeams,
+      appUser: current.appUser,
+      students: current.students,
+      appUsers: current.appUsers,
+      teams: current.appGroupSupportActivityTeams,
     };
-    setInput((current) => groupActivityWasSelected(current, activity, lookups));
-    // Marked on the store's own record, so that it is offered no more until the next load.
-    if (activity) activity.state = GROUP_STATE_CHOSEN;
+    change({ type: 'groupActivitySelected', activity, lookups });
+    if (activity) dispatch(MarkAppGroupSupportActivityChosenAction({ id: activity.id }));
   };
 
   const teamSelected = async (team: AppGroupSupportActivityTeamDTO | undefined) => {
-    update({ selectedTeam: team });
+    change({ type: 'teamSelected', team });
     if (!team) return;
     const action = CreateAppGroupSupportActivityByTeamAction({
       // With the day and times set at the moment of the choice.
-      dto: createByTeamDto(team, input),
+      dto: createByTeamDto(team, state),
       completer: new Completer(),
     });
-    setCreatingFromTeam(true);
+    change({ type: 'creatingFromTeam', creating: true });
     void dispatch(action);
     try {
       await action.completer.promise;
     } catch {
       // Stay on this step with the team search offered again, instead of going on as ad hoc.
-      update({ selectedTeam: undefined });
+      change({ type: 'teamSelected', team: undefined });
       snackBar(T.teamFailed);
       return;
     } finally {
-      setCreatingFromTeam(false);
+      change({ type: 'creatingFromTeam', creating: false });
     }
     if (action.createdActivity) groupActivitySelected(action.createdActivity);
   };
 
-  const submit = async (current: GroupRegistrationInput) => {
+  const submit = async (current: GroupStepperState) => {
     // The stepper's own choice stays as it was, so a refused draft can be sent again as it stood.
     const draft = buildRegistrationDraft(current, store.getState().appUser, new Date());
     const action = SubmitAppGroupActivityDraftAction({ activity: draft, completer: new Completer() });
-    setSubmitting(true);
+    change({ type: 'submitting', submitting: true });
     void dispatch(action);
     try {
       await action.completer.promise;
     } catch (failure) {
-      setSubmitting(false);
+      change({ type: 'submitting', submitting: false });
       snackBar(failureText(failure));
       return;
     }
+    snackBar(RegistrationTexts.created);
     navigator.pop();
   };
 
-  const continuePress = (current: GroupRegistrationInput) => {
-    if (currentStep === 0 && !current.selectedGroupActivity && !current.isAdHoc) {
-      snackBar(T.chooseActivityOrAdHoc);
-      return;
-    }
-    if (currentStep === 4) {
-      let ok = true;
-      if (current.title.length === 0) {
-        snackBar(StepperTexts.enterTitle);
-        ok = false;
-      }
-      if (isNegativePeriod(current.date, current.startTime, current.endTime)) {
-        snackBar(StepperTexts.negativePeriod);
-        ok = false;
-      }
-      if (ok) void submit(current);
-      return;
-    }
-    setCurrentStep(currentStep + 1);
+  /** Runs continue on the state as `first` leaves it ("Brug aktvitet" and "Ad hoc" change it first). */
+  const continuePress = (first?: GroupStepperAction) => {
+    const current = first ? groupStepperReducer(state, first) : state;
+    if (first) change(first);
+    const result = continueChecks(GROUP_STEP_CHECKS[current.step], {
+      ...current,
+      activityOrAdHocChosen: current.selectedGroupActivity !== undefined || current.isAdHoc,
+    });
+    for (const message of result.messages) snackBar(message);
+    if (!result.ok) return;
+    if (isLastStep(GROUP_STEPS, current.step)) void submit(current);
+    else change({ type: 'next' });
   };
 
-  const useActivity = () => {
-    const next = { ...input, isAdHoc: false };
-    setInput(next);
-    continuePress(next);
-  };
-  const adHoc = () => {
-    const next = adHocModeWasSelected(input);
-    setInput(next);
-    continuePress(next);
-  };
-  const next = () => continuePress(input);
-  const back = () => setCurrentStep((step) => Math.max(0, step - 1));
-
-  const navigation = { currentStep, onOpen: setCurrentStep };
+  const open = useCallback((step: GroupStep) => change({ type: 'open', step }), []);
+  const detailsChanged = useCallback(
+    (details: Partial<RegistrationDetails>) => change({ type: 'detailsChanged', details }),
+    [],
+  );
   const nextAndBack = [
-    { label: StepperTexts.next, onClick: next, busy: creatingFromTeam },
-    { label: StepperTexts.back, onClick: back },
+    { label: StepperTexts.next, onClick: () => continuePress(), busy: state.creatingFromTeam },
+    { label: StepperTexts.back, onClick: () => change({ type: 'back' }) },
   ];
   return (
-    <Stepper activeStep={currentStep} orientation="vertical" nonLinear sx={{ p: 2 }}>
+    <StepperShell order={GROUP_STEPS} current={state.step} onOpen={open}>
       <RegistrationStep
-        index={0}
-        {...navigation}
-        title={input.selectedGroupActivity ? groupActivityLabel(input.selectedGroupActivity) : T.step0Title}
+        name="activity"
+        title={state.selectedGroupActivity ? groupActivityLabel(state.selectedGroupActivity) : T.step0Title}
+        completed={state.selectedGroupActivity !== undefined || state.isAdHoc}
         buttons={[
-          { label: T.useActivity, onClick: useActivity, capitals: true },
-          { label: T.adHoc, onClick: adHoc, capitals: true },
+          { label: T.useActivity, onClick: () => continuePress({ type: 'useActivity' }), capitals: true },
+          { label: T.adHoc, onClick: () => continuePress({ type: 'adHoc' }), capitals: true },
         ]}
       >
         <GroupActivityStep onSelected={groupActivitySelected} />
       </RegistrationStep>
-      <RegistrationStep index={1} {...navigation} title={T.step1Title} buttons={nextAndBack}>
+      <RegistrationStep
+        name="team"
+        title={T.step1Title}
+        completed={state.selectedTeam !== undefined}
+        buttons={nextAndBack}
+      >
         <GroupTeamStep
-          searchShown={input.isAdHoc && !input.selectedTeam}
-          selectedTeam={input.selectedTeam}
+          searchShown={state.isAdHoc && !state.selectedTeam}
+          selectedTeam={state.selectedTeam}
           onSelected={(team) => void teamSelected(team)}
         />
       </RegistrationStep>
-      <RegistrationStep index={2} {...navigation} title={T.step2Title} buttons={nextAndBack}>
+      <RegistrationStep
+        name="students"
+        title={T.step2Title}
+        completed={state.selectedStudents.length > 0}
+        buttons={nextAndBack}
+      >
         <ChosenPeople
           heading={T.chosenStudents}
           emptyText={T.noStudents}
           dialogTitle={T.studentDialogTitle}
           dialogText={T.studentDialogText}
-          people={studentsForDisplay(input.selectedStudents)}
+          people={studentsForDisplay(state.selectedStudents)}
           candidates={students}
           label={fullName}
-          onAdd={(student) =>
-            setInput((current) => ({
-              ...current,
-              selectedStudents: addStudentToSelectionList(current.selectedStudents, student),
-            }))
-          }
-          onRemove={(student) =>
-            setInput((current) => ({
-              ...current,
-              selectedStudents: removeStudentFromSelectionList(current.selectedStudents, student.id),
-            }))
-          }
+          onAdd={(student) => change({ type: 'studentAdded', student })}
+          onRemove={(student) => change({ type: 'studentRemoved', id: student.id })}
         />
       </RegistrationStep>
-      <RegistrationStep index={3} {...navigation} title={T.step3Title} buttons={nextAndBack}>
+      <RegistrationStep
+        name="supporters"
+        title={T.step3Title}
+        completed={state.selectedSupporters.length > 0}
+        buttons={nextAndBack}
+      >
         <ChosenPeople
           heading={T.chosenSupporters}
           emptyText={T.noSupporters}
           dialogTitle={T.supporterDialogTitle}
-          people={input.selectedSupporters}
+          people={state.selectedSupporters}
           candidates={appUsers}
           label={fullName}
-          onAdd={(user) =>
-            setInput((current) => ({
-              ...current,
-              selectedSupporters: addSupportersToSelectionList(current.selectedSupporters, user),
-            }))
-          }
-          onRemove={(user) =>
-            setInput((current) => ({
-              ...current,
-              selectedSupporters: removeSupporterFromSelectionList(current.selectedSupporters, user.userId),
-            }))
-          }
+          onAdd={(supporter) => change({ type: 'supporterAdded', supporter })}
+          onRemove={(user) => change({ type: 'supporterRemoved', userId: user.userId })}
         />
       </RegistrationStep>
       <RegistrationStep
-        index={4}
-        last
-        {...navigation}
+        name="details"
         title={T.step4Title}
-        buttons={[{ label: RegistrationTexts.create, onClick: next, busy: submitting }]}
+        buttons={[
+          { label: RegistrationTexts.create, onClick: () => continuePress(), busy: state.submitting },
+        ]}
       >
         <RegistrationDetailsFields
-          date={input.date}
-          startTime={input.startTime}
-          endTime={input.endTime}
-          title={input.title}
-          notes={input.notes}
-          onChange={update}
+          date={state.date}
+          startTime={state.startTime}
+          endTime={state.endTime}
+          title={state.title}
+          notes={state.notes}
+          onChange={detailsChanged}
         />
       </RegistrationStep>
-    </Stepper>
+    </StepperShell>
   );
 }

@@ -276,9 +276,9 @@ describe('registering a planned meeting', () => {
     expect(await screen.findByText('Vælg venligst en bevilling.')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Angiv mødedetaljer' }));
     expect(headingField()).toHaveValue('');
-    expect(screen.getByRole('button', { name: '24/03/2026' })).toBeVisible();
-    expect(screen.getByRole('button', { name: '10:00' })).toBeVisible();
-    expect(screen.getByRole('button', { name: '11:00' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Dato: 24/03/2026' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Fra: 10:00' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Til: 11:00' })).toBeVisible();
   });
 });
 

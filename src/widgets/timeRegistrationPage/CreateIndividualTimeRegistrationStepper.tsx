@@ -1,8 +1,5 @@
-import WarningAmber from '@mui/icons-material/WarningAmber';
-import Stack from '@mui/material/Stack';
-import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import type { Case } from '@/model/Case';
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
@@ -18,40 +15,35 @@ import {
 } from '@/store/actions/SupportActivityActions';
 import { Completer } from '@/store/Completer';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { useFirstLoads, useSnackBar } from '@/widgets/common';
+import { useScreenLoads, useSnackBar } from '@/widgets/common';
 import { TimeRegistrationCaseDropDownComponent } from '@/widgets/common/pickers/CaseDropDown';
 import { TimeRegistrationSelectGrantActivityItemComponent } from '@/widgets/common/pickers/GrantPickers';
 import { SearchStudentComponent } from '@/widgets/common/pickers/SearchStudentComponent';
+import { useStudentLabeller } from '@/widgets/common/pickers/studentLabels';
+import { SupportActivityDropdownComponent } from '@/widgets/common/pickers/SupportActivityDropdownComponent';
+import { CaseAwaitsGrantWarning } from '@/widgets/common/stepper/CaseAwaitsGrantWarning';
+import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
+import { StepperShell } from '@/widgets/common/stepper/StepperShell';
+import { isLastStep } from '@/widgets/common/stepper/stepMoves';
 import {
   appliedCaseNeedsNoGrant,
   caseAwaitsGrant,
   continueChecks,
-  initialPeriod,
-  type StepLayout,
 } from '@/widgets/common/stepper/stepperRules';
 import { CreateMeetingTexts, StepperTexts } from '@/widgets/common/stepper/stepperTexts';
-import { SupportActivityDropdownComponent } from '@/widgets/common/pickers/SupportActivityDropdownComponent';
 
 import {
-  caseWasChosen,
-  type IndividualRegistrationInput,
-  plannedActivityWasDeSelected,
-  plannedActivityWasSelected,
-  studentWasChosen,
-} from './individualRegistrationRules';
+  INDIVIDUAL_STEP_CHECKS,
+  INDIVIDUAL_STEPS,
+  type IndividualStep,
+  individualStepperReducer,
+  initialIndividualStepperState,
+} from './individualStepperState';
 import { failureText } from './registrationFailure';
-import { RegistrationDetailsFields } from './RegistrationDetailsFields';
-import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
+import { type RegistrationDetails, RegistrationDetailsFields } from './RegistrationDetailsFields';
 import { IndividualRegistrationTexts as T, RegistrationTexts } from './registrationTexts';
 
-/** The individual stepper has the planned-meeting step between case and grant. */
-const REGISTRATION_STEPS: StepLayout = { student: 0, case: 1, grant: 3, details: 4 };
-
-function initialInput(): IndividualRegistrationInput {
-  return { searchText: '', title: '', notes: '', ...initialPeriod() };
-}
-
-const firstBuildLoads = () => [FetchActiveCasesAction(), FetchStudentsAction(), FetchGlobalVariablesAction()];
+const firstLoads = () => [FetchActiveCasesAction(), FetchStudentsAction(), FetchGlobalVariablesAction()];
 
 /**
  * Registers support held with one student: student, case, optionally a planned meeting of the
@@ -64,24 +56,20 @@ export function CreateIndividualTimeRegistrationStepper() {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const globalVariables = useAppSelector((state) => state.globalVariables);
-  const [currentStep, setCurrentStep] = useState(0);
-  const [input, setInput] = useState(initialInput);
-  const [saving, setSaving] = useState(false);
-  useFirstLoads(firstBuildLoads);
-
-  const update = useCallback(
-    (change: Partial<IndividualRegistrationInput>) => setInput((current) => ({ ...current, ...change })),
-    [],
+  const labelOf = useStudentLabeller();
+  const [state, change] = useReducer(individualStepperReducer, undefined, () =>
+    initialIndividualStepperState(),
   );
-  const { selectedStudent, selectedCase, selectedGrant, plannedActivity } = input;
+  const { selectedStudent, selectedCase, selectedGrant, plannedActivity } = state;
+  useScreenLoads(firstLoads);
 
   const registerPlanned = async (meeting: SupportActivity) => {
     const registered = meeting.copy();
-    registered.convertToRegistered(input.date, input.startTime, input.endTime, input.title, input.notes);
-    setSaving(true);
+    registered.convertToRegistered(state.date, state.startTime, state.endTime, state.title, state.notes);
+    change({ type: 'saving', saving: true });
     const outcome = await dispatch(UpdateSupportActivityAction({ activity: registered }));
     if (outcome !== 'accepted') {
-      setSaving(false);
+      change({ type: 'saving', saving: false });
       snackBar(failureText(outcome));
       return;
     }
@@ -94,26 +82,26 @@ export function CreateIndividualTimeRegistrationStepper() {
       sprCase,
       selectedGrant,
       student,
-      input.date,
-      input.startTime,
-      input.endTime,
-      input.title,
-      input.notes,
+      state.date,
+      state.startTime,
+      state.endTime,
+      state.title,
+      state.notes,
       store.getState().appUser,
     );
     const completer = new Completer<SupportActivity>();
-    setSaving(true);
+    change({ type: 'saving', saving: true });
     void dispatch(CreateSupportActivityAction({ activity, completer }));
     let stored: SupportActivity;
     try {
       stored = await completer.promise;
     } catch (failure) {
-      setSaving(false);
+      change({ type: 'saving', saving: false });
       snackBar(failureText(failure));
       return;
     }
     if (stored.id === -1) {
-      setSaving(false);
+      change({ type: 'saving', saving: false });
       // Its "OK" only dismisses it.
       snackBar(T.overlap, undefined, CreateMeetingTexts.overlapAction);
       return;
@@ -123,17 +111,17 @@ export function CreateIndividualTimeRegistrationStepper() {
   };
 
   const continuePress = () => {
-    const result = continueChecks(
-      currentStep,
-      { ...input, students: store.getState().students, globalVariables },
-      REGISTRATION_STEPS,
-    );
-    const { foundStudent } = result;
-    if (foundStudent) setInput((current) => studentWasChosen(current, foundStudent));
+    const result = continueChecks(INDIVIDUAL_STEP_CHECKS[state.step], {
+      ...state,
+      students: store.getState().students,
+      studentLabel: labelOf,
+      globalVariables,
+    });
+    if (result.foundStudent) change({ type: 'studentFound', student: result.foundStudent });
     for (const message of result.messages) snackBar(message);
     if (!result.ok) return;
-    if (currentStep < 4) {
-      setCurrentStep(currentStep + 1);
+    if (!isLastStep(INDIVIDUAL_STEPS, state.step)) {
+      change({ type: 'next' });
       return;
     }
     if (!selectedStudent || !selectedCase) return;
@@ -141,61 +129,68 @@ export function CreateIndividualTimeRegistrationStepper() {
     else void registerAdHoc(selectedStudent, selectedCase);
   };
 
-  const navigation = { currentStep, onOpen: setCurrentStep };
+  const open = useCallback((step: IndividualStep) => change({ type: 'open', step }), []);
+  const detailsChanged = useCallback(
+    (details: Partial<RegistrationDetails>) => change({ type: 'detailsChanged', details }),
+    [],
+  );
   const next = { label: StepperTexts.next, onClick: continuePress };
-  const back = { label: StepperTexts.back, onClick: () => setCurrentStep((step) => Math.max(0, step - 1)) };
+  const back = { label: StepperTexts.back, onClick: () => change({ type: 'back' }) };
+  const grantNeeded = selectedCase?.isGrantedAndActive() === true;
   return (
-    <Stepper activeStep={currentStep} orientation="vertical" nonLinear sx={{ p: 2 }}>
+    <StepperShell order={INDIVIDUAL_STEPS} current={state.step} onOpen={open}>
       <RegistrationStep
-        index={0}
-        {...navigation}
-        title={
-          selectedStudent
-            ? `${selectedStudent.fname} ${selectedStudent.lname}`
-            : CreateMeetingTexts.studentStep
-        }
+        name="student"
+        title={selectedStudent ? selectedStudent.getFullName() : CreateMeetingTexts.studentStep}
+        completed={selectedStudent !== undefined}
         buttons={[next]}
       >
         <SearchStudentComponent
-          text={input.searchText}
-          onTextChange={(searchText) => update({ searchText })}
+          text={state.searchText}
+          onTextChange={(text) => change({ type: 'searchTyped', text })}
+          onStudentPicked={(student, label) => change({ type: 'studentPicked', student, label })}
         />
       </RegistrationStep>
       <RegistrationStep
-        index={1}
-        {...navigation}
+        name="case"
         title={
           selectedCase
             ? CreateMeetingTexts.caseStepChosen(selectedCase.id, selectedCase.disabilityName)
             : CreateMeetingTexts.caseStep
         }
+        completed={selectedCase !== undefined && !caseAwaitsGrant(selectedCase, globalVariables)}
         buttons={[next, back]}
       >
         <TimeRegistrationCaseDropDownComponent
           student={selectedStudent}
-          onCaseSelected={(chosen) => setInput((current) => caseWasChosen(current, chosen))}
+          onCaseSelected={(chosen) => change({ type: 'caseChosen', chosen })}
           initialCaseId={selectedCase?.id}
         />
         {caseAwaitsGrant(selectedCase, globalVariables) && <CaseAwaitsGrantWarning />}
       </RegistrationStep>
-      <RegistrationStep index={2} {...navigation} title={T.plannedStep} buttons={[next, back]}>
+      <RegistrationStep
+        name="planned"
+        title={T.plannedStep}
+        completed={plannedActivity !== undefined}
+        buttons={[next, back]}
+      >
         {selectedCase?.id !== undefined && (
           <SupportActivityDropdownComponent
             key={selectedCase.id}
             caseId={selectedCase.id}
             plannedActivityWasSelected={(meeting) =>
-              setInput((current) =>
-                plannedActivityWasSelected(current, meeting, store.getState().grantActivityItems),
-              )
+              change({ type: 'plannedSelected', meeting, grants: store.getState().grantActivityItems })
             }
-            plannedActivityWasDeSelected={() => setInput((current) => plannedActivityWasDeSelected(current))}
+            plannedActivityWasDeSelected={() => change({ type: 'plannedDeselected' })}
           />
         )}
       </RegistrationStep>
       <RegistrationStep
-        index={3}
-        {...navigation}
+        name="grant"
         title={selectedGrant?.descriptorName ?? CreateMeetingTexts.grantStep}
+        completed={
+          grantNeeded ? selectedGrant !== undefined : appliedCaseNeedsNoGrant(selectedCase, globalVariables)
+        }
         buttons={[next, back]}
       >
         <GrantStepContent
@@ -203,39 +198,26 @@ export function CreateIndividualTimeRegistrationStepper() {
           appliedNeedsNoGrant={appliedCaseNeedsNoGrant(selectedCase, globalVariables)}
           plannedActivity={plannedActivity}
           selectedGrant={selectedGrant}
-          onGrantSelected={(grant) => update({ selectedGrant: grant })}
+          onGrantSelected={(grant) => change({ type: 'grantChosen', grant })}
         />
       </RegistrationStep>
       <RegistrationStep
-        index={4}
-        last
-        {...navigation}
+        name="details"
         title={CreateMeetingTexts.detailsStep}
-        buttons={[{ label: RegistrationTexts.create, onClick: continuePress, busy: saving }]}
+        buttons={[{ label: RegistrationTexts.create, onClick: continuePress, busy: state.saving }]}
       >
         <RegistrationDetailsFields
-          date={input.date}
-          startTime={input.startTime}
-          endTime={input.endTime}
-          title={input.title}
-          notes={input.notes}
+          date={state.date}
+          startTime={state.startTime}
+          endTime={state.endTime}
+          title={state.title}
+          notes={state.notes}
           withHours
           grant={selectedGrant}
-          onChange={update}
+          onChange={detailsChanged}
         />
       </RegistrationStep>
-    </Stepper>
-  );
-}
-
-function CaseAwaitsGrantWarning() {
-  return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-      <Typography variant="body2" sx={{ fontWeight: 'bold' }}>
-        {StepperTexts.caseAwaitsGrant}
-      </Typography>
-      <WarningAmber sx={{ color: 'warning.main' }} aria-hidden />
-    </Stack>
+    </StepperShell>
   );
 }
 

@@ -1,9 +1,9 @@
-import TextField from '@mui/material/TextField';
 import { memo } from 'react';
 
 import type { TimeOfDay } from '@/model/deviceDateTime';
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
 import { MeetingPeriodFields } from '@/widgets/common/pickers/MeetingPeriodFields';
+import { LabelledTextField } from '@/widgets/common/stepper/LabelledTextField';
 import { StepperTexts } from '@/widgets/common/stepper/stepperTexts';
 
 import { RegistrationTexts } from './registrationTexts';
@@ -47,19 +47,17 @@ export const RegistrationDetailsFields = memo(function RegistrationDetailsFields
         withHours={withHours}
         onChange={onChange}
       />
-      <TextField
+      <LabelledTextField
         label={StepperTexts.titleFieldLabel}
         value={title}
         onChange={(event) => onChange({ title: event.target.value })}
-        fullWidth
       />
-      <TextField
+      <LabelledTextField
         label={RegistrationTexts.notesLabel}
         value={notes}
         onChange={(event) => onChange({ notes: event.target.value })}
         multiline
         rows={3}
-        fullWidth
       />
     </>
   );

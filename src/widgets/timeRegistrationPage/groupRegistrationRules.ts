@@ -46,8 +46,6 @@ export interface GroupRegistrationLookups {
 
 /** States of the planned activities offered on step 0. */
 export const SELECTABLE_GROUP_STATES = UPCOMING_GROUP_ACTIVITY_STATES;
-/** Put on the store's own record of a chosen activity, so that it is offered no more. */
-export const GROUP_STATE_CHOSEN = 'DRAFT';
 const GROUP_STATE_EMBRYO = 'EMBRYO';
 
 export function addStudentToSelectionList(

@@ -9,10 +9,8 @@ import type { Student } from '@/model/Student';
 import { FetchAllGrantActivityItemByCaseAction } from '@/store/actions/GrantActivityItemActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-const HEADING = 'Vælg hvilken sag der skal tidregistreres på.';
-const NO_STUDENT = 'Elev er ikke valgt';
-const NO_CASES = 'Elev har ingen sager';
-const HINT = '  Vælg sag';
+import { PickerTexts } from './pickerTexts';
+import { WRAPPING_MENU_ITEM_SX, WRAPPING_SELECT_SX } from './wrappingSelect';
 
 /** The student's cases that may carry support: applied for or granted, in store order. */
 export function qualifyingCases(cases: readonly Case[], student: Student | undefined): Case[] | undefined {
@@ -47,7 +45,7 @@ export function CaseDropDownList({
   );
   const empty = !student || !caseOptions || caseOptions.length === 0;
   if (empty) {
-    const text = !student || !caseOptions ? NO_STUDENT : NO_CASES;
+    const text = !student || !caseOptions ? PickerTexts.caseNoStudent : PickerTexts.caseNoCases;
     return (
       <Select
         disabled
@@ -65,18 +63,19 @@ export function CaseDropDownList({
   return (
     <Select
       displayEmpty
+      sx={WRAPPING_SELECT_SX}
       value={known ? selectedCaseId : ''}
       variant="standard"
       disableUnderline
       fullWidth
-      inputProps={{ 'aria-label': 'Vælg sag' }}
+      inputProps={{ 'aria-label': PickerTexts.caseListName }}
       renderValue={(value) => {
         const chosen = caseOptions.find((c) => String(c.id) === value);
         return chosen ? (
           caseEntry(chosen)
         ) : (
           <Typography variant="caption" sx={{ whiteSpace: 'pre' }}>
-            {HINT}
+            {PickerTexts.caseHint}
           </Typography>
         );
       }}
@@ -89,7 +88,7 @@ export function CaseDropDownList({
       }}
     >
       {caseOptions.map((c) => (
-        <MenuItem key={c.id} value={String(c.id)}>
+        <MenuItem key={c.id} sx={WRAPPING_MENU_ITEM_SX} value={String(c.id)}>
           {caseEntry(c)}
         </MenuItem>
       ))}
@@ -98,7 +97,8 @@ export function CaseDropDownList({
 }
 
 function caseEntry(c: Case) {
-  return <span style={{ whiteSpace: 'pre' }}>{`  Sag nr. ${c.id}: ${c.disabilityName ?? ''}`}</span>;
+  // Leading blanks kept, long names wrapped instead of cut ("Ordbl…").
+  return <span style={{ whiteSpace: 'pre-wrap' }}>{PickerTexts.caseEntry(c.id, c.disabilityName)}</span>;
 }
 
 export interface CaseDropDownProps {
@@ -122,7 +122,7 @@ export function SupportActivityCaseDropDownComponent({
   return (
     <Box>
       <Typography variant="body2" sx={{ mb: 1 }}>
-        {HEADING}
+        {PickerTexts.caseHeading}
       </Typography>
       <Box
         sx={{ border: '1px solid #000000', minHeight: 30, display: 'flex', alignItems: 'center', px: 0.5 }}

@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
 import type { SupportActivity } from '@/model/SupportActivity';
-import { FetchAllGrantActivityItemByCaseAction } from '@/store/actions/GrantActivityItemActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
-const LABEL = 'Vælg en bevilling fra listen:';
-const PRESELECTED_LABEL = 'Bevilling valgt pba. valgte aktivitet:';
+import { PickerTexts } from './pickerTexts';
+import { WRAPPING_MENU_ITEM_SX, WRAPPING_SELECT_SX } from './wrappingSelect';
+
 const MEETING_NAME_LENGTH = 30;
 
 /** The meeting variant's grant name: longer than 30 characters, it is cut to 30 and "...". */
@@ -19,13 +19,12 @@ export function shortenGrantName(name: string | undefined): string {
   return text.length > MEETING_NAME_LENGTH ? `${text.substring(0, MEETING_NAME_LENGTH)}...` : text;
 }
 
-/** Fetches the case's grants when the picker appears; yields the store's grants of the case. */
+/**
+ * The store's grants of the case. The case list asks for them when the case is chosen; asking
+ * again here would send a second request whose answer could arrive last.
+ */
 function useCaseGrants(caseId: number): GrantActivityItem[] {
-  const dispatch = useAppDispatch();
   const allGrants = useAppSelector((state) => state.grantActivityItems);
-  useEffect(() => {
-    dispatch(FetchAllGrantActivityItemByCaseAction({ caseId }));
-  }, [dispatch, caseId]);
   return useMemo(() => allGrants.filter((grant) => grant.caseId === caseId), [allGrants, caseId]);
 }
 
@@ -46,14 +45,15 @@ function GrantDropDown({ grants, onGrantSelected, nameOf, initialGrantId }: Gran
   return (
     <Box>
       <Typography variant="body2" sx={{ mb: 1 }}>
-        {LABEL}
+        {PickerTexts.grantLabel}
       </Typography>
       <Select
         displayEmpty
+        sx={WRAPPING_SELECT_SX}
         fullWidth
         size="small"
         value={known ? selectedGrantId : ''}
-        inputProps={{ 'aria-label': LABEL }}
+        inputProps={{ 'aria-label': PickerTexts.grantLabel }}
         onChange={(event) => {
           setSelectedGrantId(event.target.value);
           const chosen = grants.find((grant) => String(grant.id) === event.target.value);
@@ -61,7 +61,7 @@ function GrantDropDown({ grants, onGrantSelected, nameOf, initialGrantId }: Gran
         }}
       >
         {grants.map((grant) => (
-          <MenuItem key={grant.id} value={String(grant.id)}>
+          <MenuItem key={grant.id} sx={WRAPPING_MENU_ITEM_SX} value={String(grant.id)}>
             <Typography variant="body2">{nameOf(grant)}</Typography>
           </MenuItem>
         ))}
@@ -81,7 +81,7 @@ export interface SelectGrantActivityItemComponentProps {
 /**
  * The meeting stepper's grant picker: the case's grants from the store, names longer than 30
  * characters cut. Usage: `<SelectGrantActivityItemComponent caseId={c.id} onGrantSelected={setGrant} />`.
- * It fetches the case's grants when it first appears; it does not show the hours left.
+ * It shows the store's grants of the case, which the case list asked for; not the hours left.
  */
 export function SelectGrantActivityItemComponent({
   caseId,
@@ -115,7 +115,7 @@ export function TimeRegistrationSelectGrantActivityItemComponent({
     return (
       <Box>
         <Typography variant="body2" sx={{ fontWeight: 'bold' }}>
-          {PRESELECTED_LABEL}
+          {PickerTexts.grantPreselectedLabel}
         </Typography>
         <Typography variant="body2">{preselectedGrant.descriptorName}</Typography>
       </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 
 import type { TimeOfDay } from '@/model/deviceDateTime';
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
@@ -24,13 +24,15 @@ export interface MeetingPeriodFieldsProps extends MeetingPeriod {
   withHours?: boolean;
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+/** A bold label and its picker button; the button is named by both ("Dato: 21/12/2026"). */
+function Row({ label, children }: { label: string; children: (labelId: string) => ReactNode }) {
+  const labelId = useId();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography component="span" sx={{ fontWeight: 'bold', minWidth: 48 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+      <Typography id={labelId} component="span" sx={{ fontWeight: 'bold', minWidth: 48 }}>
         {label}
       </Typography>
-      {children}
+      {children(labelId)}
     </Box>
   );
 }
@@ -52,13 +54,31 @@ export function MeetingPeriodFields({
   return (
     <Stack spacing={1}>
       <Row label={StepperTexts.dateLabel}>
-        <DatePickerButton value={date} onChange={(day) => onChange({ ...period, date: day })} />
+        {(labelId) => (
+          <DatePickerButton
+            labelId={labelId}
+            value={date}
+            onChange={(day) => onChange({ ...period, date: day })}
+          />
+        )}
       </Row>
       <Row label={StepperTexts.fromLabel}>
-        <TimePickerButton value={startTime} onChange={(time) => onChange({ ...period, startTime: time })} />
+        {(labelId) => (
+          <TimePickerButton
+            labelId={labelId}
+            value={startTime}
+            onChange={(time) => onChange({ ...period, startTime: time })}
+          />
+        )}
       </Row>
       <Row label={StepperTexts.toLabel}>
-        <TimePickerButton value={endTime} onChange={(time) => onChange({ ...period, endTime: time })} />
+        {(labelId) => (
+          <TimePickerButton
+            labelId={labelId}
+            value={endTime}
+            onChange={(time) => onChange({ ...period, endTime: time })}
+          />
+        )}
       </Row>
       {withHours && <Typography variant="body2">{hoursLine(date, startTime, endTime, grant)}</Typography>}
     </Stack>

@@ -3,7 +3,7 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 
 import type { TimeOfDay } from '@/model/deviceDateTime';
 
@@ -27,25 +27,33 @@ function timeAsDate(time: TimeOfDay): Date {
 }
 
 /** The picker's field drawn as a text button showing the current value; pressing it opens the dialog. */
-function ButtonField({ pattern }: { pattern: string }) {
+function ButtonField({ pattern, labelId }: { pattern: string; labelId?: string }) {
   const { value, setOpen, triggerRef } = usePickerContext<Date | null>();
+  const ownId = useId();
   return (
     <Button
+      id={ownId}
       variant="text"
       ref={triggerRef as (element: HTMLButtonElement | null) => void}
       onClick={() => setOpen(true)}
+      // Heard as its row's label and the value, not the value alone.
+      aria-labelledby={labelId ? `${labelId} ${ownId}` : undefined}
     >
       {value ? format(value, pattern) : ''}
     </Button>
   );
 }
 
-function DateButtonField() {
-  return <ButtonField pattern={DATE_FORMAT} />;
+interface FieldLabelProps {
+  labelId?: string;
 }
 
-function TimeButtonField() {
-  return <ButtonField pattern={TIME_FORMAT} />;
+function DateButtonField({ labelId }: FieldLabelProps) {
+  return <ButtonField pattern={DATE_FORMAT} labelId={labelId} />;
+}
+
+function TimeButtonField({ labelId }: FieldLabelProps) {
+  return <ButtonField pattern={TIME_FORMAT} labelId={labelId} />;
 }
 
 /**
@@ -69,13 +77,15 @@ export interface DatePickerButtonProps {
   value: Date;
   /** Called only with a day the user picked that differs from `value`; cancelling calls nothing. */
   onChange: (day: Date) => void;
+  /** The element that names the button along with its value. */
+  labelId?: string;
 }
 
 /**
  * A text button showing the day as dd/MM/yyyy that opens the Danish date picker on it; days from
  * 1 January 2020 to 1 January 2040. Usage: `<DatePickerButton value={date} onChange={setDate} />`.
  */
-export function DatePickerButton({ value, onChange }: DatePickerButtonProps) {
+export function DatePickerButton({ value, onChange, labelId }: DatePickerButtonProps) {
   const draft = useDraft(value);
   return (
     <PickerLocalization>
@@ -90,6 +100,7 @@ export function DatePickerButton({ value, onChange }: DatePickerButtonProps) {
           if (picked && !sameDay(picked, value)) onChange(picked);
         }}
         slots={{ field: DateButtonField }}
+        slotProps={{ field: { labelId } as FieldLabelProps }}
       />
     </PickerLocalization>
   );
@@ -99,13 +110,15 @@ export interface TimePickerButtonProps {
   value: TimeOfDay;
   /** Called only with a time the user picked that differs from `value`. */
   onChange: (time: TimeOfDay) => void;
+  /** The element that names the button along with its value. */
+  labelId?: string;
 }
 
 /**
  * A text button showing the time as HH:mm that opens the time picker on it, always in 24-hour
  * mode. Usage: `<TimePickerButton value={startTime} onChange={setStartTime} />`.
  */
-export function TimePickerButton({ value, onChange }: TimePickerButtonProps) {
+export function TimePickerButton({ value, onChange, labelId }: TimePickerButtonProps) {
   const draft = useDraft(timeAsDate(value));
   return (
     <PickerLocalization>
@@ -121,6 +134,7 @@ export function TimePickerButton({ value, onChange }: TimePickerButtonProps) {
           if (time.hour !== value.hour || time.minute !== value.minute) onChange(time);
         }}
         slots={{ field: TimeButtonField }}
+        slotProps={{ field: { labelId } as FieldLabelProps }}
       />
     </PickerLocalization>
   );

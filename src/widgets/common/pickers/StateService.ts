@@ -8,11 +8,15 @@ export const StateService = {
    * code; an empty query offers nobody. Equal names stay as often as they occur.
    */
   getSuggestions(query: string, students: readonly Student[]): string[] {
+    return StateService.getSuggestedStudents(query, students).map((student) => student.getFullName());
+  },
+
+  /** The students behind `getSuggestions`, in the same order, so that a pick is the record itself. */
+  getSuggestedStudents(query: string, students: readonly Student[]): Student[] {
     if (query === '') return [];
-    return students
-      .map((student) => student.getFullName())
-      .sort(compareByCharCode)
-      .filter((candidate) => StateService.matches(candidate, query));
+    return [...students]
+      .sort((a, b) => compareByCharCode(a.getFullName(), b.getFullName()))
+      .filter((student) => StateService.matches(student.getFullName(), query));
   },
 
   /**

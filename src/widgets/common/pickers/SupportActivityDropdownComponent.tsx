@@ -6,7 +6,7 @@ import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { dayAndMonth } from '@/model/deviceDateTime';
 import {
@@ -15,12 +15,13 @@ import {
   type SupportActivity,
 } from '@/model/SupportActivity';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useScreenLoads } from '@/widgets/common/loads/useScreenLoads';
 
-const SWITCH_TITLE = 'Vælg planlagt aktivitet?';
-const CHOSEN_LABEL = 'Vælg planlagt aktivitet:';
-const NO_CANDIDATES = 'Der blev ikke fundet nogle planlagte aktiviteter. Klik næste...';
-const REMOVE = 'Fjern';
+import { PickerTexts } from './pickerTexts';
+import { WRAPPING_MENU_ITEM_SX, WRAPPING_SELECT_SX } from './wrappingSelect';
+
+const meetingLoads = () => [FetchMySupportActivitiesAction()];
 
 /** The case's individual meetings that are still ahead, in store order. */
 export function plannedActivityCandidates(
@@ -59,21 +60,19 @@ export function SupportActivityDropdownComponent({
   plannedActivityWasSelected,
   plannedActivityWasDeSelected,
 }: SupportActivityDropdownComponentProps) {
-  const dispatch = useAppDispatch();
   const activities = useAppSelector((state) => state.supportActivities);
   const candidates = useMemo(() => plannedActivityCandidates(activities, caseId), [activities, caseId]);
   const [usePlanned, setUsePlanned] = useState(false);
   const [selectedActivity, setSelectedActivity] = useState<SupportActivity | undefined>(undefined);
 
-  useEffect(() => {
-    dispatch(FetchMySupportActivitiesAction());
-  }, [dispatch]);
+  useScreenLoads(meetingLoads);
 
-  if (candidates.length === 0 && usePlanned) return <Typography variant="body2">{NO_CANDIDATES}</Typography>;
+  if (candidates.length === 0 && usePlanned)
+    return <Typography variant="body2">{PickerTexts.plannedNone}</Typography>;
 
   const toggle = (
     <FormControlLabel
-      label={SWITCH_TITLE}
+      label={PickerTexts.plannedSwitch}
       control={
         <Switch
           checked={usePlanned}
@@ -97,8 +96,9 @@ export function SupportActivityDropdownComponent({
           <Select
             displayEmpty
             size="small"
+            sx={WRAPPING_SELECT_SX}
             value=""
-            inputProps={{ 'aria-label': SWITCH_TITLE }}
+            inputProps={{ 'aria-label': PickerTexts.plannedSwitch }}
             onChange={(event) => {
               const chosen = candidates.find((activity) => String(activity.id) === event.target.value);
               if (!chosen) return;
@@ -108,7 +108,7 @@ export function SupportActivityDropdownComponent({
             }}
           >
             {candidates.map((activity) => (
-              <MenuItem key={activity.id} value={String(activity.id)}>
+              <MenuItem key={activity.id} sx={WRAPPING_MENU_ITEM_SX} value={String(activity.id)}>
                 {plannedActivityEntryText(activity)}
               </MenuItem>
             ))}
@@ -122,7 +122,7 @@ export function SupportActivityDropdownComponent({
     <Stack spacing={1}>
       {toggle}
       <Typography variant="body2" sx={{ fontWeight: 'bold' }}>
-        {CHOSEN_LABEL}
+        {PickerTexts.plannedChosen}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography variant="body2">
@@ -135,7 +135,7 @@ export function SupportActivityDropdownComponent({
             plannedActivityWasDeSelected();
           }}
         >
-          {REMOVE}
+          {PickerTexts.plannedRemove}
         </Button>
       </Box>
     </Stack>

@@ -7,6 +7,7 @@ import type { TimeOfDay } from '@/model/deviceDateTime';
 import { Student } from '@/model/Student';
 import { SupportActivity } from '@/model/SupportActivity';
 import { FetchActiveCasesAction } from '@/store/actions/CaseActions';
+import { FetchAllGrantActivityItemByCaseAction } from '@/store/actions/GrantActivityItemActions';
 import { FetchStudentsAction } from '@/store/actions/StudentActions';
 import { SearchFieldComponent } from '@/widgets/utilComponents/SearchFieldComponent';
 
@@ -41,6 +42,7 @@ import {
 
 const sofie = new Student({ id: 3, fname: 'Sofie', lname: 'Jensen' });
 const noah = new Student({ id: 9, fname: 'Noah', lname: 'Rasmussen' });
+const mikkelJson = (id: number) => ({ id, fname: 'Mikkel', lname: 'Sørensen' });
 
 function world(): MeetingWorld {
   const w = createMeetingWorld(employee());
@@ -100,14 +102,20 @@ describe('grant pickers', () => {
     expect(shortenGrantName(name)).toBe(shown);
   });
 
-  it("fetches the case's grants and offers only those, cut in the meeting variant", async () => {
+  /** The grants of case 10 loaded, as the case list's choice loads them. */
+  async function grantsOfCase10Loaded(): Promise<MeetingWorld> {
     const w = world();
+    await act(() => w.store.dispatch(FetchAllGrantActivityItemByCaseAction({ caseId: 10 })));
+    return w;
+  }
+
+  it("offers only the case's grants, cut in the meeting variant, and asks the backend for nothing more", async () => {
+    const w = await grantsOfCase10Loaded();
     const chosen: number[] = [];
     renderMeetingScreen(
       w,
       <SelectGrantActivityItemComponent caseId={10} onGrantSelected={(g) => chosen.push(g.id!)} />,
     );
-    await waitFor(() => expect(w.backend.calls).toContain('GET /app/grantActivityItems?caseId=10'));
     const user = userEvent.setup();
     await user.click(screen.getByRole('combobox', { name: 'Vælg en bevilling fra listen:' }));
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
@@ -116,10 +124,11 @@ describe('grant pickers', () => {
     ]);
     await user.click(screen.getByRole('option', { name: 'Studiestøttetimer med en særli...' }));
     expect(chosen).toEqual([6]);
+    expect(w.backend.calls.filter((call) => call.includes('grantActivityItems'))).toHaveLength(1);
   });
 
   it('shows the full names in the time-registration variant', async () => {
-    const w = world();
+    const w = await grantsOfCase10Loaded();
     renderMeetingScreen(
       w,
       <TimeRegistrationSelectGrantActivityItemComponent caseId={10} onGrantSelected={() => undefined} />,
@@ -217,9 +226,23 @@ describe('planned-meeting picker on screen', () => {
 });
 
 describe('SearchStudentComponent', () => {
+  const picked: Student[] = [];
+  beforeEach(() => {
+    picked.length = 0;
+  });
+
   function Harness() {
     const [text, setText] = useState('');
-    return <SearchStudentComponent text={text} onTextChange={setText} />;
+    return (
+      <SearchStudentComponent
+        text={text}
+        onTextChange={setText}
+        onStudentPicked={(student, label) => {
+          picked.push(student);
+          setText(label);
+        }}
+      />
+    );
   }
 
   afterEach(() => vi.useRealTimers());
@@ -239,6 +262,31 @@ describe('SearchStudentComponent', () => {
     expect(screen.queryByRole('option')).not.toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Sofie Jensen']);
+  });
+
+  it('tells same-named students apart by their case numbers and hands back the one picked', async () => {
+    const w = world();
+    w.backend.students = [sofieJson, mikkelJson(21), mikkelJson(22)];
+    w.backend.cases = [
+      { ...grantedCaseJson, id: 1008, studentId: 21 },
+      { ...appliedCaseJson, id: 1009, studentId: 22 },
+      { ...grantedCaseJson, id: 1010, studentId: 22 },
+    ];
+    await act(() => w.store.dispatch(FetchStudentsAction()));
+    await act(() => w.store.dispatch(FetchActiveCasesAction()));
+    renderMeetingScreen(w, <Harness />);
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('combobox', { name: 'Fremsøg elev...' }), 'mik');
+    const options = await screen.findAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual([
+      'Mikkel Sørensen (sag nr. 1008)',
+      'Mikkel Sørensen (sag nr. 1009, 1010)',
+    ]);
+    await user.click(options[1]);
+    expect(picked.map((student) => student.id)).toEqual([22]);
+    expect(screen.getByRole('combobox', { name: 'Fremsøg elev...' })).toHaveValue(
+      'Mikkel Sørensen (sag nr. 1009, 1010)',
+    );
   });
 });
 

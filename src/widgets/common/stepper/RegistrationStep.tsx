@@ -3,7 +3,10 @@ import StepContent from '@mui/material/StepContent';
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 
-import { BusyButton, StepTitleButton } from '@/widgets/common';
+import { BusyButton } from '@/widgets/common/BusyButton';
+
+import { useStepperShell } from './stepperContext';
+import { StepTitleButton } from './StepTitleButton';
 
 export interface StepControl {
   label: string;
@@ -14,35 +17,48 @@ export interface StepControl {
   capitals?: boolean;
 }
 
-/**
- * One step of a registration stepper: its title opens it at once (no checks), and its buttons
- * sit under its content, the first one filled.
- */
-export function RegistrationStep({
-  index,
-  currentStep,
-  onOpen,
-  title,
-  buttons,
-  last,
-  children,
-}: {
-  index: number;
-  currentStep: number;
-  onOpen: (index: number) => void;
+export interface RegistrationStepProps {
+  /** The step's name in the stepper's order. */
+  name: string;
   title: string;
   buttons: readonly StepControl[];
-  last?: boolean;
+  /** What the step asks for is given: its title shows a check mark and says "udført". */
+  completed?: boolean;
   children: ReactNode;
-}) {
+  /** Set by the shell's MUI stepper, which numbers its children. */
+  index?: number;
+  last?: boolean;
+}
+
+/**
+ * One step inside a `StepperShell`: its title opens it at once (no checks), and its buttons sit
+ * under its content, the first one filled.
+ */
+export function RegistrationStep({
+  name,
+  title,
+  buttons,
+  completed = false,
+  children,
+  index,
+  last,
+}: RegistrationStepProps) {
+  const shell = useStepperShell();
+  const current = shell.current === name;
   return (
-    <Step index={index} last={last} active={index === currentStep}>
-      <StepTitleButton title={title} current={index === currentStep} onOpen={() => onOpen(index)} />
+    <Step index={index} last={last} completed={completed} active={current}>
+      <StepTitleButton
+        ref={shell.titleRef(name)}
+        title={title}
+        current={current}
+        completed={completed}
+        onOpen={() => shell.open(name)}
+      />
       {/* Kept mounted, so that the pickers of a step keep their choice when another step is open. */}
       <StepContent slotProps={{ transition: { unmountOnExit: false } }}>
         <Stack spacing={2} sx={{ pt: 1 }}>
           {children}
-          <Stack direction="row" spacing={1} sx={{ flexWrap: 'wrap' }}>
+          <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
             {buttons.map((button, position) => (
               <BusyButton
                 key={button.label}

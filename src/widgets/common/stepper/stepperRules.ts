@@ -56,12 +56,32 @@ export function initialPeriod(now: Date = new Date()): {
   };
 }
 
+/** How the student step's text (and the suggestion picked, if any) names a student. */
+export type StudentMatch =
+  | { kind: 'found'; student: Student }
+  /** The typed name belongs to several students: the user must pick one from the list. */
+  | { kind: 'ambiguous' }
+  | { kind: 'none' };
+
 /**
- * The first student, in store order, whose first name, a blank and last name equal `text`
- * exactly (letter case and blanks count); undefined when none does.
+ * The student the search text names. A suggestion picked from the list is that very record,
+ * as long as the text still reads as its label. Typed text is matched against the full names
+ * ("fname lname", letter case and blanks count) and, for same-named students, their longer
+ * labels; a name that several students share is not guessed.
  */
-export function validateStudent(text: string, students: readonly Student[]): Student | undefined {
-  return students.find((student) => student.getFullName() === text);
+export function validateStudent(
+  text: string,
+  students: readonly Student[],
+  picked?: Student,
+  labelOf: (student: Student) => string = (student) => student.getFullName(),
+): StudentMatch {
+  if (picked && labelOf(picked) === text && students.some((s) => s.id === picked.id)) {
+    return { kind: 'found', student: picked };
+  }
+  const byName = students.filter((student) => student.getFullName() === text);
+  if (byName.length > 1) return { kind: 'ambiguous' };
+  const found = byName[0] ?? students.find((student) => labelOf(student) === text);
+  return found ? { kind: 'found', student: found } : { kind: 'none' };
 }
 
 /** The hours line under the pickers. */
@@ -93,29 +113,60 @@ export function appliedCaseNeedsNoGrant(
   return selectedCase?.statePrettyName === 'Ansøgt' && globalVariables?.allowSupportWhenApplied === true;
 }
 
-/** What a stepper holds when the user presses a continuing button. */
+/**
+ * What a step asks before the stepper moves on. A stepper names, per step, the checks of that
+ * step; they always run in this order, whatever order they are listed in.
+ */
+export type StepCheck =
+  /** The search text names one student. */
+  | 'student'
+  /** A student is held (on the last step, whose title may have been tapped straight away). */
+  | 'studentHeld'
+  /** A case is chosen. */
+  | 'case'
+  /** The chosen case may carry support now. */
+  | 'caseAllowed'
+  /** A granted case has a grant chosen. */
+  | 'grant'
+  /** A planned group activity or "Ad hoc" was chosen. */
+  | 'activityOrAdHoc'
+  /** The heading is not empty (a blank counts as text). */
+  | 'title'
+  /** The end is not before the start. */
+  | 'period'
+  /** The period fits the hours left on the chosen grant. */
+  | 'grantHours';
+
+const CHECK_ORDER: readonly StepCheck[] = [
+  'activityOrAdHoc',
+  'student',
+  'studentHeld',
+  'case',
+  'caseAllowed',
+  'grant',
+  'title',
+  'period',
+  'grantHours',
+];
+
+/** What a stepper holds when the user presses a continuing button; each check reads its part. */
 export interface StepperInput {
-  searchText: string;
-  students: readonly Student[];
+  searchText?: string;
+  /** The suggestion picked in the student search, while its text stands. */
+  pickedStudent?: Student;
+  students?: readonly Student[];
+  /** The label the student search shows for a student (same-named ones carry their cases). */
+  studentLabel?: (student: Student) => string;
   selectedStudent?: Student;
   selectedCase?: Case;
   selectedGrant?: GrantActivityItem;
   globalVariables?: GlobalVariables;
+  activityOrAdHocChosen?: boolean;
   title: string;
   date: Date;
   startTime: TimeOfDay;
   endTime: TimeOfDay;
 }
-
-/** Which step of a stepper asks for what (the time-registration stepper has a step more). */
-export interface StepLayout {
-  student: number;
-  case: number;
-  grant: number;
-  details: number;
-}
-
-export const MEETING_STEPS: StepLayout = { student: 0, case: 1, grant: 2, details: 3 };
 
 export interface ContinueResult {
   /** True when the press may go on: to the next step, or to the creation on the last. */
@@ -127,43 +178,67 @@ export interface ContinueResult {
 }
 
 /**
- * The checks of one press on `step`, in their fixed order. A failing check adds its message and
- * the later ones still run, except the over-grant check, which ends the press. On the last step
- * a student and a case must be held, also when the earlier steps were skipped by their titles,
- * and an end before the start is refused with or without a grant.
+ * The checks of one press, in their fixed order. A failing check adds its message and the later
+ * ones still run, except the over-grant check, which ends the press. An end before the start is
+ * refused with or without a grant.
  */
-export function continueChecks(
-  step: number,
-  input: StepperInput,
-  layout: StepLayout = MEETING_STEPS,
-): ContinueResult {
+export function continueChecks(checks: readonly StepCheck[], input: StepperInput): ContinueResult {
   const messages: string[] = [];
   let foundStudent: Student | undefined;
-  if (step === layout.student) {
-    foundStudent = validateStudent(input.searchText, input.students);
-    if (!foundStudent) messages.push(StepperTexts.chooseStudent);
-  }
-  if (step === layout.details && !input.selectedStudent) messages.push(StepperTexts.chooseStudent);
-  if ((step === layout.case || step === layout.details) && !input.selectedCase) {
-    messages.push(StepperTexts.chooseCase);
-  }
-  if (step === layout.case && caseAwaitsGrant(input.selectedCase, input.globalVariables)) {
-    messages.push(StepperTexts.caseAwaitsGrant);
-  }
-  if (step === layout.grant && input.selectedCase?.isGrantedAndActive() && !input.selectedGrant) {
-    messages.push(StepperTexts.chooseGrant);
-  }
-  if (step === layout.details) {
-    if (input.title.length === 0) messages.push(StepperTexts.enterTitle);
-    if (isNegativePeriod(input.date, input.startTime, input.endTime))
-      messages.push(StepperTexts.negativePeriod);
-    if (input.selectedGrant) {
-      const hours = Number(getTimeDifference(input.date, input.startTime, input.endTime));
-      const remainder = input.selectedGrant.remainderHours ?? 0;
-      if (hours > remainder) {
-        messages.push(StepperTexts.exceedsGrant(formatHours(hours - remainder)));
-        return { ok: false, messages, foundStudent };
+  for (const check of CHECK_ORDER) {
+    if (!checks.includes(check)) continue;
+    switch (check) {
+      case 'activityOrAdHoc':
+        if (!input.activityOrAdHocChosen) messages.push(StepperTexts.chooseActivityOrAdHoc);
+        break;
+      case 'student': {
+        const match = validateStudent(
+          input.searchText ?? '',
+          input.students ?? [],
+          input.pickedStudent,
+          input.studentLabel,
+        );
+        if (match.kind === 'found') foundStudent = match.student;
+        else
+          messages.push(
+            match.kind === 'ambiguous' ? StepperTexts.chooseStudentFromList : StepperTexts.chooseStudent,
+          );
+        break;
       }
+      case 'studentHeld':
+        if (!input.selectedStudent) messages.push(StepperTexts.chooseStudent);
+        break;
+      case 'case':
+        if (!input.selectedCase) messages.push(StepperTexts.chooseCase);
+        break;
+      case 'caseAllowed':
+        if (caseAwaitsGrant(input.selectedCase, input.globalVariables)) {
+          messages.push(StepperTexts.caseAwaitsGrant);
+        }
+        break;
+      case 'grant':
+        if (input.selectedCase?.isGrantedAndActive() && !input.selectedGrant) {
+          messages.push(StepperTexts.chooseGrant);
+        }
+        break;
+      case 'title':
+        if (input.title.length === 0) messages.push(StepperTexts.enterTitle);
+        break;
+      case 'period':
+        if (isNegativePeriod(input.date, input.startTime, input.endTime)) {
+          messages.push(StepperTexts.negativePeriod);
+        }
+        break;
+      case 'grantHours':
+        if (input.selectedGrant) {
+          const hours = Number(getTimeDifference(input.date, input.startTime, input.endTime));
+          const remainder = input.selectedGrant.remainderHours ?? 0;
+          if (hours > remainder) {
+            messages.push(StepperTexts.exceedsGrant(formatHours(hours - remainder)));
+            return { ok: false, messages, foundStudent };
+          }
+        }
+        break;
     }
   }
   return { ok: messages.length === 0, messages, foundStudent };

@@ -8,6 +8,7 @@ export const StepperTexts = {
   caseAwaitsGrant:
     'Den valgte sag afventer stadig en bevilling, så der kan ikke planlægges møder for denne sag endnu.',
   chooseGrant: 'Vælg venligst en bevilling.',
+  chooseActivityOrAdHoc: 'Vælg venlist en planlagt aktivitet eller ad hoc..',
   enterTitle: 'Angiv venligst en overskrift for mødet...',
   negativePeriod: 'Du angivet en negativ tidsperiode. Ret venligst og prøv igen...',
   exceedsGrant: (excess: string) =>
@@ -23,6 +24,14 @@ export const StepperTexts = {
 
   next: 'NÆSTE',
   back: 'TILBAGE',
+
+  /** Read after a step's title by screen readers. */
+  currentStep: 'aktuelt trin',
+  completedStep: 'udført',
+  /** The typed name belongs to more than one student: the list tells them apart. */
+  chooseStudentFromList: 'Der er flere elever med det navn. Vælg venligst eleven på listen.',
+  /** After the name of a student who shares it with another: the student's case numbers. */
+  sameNameCases: (caseNumbers: string) => ` (sag nr. ${caseNumbers})`,
 } as const;
 
 /** Texts of the create-meeting stepper alone. */
@@ -39,6 +48,8 @@ export const CreateMeetingTexts = {
   overlap:
     'Der skete en fejl ved oprettelse af mødet. Det ser ud til at du allerede har planlagt et møde på dette tidspunkt.',
   overlapAction: 'OK',
+  booked: 'Mødet er booket.',
+  planned: 'Mødet er oprettet.',
   refused: 'Mødet kunne ikke oprettes. Det du har indtastet er bevaret, så du kan prøve igen.',
   noAnswer:
     'Mødet kunne ikke oprettes, da serveren ikke svarede. Det du har indtastet er bevaret, så du kan prøve igen.',

@@ -66,9 +66,9 @@ describe('CreateSupportActivityStepper', () => {
     expect(stepTitle('Sag nr. 10 - Ordblindhed')).toBeInTheDocument();
     expect(stepTitle('Studiestøttetimer')).toBeInTheDocument();
     expect(screen.getByText('Du har angivet 1.0 ud af 14.5 timer til rådighed.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '01/05/2024' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '10:00' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '11:00' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Dato: 01/05/2024' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Fra: 10:00' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Til: 11:00' })).toBeInTheDocument();
   });
 
   it('closes once the backend stored the booking, and the list is refreshed', async () => {
