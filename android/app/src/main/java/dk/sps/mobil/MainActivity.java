@@ -1,0 +1,5 @@
+package dk.sps.mobil;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
