@@ -1,7 +1,9 @@
 import * as v from 'valibot';
 
+import { NATIVE_REDIRECT_URI } from '@common/nativeApp';
 import type { RuntimeConfig } from '@common/runtimeConfig';
 
+import { isNativeRuntime } from '@/platform/detection';
 import { fetchRuntimeConfig } from '@/platform/runtimeConfig/fetchRuntimeConfig';
 import { describeError } from '@/util/redact';
 
@@ -160,8 +162,9 @@ export class Settings {
     return composeBaseUrl(this.host, this.port, this.https);
   }
 
+  /** On a phone the sign-in comes back to the app's own URI scheme (RFC 8252), not a web page. */
   get azureRedirectUri(): string {
-    return `${this.redirectHost}/azure/redirect`;
+    return isNativeRuntime() ? NATIVE_REDIRECT_URI : `${this.redirectHost}/azure/redirect`;
   }
 
   get azureAuthorizationEndpoint(): string {
