@@ -83,6 +83,8 @@ const catalogue: Record<AppActionType, true> = {
   UpdateSignatureFilePathAction: true,
   UpdateRequestedFilePathAction: true,
   UploadSignedDocument: true,
+  UpdateDocumentBuilderAction: true,
+  DeleteSignatureFilePathAction: true,
   FetchMyAppGroupSupportActivitiesAction: true,
   InternalAddAllGroupSupportActivitiesAction: true,
   CreateAppGroupSupportActivityByTeamAction: true,

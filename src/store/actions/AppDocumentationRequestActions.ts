@@ -1,4 +1,5 @@
 import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
+import type { DocumentBuilderDTO } from '@/model/DocumentBuilderDTO';
 import type { Completer } from '@/store/Completer';
 
 export type FetchAppDocumentationRequestsAction = {
@@ -65,10 +66,35 @@ export function UploadSignedDocument(fields: Omit<UploadSignedDocument, 'type'>)
   return { type: 'UploadSignedDocument', ...fields };
 }
 
+/** Carries the form filled in on the sign-off onto the request, also onto a reloaded record. */
+export type UpdateDocumentBuilderAction = {
+  readonly type: 'UpdateDocumentBuilderAction';
+  readonly requestId: number;
+  readonly documentBuilder: DocumentBuilderDTO;
+};
+export function UpdateDocumentBuilderAction(
+  fields: Omit<UpdateDocumentBuilderAction, 'type'>,
+): UpdateDocumentBuilderAction {
+  return { type: 'UpdateDocumentBuilderAction', ...fields };
+}
+
+/** Forgets the signed file of a request: the user left the sign-off without sending it. */
+export type DeleteSignatureFilePathAction = {
+  readonly type: 'DeleteSignatureFilePathAction';
+  readonly requestId: number;
+};
+export function DeleteSignatureFilePathAction(
+  fields: Omit<DeleteSignatureFilePathAction, 'type'>,
+): DeleteSignatureFilePathAction {
+  return { type: 'DeleteSignatureFilePathAction', ...fields };
+}
+
 export type AppDocumentationRequestAction =
   | FetchAppDocumentationRequestsAction
   | InternalAddAllAppDocumentationRequestsAction
   | AppendSignatureAction
   | UpdateSignatureFilePathAction
   | UpdateRequestedFilePathAction
-  | UploadSignedDocument;
+  | UploadSignedDocument
+  | UpdateDocumentBuilderAction
+  | DeleteSignatureFilePathAction;

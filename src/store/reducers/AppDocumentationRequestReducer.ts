@@ -36,6 +36,17 @@ export function AppDocumentationRequestReducer(
       if (request !== undefined) request.requestedFilePath = action.path;
       return appDocumentationRequests;
     }
+    case 'UpdateDocumentBuilderAction':
+      appDocumentationRequests
+        .find((entry) => entry.id === action.requestId)
+        ?.takeFilledBuilder(action.documentBuilder);
+      return appDocumentationRequests;
+    case 'DeleteSignatureFilePathAction': {
+      const request = appDocumentationRequests.find((entry) => entry.id === action.requestId);
+      if (request === undefined || !request.isSigned) return appDocumentationRequests;
+      request.discardSignature();
+      return [...appDocumentationRequests];
+    }
     default:
       return appDocumentationRequests;
   }

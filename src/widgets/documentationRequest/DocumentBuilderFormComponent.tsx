@@ -22,11 +22,24 @@ function checkedIn(states: CheckboxStates, entry: DocumentBuilderEntryDTO): bool
 interface DocumentBuilderFormComponentProps {
   entries: readonly DocumentBuilderEntryDTO[];
   checkboxes: CheckboxStates;
+  /** Any answer changed. */
+  onEdited?: () => void;
 }
 
-/** The questions of a document builder. Answers are written straight into the entries. */
-export function DocumentBuilderFormComponent({ entries, checkboxes }: DocumentBuilderFormComponentProps) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+/**
+ * The questions of a document builder. Answers are written straight into the entries, which are
+ * the sign-off's own copy until it hands them to the store.
+ */
+export function DocumentBuilderFormComponent({
+  entries,
+  checkboxes,
+  onEdited,
+}: DocumentBuilderFormComponentProps) {
+  const [, rebuildOnly] = useReducer((count: number) => count + 1, 0);
+  const rebuild = () => {
+    rebuildOnly();
+    onEdited?.();
+  };
   const toggle = (entry: DocumentBuilderEntryDTO, checked: boolean, apply: typeof setSingleCheckbox) => {
     checkboxes.set(entry, checked);
     apply(entry, checked);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { Home } from '@/Home';
 import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
-import { resetDocumentationFileOperations } from '@/model/DocumentationFileOperations';
+import { resetDocumentationFileOperations } from '@/model/AppDocumentationRequest';
 import { Navigator, type RouteSettings } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import {
@@ -21,7 +21,26 @@ import { MessageHost } from '@/widgets/common/MessageHost';
 import { messageCenter } from '@/widgets/common';
 
 import { DocumentationSignOffPage } from './DocumentationSignOffPage';
-import { DocumentationTexts } from './documentationTexts';
+import { DocumentationTexts, SignatureTexts, SignOffTexts } from './documentationTexts';
+import { SignaturePage } from './SignaturePage';
+
+// jsdom has no canvas to draw on: the pad holds one stroke, and its picture is a few bytes.
+vi.mock('./signature/SignaturePadComponent', async () => {
+  const { useImperativeHandle } = await import('react');
+  return {
+    SignaturePadComponent: ({ ref, label }: { ref: React.Ref<unknown>; label: string }) => {
+      useImperativeHandle(ref, () => ({
+        strokes: () => [{ points: [{ x: 1, y: 1 }] }],
+        clear: () => undefined,
+      }));
+      return <canvas aria-label={label} />;
+    },
+  };
+});
+vi.mock('./signature/signatureImage', async (original) => ({
+  ...(await original<typeof import('./signature/signatureImage')>()),
+  signatureToPng: () => Promise.resolve(Uint8Array.of(0x89, 0x50, 0x4e, 0x47)),
+}));
 
 const BASE = '/app/communication/documentationRequests';
 const SIGNED_PATH = '/files/request-57-signed.pdf';
@@ -47,6 +66,7 @@ const builder = {
 
 function buildPage({ name, arguments: args }: RouteSettings) {
   if (name === RouteNames.documentationSignOff) return <DocumentationSignOffPage id={args as number} />;
+  if (name === RouteNames.signaturePage) return <SignaturePage id={args as number} />;
   return <p>{`Side ${name}${args === undefined ? '' : ` ${String(args)}`}`}</p>;
 }
 
@@ -111,8 +131,20 @@ describe('sending the signed document', () => {
     await user.click(screen.getByRole('button', { name: DocumentationTexts.approve }));
     await waitFor(() => expect(routeNames()).toEqual(['/', RouteNames.documentationRequest]));
     expect(Home.navigatorKey.currentState?.routes[1].args).toBe('SIGNATURE_MODE');
-    await waitFor(() => expect(session.store.getState().appDocumentationRequests[0]).not.toBe(request));
+    await waitFor(() => expect(session.reached).toContain('InternalAddAllAppDocumentationRequestsAction'));
     expect(session.store.getState().appDocumentationRequests[0].isSigned).toBe(false);
+  });
+
+  it('says once that the signed document was sent', async () => {
+    const user = userEvent.setup();
+    await openSignOff({}, { [`POST ${BASE}/upload`]: { status: 200, json: {} } });
+    await signOnDevice();
+    await user.click(step(SignOffTexts.sendTitle));
+
+    await user.click(screen.getByRole('button', { name: DocumentationTexts.approve }));
+
+    await waitFor(() => expect(routeNames()).toEqual(['/', RouteNames.documentationRequest]));
+    expect(await screen.findAllByText(SignOffTexts.sent)).toHaveLength(1);
   });
 
   it('offers no sending before the document is signed', async () => {
@@ -140,7 +172,7 @@ describe('sending the signed document', () => {
     expect(screen.getByRole('button', { name: DocumentationTexts.approve })).toBeVisible();
     expect(reloaded.signedFilePath).toBe(SIGNED_PATH);
     act(() => Home.navigatorKey.currentState?.pop());
-    expect(reloaded.isSigned).toBe(false);
+    expect(session.store.getState().appDocumentationRequests[0].isSigned).toBe(false);
   });
 });
 
@@ -190,10 +222,54 @@ describe('the steps before the signature', () => {
     await openSignOff({ signatureType: 'GUARDIAN', documentBuilder: builder });
     expect(screen.getByText('Lene Dahl har anmodet din værge om at underskrive følgende:')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Udfyld dokument' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: /dokument/ }).map((b) => b.textContent)).toEqual([
+    // The titles without the step numbers in front of them.
+    const titles = screen.getAllByRole('button', { name: /dokument/ }).map((b) => b.textContent);
+    expect(titles.map((title) => title?.replace(/^\d+/, ''))).toEqual([
       'Gennemse dokument til underskrift',
       'Underskriv dokument',
       'Fremsend underskrevet dokument',
     ]);
+  });
+});
+
+describe('the signature page', () => {
+  it('leaves the sign-off page in place when the user went back while the signature was added', async () => {
+    const user = userEvent.setup();
+    await openSignOff(
+      {},
+      {
+        [`GET ${BASE}/57/requestedFile`]: { status: 200, text: '%PDF-1.7' },
+        [`POST ${BASE}/appendSignature`]: { status: 200, text: '%PDF-1.7 signed', delayMs: 300 },
+      },
+    );
+    await user.click(step(SignOffTexts.signTitle));
+    await user.click(screen.getByRole('button', { name: DocumentationTexts.sign }));
+    await user.click(await screen.findByRole('button', { name: SignatureTexts.check }));
+    expect(await screen.findByRole('progressbar', { name: SignatureTexts.addingLabel })).toBeVisible();
+
+    act(() => Home.navigatorKey.currentState?.pop());
+    expect(routeNames()).toEqual(['/', RouteNames.documentationSignOff]);
+
+    // The exchange ends: the request is signed, and the sign-off page is still there.
+    expect(await screen.findByText(SignOffTexts.signed, {}, { timeout: 2000 })).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(routeNames()).toEqual(['/', RouteNames.documentationSignOff]);
+  });
+});
+
+describe('the steps marked done', () => {
+  it('marks none at the start, and a step once its part is done', async () => {
+    const user = userEvent.setup();
+    await openSignOff({}, { [`GET ${BASE}/57/requestedFile`]: { status: 200, text: '%PDF-1.7' } });
+    const done = () => document.querySelectorAll('.MuiStepIcon-root.Mui-completed').length;
+    expect(done()).toBe(0);
+
+    await user.click(screen.getByRole('button', { name: DocumentationTexts.next }));
+    expect(done()).toBe(1);
+    await user.click(screen.getByRole('button', { name: DocumentationTexts.showPdf }));
+    await waitFor(() => expect(routeNames()?.at(-1)).toBe(RouteNames.viewPdf));
+    expect(done()).toBe(2);
+    await signOnDevice();
+    expect(done()).toBe(3);
   });
 });

@@ -5,33 +5,39 @@ import Step from '@mui/material/Step';
 import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
-import type { DocumentBuilderDTO } from '@/model/DocumentBuilderDTO';
+import { DocumentBuilderDTO } from '@/model/DocumentBuilderDTO';
 import { allRequiredFieldsFilledOut } from '@/model/DocumentBuilderForm';
 import { useNavigator } from '@/route/Navigator';
 import { RouteNames, SIGNATURE_MODE } from '@/route/RouteNames';
-import { UploadSignedDocument } from '@/store/actions/AppDocumentationRequestActions';
+import {
+  DeleteSignatureFilePathAction,
+  UpdateDocumentBuilderAction,
+  UploadSignedDocument,
+} from '@/store/actions/AppDocumentationRequestActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { BusyButton, StepTitleButton, useSnackBar } from '@/widgets/common';
+import { BusyButton, StepTitleButton, useSnackBar, useUnsentInputGuard } from '@/widgets/common';
 
 import { type CheckboxStates, DocumentBuilderFormComponent } from './DocumentBuilderFormComponent';
-import { DocumentationTexts } from './documentationTexts';
+import { DocumentationTexts, SignOffTexts } from './documentationTexts';
+import { initialSignOffSteps, isSignOffStepDone, moveSignOffSteps, type SignOffStep } from './signOffSteps';
 import { useOpenDocument } from './useOpenDocument';
 
-interface SignOffStep {
+interface SignOffStepView {
+  name: SignOffStep;
   title: string;
   content: ReactNode;
   buttons: ReactNode;
 }
 
 function introduction(request: AppDocumentationRequest, fillsIn: boolean): string {
-  if (fillsIn) return 'Du bedes gennemgå og udfylde dokumentet og dernæst underskrive det';
+  if (fillsIn) return SignOffTexts.introductionFillIn;
   const requestBy = request.requestByName ?? '';
   return request.isGuardianRequest
-    ? `${requestBy} har anmodet din værge om at underskrive følgende:`
-    : `${requestBy} har anmodet dig om at underskrive følgende:`;
+    ? SignOffTexts.introductionGuardian(requestBy)
+    : SignOffTexts.introduction(requestBy);
 }
 
 export interface DocumentationSignOffPageProps {
@@ -50,44 +56,52 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
   const isSigned = useAppSelector(
     (state) => state.appDocumentationRequests.find((entry) => entry.id === id)?.isSigned ?? false,
   );
-  const [current, setCurrent] = useState(0);
-  // Taken on the first build and kept for the screen's life; a guardian request leaves it alone.
+  // The screen's own copy of the form, taken on the first build and kept for the screen's life;
+  // the store's record gets it through an action. A guardian request leaves the form alone.
   const [builder] = useState<DocumentBuilderDTO | undefined>(() =>
-    request && !request.isGuardianRequest ? request.documentBuilder : undefined,
+    request?.documentBuilder && !request.isGuardianRequest
+      ? DocumentBuilderDTO.fromJson(request.documentBuilder.toJson())
+      : undefined,
   );
+  const [steps, move] = useReducer(moveSignOffSteps, builder !== undefined, initialSignOffSteps);
   const [checkboxes] = useState<CheckboxStates>(() => new Map());
+  const [edited, setEdited] = useState(false);
   const [opening, setOpening] = useState(false);
   const [sending, setSending] = useState(false);
-  const latest = useRef<AppDocumentationRequest | undefined>(undefined);
+  const [sent, setSent] = useState(false);
+  const hasRequest = request !== undefined;
+  // Answers typed or a signature not yet sent: a reload or a closed tab would lose them.
+  useUnsentInputGuard(!sent && (edited || isSigned));
 
+  // Once handed to the store (on "Næste" of the form, or on "Underskriv"), a reload's fresh
+  // record carries on with the answers given here.
+  const handedOver = useRef(false);
+  const handOverForm = () => {
+    if (builder === undefined) return;
+    handedOver.current = true;
+    dispatch(UpdateDocumentBuilderAction({ requestId: id, documentBuilder: builder }));
+  };
   useEffect(() => {
-    latest.current = request;
-    // A reload brings a fresh record: it carries on with the answers given here.
-    if (request !== undefined && builder !== undefined && request.documentBuilder !== builder) {
-      request.takeFilledBuilder(builder);
+    if (hasRequest && builder !== undefined && handedOver.current) {
+      dispatch(UpdateDocumentBuilderAction({ requestId: id, documentBuilder: builder }));
     }
-  }, [request, builder]);
+  }, [request, hasRequest, builder, id, dispatch]);
 
-  useEffect(
-    () => () => {
-      // Reloads keep a signature until it is sent or the user leaves; sending leaves too.
-      latest.current?.discardSignature();
-    },
-    [],
-  );
+  // Reloads keep a signature until it is sent or the user leaves; sending leaves too.
+  const leave = useRef(() => dispatch(DeleteSignatureFilePathAction({ requestId: id })));
+  useEffect(() => {
+    const discard = leave.current;
+    return () => void discard();
+  }, []);
 
   if (request === undefined) return null;
-
-  const lastStep = builder === undefined ? 3 : 4;
-  const continued = () => setCurrent((step) => (step < lastStep ? step + 1 : step));
-  const cancel = () => setCurrent((step) => (step > 0 ? step - 1 : step));
   const guardian = request.isGuardianRequest;
 
   const showPdf = async () => {
     setOpening(true);
     const opened = await openRequestedFile(request);
     setOpening(false);
-    if (opened) continued();
+    if (opened) move({ type: 'reviewed' });
   };
 
   const fillInNext = () => {
@@ -95,14 +109,16 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
       snackBar(DocumentationTexts.fillInAllFields);
       return;
     }
-    if (builder) request.takeFilledBuilder(builder);
-    continued();
+    handOverForm();
+    move({ type: 'next' });
   };
 
   const send = async () => {
     setSending(true);
     const outcome = await dispatch(UploadSignedDocument({ requestId: id }));
     if (outcome === 'accepted') {
+      setSent(true);
+      snackBar(SignOffTexts.sent);
       void navigator.pushNamedAndRemoveUntil(
         RouteNames.documentationRequest,
         (route) => route.name === RouteNames.home,
@@ -115,13 +131,14 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
   };
 
   const back = (
-    <Button variant="text" onClick={cancel}>
+    <Button variant="text" onClick={() => move({ type: 'back' })}>
       {DocumentationTexts.back}
     </Button>
   );
-  const steps: SignOffStep[] = [
+  const views: SignOffStepView[] = [
     {
-      title: 'Introduktion',
+      name: 'introduction',
+      title: SignOffTexts.introductionTitle,
       content: (
         <>
           <Typography>{introduction(request, builder !== undefined)}</Typography>
@@ -129,20 +146,15 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
         </>
       ),
       buttons: (
-        <Button variant="text" onClick={continued}>
+        <Button variant="text" onClick={() => move({ type: 'next' })}>
           {DocumentationTexts.next}
         </Button>
       ),
     },
     {
-      title: 'Gennemse dokument til underskrift',
-      content: (
-        <Typography>
-          {guardian
-            ? "Når du klikker på knappen 'Vis PDF' vil du få vist det dokument som din værge skal underskrive. Når det er gjort vender du tilbage hertil."
-            : "Når du klikker på knappen 'Vis PDF' vil du få vist det dokument som du skal underskrive. Når du har gjort det vender du tilbage hertil."}
-        </Typography>
-      ),
+      name: 'review',
+      title: SignOffTexts.reviewTitle,
+      content: <Typography>{guardian ? SignOffTexts.reviewGuardian : SignOffTexts.review}</Typography>,
       buttons: (
         <>
           <BusyButton variant="text" busy={opening} disabled={opening} onClick={() => void showPdf()}>
@@ -152,37 +164,37 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
         </>
       ),
     },
-    ...(builder === undefined
-      ? []
-      : [
-          {
-            title: 'Udfyld dokument',
-            content: (
-              <>
-                <Typography>Du bedes udfylde dokumentet og dernæst underskrive det</Typography>
-                <DocumentBuilderFormComponent
-                  entries={builder.documentBuilderEntries}
-                  checkboxes={checkboxes}
-                />
-              </>
-            ),
-            buttons: (
-              <Button variant="text" onClick={fillInNext}>
-                {DocumentationTexts.next}
-              </Button>
-            ),
-          },
-        ]),
     {
-      title: 'Underskriv dokument',
-      content: <Typography>Klik på knappen for at underskrive dokumentet</Typography>,
+      name: 'fillIn',
+      title: SignOffTexts.fillInTitle,
+      content: builder && (
+        <>
+          <Typography>{SignOffTexts.fillIn}</Typography>
+          <DocumentBuilderFormComponent
+            entries={builder.documentBuilderEntries}
+            checkboxes={checkboxes}
+            onEdited={() => setEdited(true)}
+          />
+        </>
+      ),
+      buttons: (
+        <Button variant="text" onClick={fillInNext}>
+          {DocumentationTexts.next}
+        </Button>
+      ),
+    },
+    {
+      name: 'sign',
+      title: SignOffTexts.signTitle,
+      content: <Typography>{SignOffTexts.sign}</Typography>,
       buttons: (
         <>
           <Button
             variant="text"
             onClick={() => {
+              handOverForm();
               void navigator.pushNamed(RouteNames.signaturePage, id);
-              continued();
+              move({ type: 'signing' });
             }}
           >
             {DocumentationTexts.sign}
@@ -192,14 +204,9 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
       ),
     },
     {
-      title: 'Fremsend underskrevet dokument',
-      content: (
-        <Typography>
-          {isSigned
-            ? "Tak for din underskrift. Klik på knappen 'Godkend' for at fremsende dit underskrevne dokument."
-            : 'Vi mangler stadig din underskrift. Klik venligst tilbage og underskriv dokumentet.'}
-        </Typography>
-      ),
+      name: 'send',
+      title: SignOffTexts.sendTitle,
+      content: <Typography>{isSigned ? SignOffTexts.signed : SignOffTexts.notSigned}</Typography>,
       buttons: (
         <>
           {back}
@@ -217,25 +224,29 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
       ),
     },
   ];
+  const shown = views.filter((view) => steps.order.includes(view.name));
 
   return (
     <Box sx={{ p: 2 }}>
-      <Stepper nonLinear activeStep={current} orientation="vertical">
-        {steps.map((step, index) => (
-          <Step key={step.title} completed>
-            <StepTitleButton
-              title={step.title}
-              current={index === current}
-              onOpen={() => setCurrent(index)}
-            />
-            <StepContent>
-              <Stack spacing={1}>{step.content}</Stack>
-              <Stack direction="row" spacing={1} sx={{ mt: 2, flexWrap: 'wrap', rowGap: 1 }}>
-                {step.buttons}
-              </Stack>
-            </StepContent>
-          </Step>
-        ))}
+      <Stepper nonLinear activeStep={steps.order.indexOf(steps.step)} orientation="vertical">
+        {shown.map((view) => {
+          const done = isSignOffStepDone(steps, view.name, isSigned);
+          return (
+            <Step key={view.name} completed={done}>
+              <StepTitleButton
+                title={view.title}
+                current={view.name === steps.step}
+                onOpen={() => move({ type: 'open', step: view.name })}
+              />
+              <StepContent>
+                <Stack spacing={1}>{view.content}</Stack>
+                <Stack direction="row" spacing={1} sx={{ mt: 2, flexWrap: 'wrap', rowGap: 1 }}>
+                  {view.buttons}
+                </Stack>
+              </StepContent>
+            </Step>
+          );
+        })}
       </Stepper>
     </Box>
   );

@@ -14,20 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { describeError } from '@/util/redact';
 import { useSnackBar } from '@/widgets/common';
 
-import { DocumentationTexts } from './documentationTexts';
+import { DocumentationTexts, SignatureTexts } from './documentationTexts';
 import { type SignaturePadHandle, SignaturePadComponent } from './signature/SignaturePadComponent';
 import { signatureToPng } from './signature/signatureImage';
-
-export const SignatureTexts = {
-  guardianLabel: 'Indtast værgens navn',
-  guardianHint: 'Indtast venligst værgens navn...',
-  guardianMissing: 'Værgenavn skal indtastes..',
-  adding: 'Tilføjer din underskrift til dokumentet. Et øjeblik..',
-  addingLabel: 'Tilføjer underskrift',
-  pad: 'Underskriftsfelt',
-  clear: 'Ryd underskrift',
-  check: 'Brug underskrift',
-} as const;
 
 /** Fill of the progress ring: empty to full in two seconds, and back. */
 function useBreathingProgress(running: boolean): number {
@@ -106,7 +95,13 @@ export function SignaturePage({ id }: SignaturePageProps) {
 
   return (
     <Box sx={{ pb: 4 }}>
-      <Box sx={{ height: guardianMode ? '10vh' : '30vh' }} />
+      {/* In landscape the pad takes the height there is, instead of a blank space above it. */}
+      <Box
+        sx={{
+          height: guardianMode ? '10vh' : '30vh',
+          '@media (orientation: landscape)': { height: 8 },
+        }}
+      />
       {guardianMode && (
         <Box sx={{ px: 2, mb: '30px' }}>
           <TextField
@@ -120,7 +115,16 @@ export function SignaturePage({ id }: SignaturePageProps) {
           />
         </Box>
       )}
-      <SignaturePadComponent ref={pad} label={SignatureTexts.pad} />
+      <SignaturePadComponent
+        ref={pad}
+        label={SignatureTexts.pad}
+        height={{
+          height: '20vh',
+          '@media (orientation: landscape)': {
+            height: guardianMode ? 'max(120px, calc(100dvh - 260px))' : 'max(120px, calc(100dvh - 170px))',
+          },
+        }}
+      />
       <Box sx={{ bgcolor: 'grey.200', display: 'flex', justifyContent: 'space-evenly', py: 0.5 }}>
         <IconButton aria-label={SignatureTexts.clear} onClick={() => pad.current?.clear()} disabled={busy}>
           <ClearIcon sx={{ fontSize: 36, color: 'error.main' }} />

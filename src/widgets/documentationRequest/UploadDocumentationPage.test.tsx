@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { Home } from '@/Home';
 import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
-import { resetDocumentationFileOperations } from '@/model/DocumentationFileOperations';
+import { resetDocumentationFileOperations } from '@/model/AppDocumentationRequest';
 import { pickedFileOf } from '@/platform';
 import { MemoryCameraController } from '@/platform/camera/MemoryCamera';
 import { Navigator, type RouteSettings } from '@/route/Navigator';
@@ -38,8 +38,10 @@ const jpegOf = (width: number, height: number) =>
 function pictureWidthOf(page: PDFPage): number | undefined {
   const pictures = page.node.Resources()?.lookup(PDFName.of('XObject'), PDFDict);
   const [name] = pictures?.keys() ?? [];
-  const picture = name && pictures?.lookup(name, PDFRawStream);
-  return picture ? picture.dict.lookup(PDFName.of('Width'), PDFNumber).asNumber() : undefined;
+  const picture = name && pictures?.lookup(name);
+  return picture instanceof PDFRawStream
+    ? picture.dict.lookup(PDFName.of('Width'), PDFNumber).asNumber()
+    : undefined;
 }
 const aPdf = async () => new Uint8Array(await (await PDFDocument.create()).save());
 

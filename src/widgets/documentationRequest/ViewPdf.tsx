@@ -14,11 +14,9 @@ import { BarTitle } from '@/route/PageScaffolds';
 import { describeError } from '@/util/redact';
 import { useSnackBar } from '@/widgets/common';
 
+import { ViewPdfTexts } from './documentationTexts';
 import { PdfDocumentArea } from './pdfView/PdfDocumentArea';
 
-export const VIEW_PDF_TITLE = 'Vis fil';
-export const PRINT_FAILED = 'Dokumentet kunne ikke printes.';
-export const SHARE_FAILED = 'Dokumentet kunne ikke deles.';
 /** The print job's name. */
 const PRINT_JOB_NAME = 'Document';
 
@@ -56,7 +54,7 @@ export function ViewPdf({ path }: ViewPdfProps) {
       .printing.printPdf(bytes, PRINT_JOB_NAME)
       .catch((error: unknown) => {
         console.warn('Printing failed:', describeError(error));
-        snackBar(PRINT_FAILED);
+        snackBar(ViewPdfTexts.printFailed);
       });
   };
 
@@ -66,7 +64,7 @@ export function ViewPdf({ path }: ViewPdfProps) {
       .sharing.sharePdf(bytes, fileNameOf(path))
       .catch((error: unknown) => {
         console.warn('Sharing failed:', describeError(error));
-        snackBar(SHARE_FAILED);
+        snackBar(ViewPdfTexts.shareFailed);
       });
   };
 
@@ -75,7 +73,7 @@ export function ViewPdf({ path }: ViewPdfProps) {
       {/* Inside the page's main region: a bar of the screen, not a landmark of its own. */}
       <AppBar component="div" position="static" color="primary" elevation={0}>
         <Toolbar>
-          <BarTitle title={VIEW_PDF_TITLE} />
+          <BarTitle title={ViewPdfTexts.title} />
         </Toolbar>
       </AppBar>
       <PdfDocumentArea bytes={bytes} />
@@ -96,7 +94,7 @@ export function ViewPdf({ path }: ViewPdfProps) {
           startIcon={<PrintIcon sx={{ fontSize: 16 }} />}
           onClick={printPdf}
         >
-          Print
+          {ViewPdfTexts.print}
         </Button>
         <Button
           variant="text"
@@ -104,10 +102,10 @@ export function ViewPdf({ path }: ViewPdfProps) {
           startIcon={<ShareIcon sx={{ fontSize: 16 }} />}
           onClick={sharePdf}
         >
-          Del
+          {ViewPdfTexts.share}
         </Button>
         <Button variant="text" startIcon={<DoneIcon sx={{ fontSize: 16 }} />} onClick={() => navigator.pop()}>
-          Forsæt
+          {ViewPdfTexts.done}
         </Button>
       </Box>
     </Box>

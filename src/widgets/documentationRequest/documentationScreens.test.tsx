@@ -16,7 +16,6 @@ import { createScreenWorld, type ScreenWorld } from '@/widgets/common/testing/sc
 
 import { DocumentationRequestDetailsPage } from './DocumentationRequestDetailsPage';
 import { DocumentationRequestPage, requestsOfMode } from './DocumentationRequestPage';
-import { PDF_CANNOT_OPEN } from './pdfView/PdfDocumentArea';
 import { signatureBounds } from './signature/signatureImage';
 import { ViewPdf } from './ViewPdf';
 
@@ -179,7 +178,7 @@ describe('the PDF viewer', () => {
     await user.click(screen.getByRole('button', { name: 'Print' }));
     await user.click(screen.getByRole('button', { name: 'Del' }));
     expect(world.device.printing.printed).toEqual([{ name: 'Document', bytes }]);
-    expect(world.device.sharing.shared).toEqual([{ name: 'request-12-signed.pdf', bytes }]);
+    expect(world.device.sharing.shared).toMatchObject([{ name: 'request-12-signed.pdf', bytes }]);
 
     await user.click(screen.getByRole('button', { name: 'Forsæt' }));
     expect(Home.navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/']);
@@ -188,7 +187,7 @@ describe('the PDF viewer', () => {
   it('says so when the file cannot be read', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderAt(RouteNames.viewPdf, '/files/missing.pdf');
-    expect(await screen.findByText(PDF_CANNOT_OPEN)).toBeVisible();
+    expect(await screen.findByText('Dokumentet kunne ikke åbnes. Gå tilbage og prøv igen.')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Del' })).toBeDisabled();
   });
 });

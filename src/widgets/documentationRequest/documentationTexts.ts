@@ -15,3 +15,51 @@ export const DocumentationTexts = {
   sendFailed: 'Dit underskrevne dokument blev ikke sendt. Prøv igen om lidt.',
   signatureFailed: 'Din underskrift kunne ikke tilføjes. Din tegning er gemt, så du kan prøve igen.',
 } as const;
+
+/** The sign-off stepper's titles and texts. */
+export const SignOffTexts = {
+  introductionTitle: 'Introduktion',
+  reviewTitle: 'Gennemse dokument til underskrift',
+  fillInTitle: 'Udfyld dokument',
+  signTitle: 'Underskriv dokument',
+  sendTitle: 'Fremsend underskrevet dokument',
+  introductionFillIn: 'Du bedes gennemgå og udfylde dokumentet og dernæst underskrive det',
+  introductionGuardian: (requestByName: string) =>
+    `${requestByName} har anmodet din værge om at underskrive følgende:`,
+  introduction: (requestByName: string) => `${requestByName} har anmodet dig om at underskrive følgende:`,
+  reviewGuardian:
+    "Når du klikker på knappen 'Vis PDF' vil du få vist det dokument som din værge skal underskrive. Når det er gjort vender du tilbage hertil.",
+  review:
+    "Når du klikker på knappen 'Vis PDF' vil du få vist det dokument som du skal underskrive. Når du har gjort det vender du tilbage hertil.",
+  fillIn: 'Du bedes udfylde dokumentet og dernæst underskrive det',
+  sign: 'Klik på knappen for at underskrive dokumentet',
+  signed: "Tak for din underskrift. Klik på knappen 'Godkend' for at fremsende dit underskrevne dokument.",
+  notSigned: 'Vi mangler stadig din underskrift. Klik venligst tilbage og underskriv dokumentet.',
+  sent: 'Dit underskrevne dokument er sendt.',
+} as const;
+
+/** The signature screen's texts. */
+export const SignatureTexts = {
+  guardianLabel: 'Indtast værgens navn',
+  guardianHint: 'Indtast venligst værgens navn...',
+  guardianMissing: 'Værgenavn skal indtastes..',
+  adding: 'Tilføjer din underskrift til dokumentet. Et øjeblik..',
+  addingLabel: 'Tilføjer underskrift',
+  pad: 'Underskriftsfelt',
+  clear: 'Ryd underskrift',
+  check: 'Brug underskrift',
+} as const;
+
+/** The PDF viewer's texts. */
+export const ViewPdfTexts = {
+  title: 'Vis fil',
+  print: 'Print',
+  share: 'Del',
+  done: 'Forsæt',
+  printFailed: 'Dokumentet kunne ikke printes.',
+  shareFailed: 'Dokumentet kunne ikke deles.',
+  cannotOpen: 'Dokumentet kunne ikke åbnes. Gå tilbage og prøv igen.',
+  opening: 'Åbner dokumentet',
+  area: 'Dokumentet',
+  page: (number: number) => `Side ${number}`,
+} as const;

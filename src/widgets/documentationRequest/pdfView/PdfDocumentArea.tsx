@@ -6,13 +6,11 @@ import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useSta
 
 import { describeError } from '@/util/redact';
 
+import { ViewPdfTexts } from '../documentationTexts';
+
 import { openPdfDocument, type PDFDocumentProxy } from './openPdfDocument';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { usePinchZoom } from './usePinchZoom';
-
-export const PDF_CANNOT_OPEN = 'Dokumentet kunne ikke åbnes. Gå tilbage og prøv igen.';
-export const PDF_OPENING = 'Åbner dokumentet';
-export const PDF_AREA_LABEL = 'Dokumentet';
 
 type Opened = { state: 'opening' } | { state: 'open'; document: PDFDocumentProxy } | { state: 'failed' };
 
@@ -75,7 +73,7 @@ export function PdfDocumentArea({ bytes }: PdfDocumentAreaProps) {
       ref={area}
       {...handlers}
       role="region"
-      aria-label={PDF_AREA_LABEL}
+      aria-label={ViewPdfTexts.area}
       tabIndex={0}
       sx={{
         flex: 1,
@@ -88,12 +86,12 @@ export function PdfDocumentArea({ bytes }: PdfDocumentAreaProps) {
     >
       {opened.state === 'opening' && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-          <CircularProgress aria-label={PDF_OPENING} />
+          <CircularProgress aria-label={ViewPdfTexts.opening} />
         </Box>
       )}
       {opened.state === 'failed' && (
         <Typography role="alert" align="center" sx={{ pt: 6, px: 2 }}>
-          {PDF_CANNOT_OPEN}
+          {ViewPdfTexts.cannotOpen}
         </Typography>
       )}
       {opened.state === 'open' && pageWidth > 0 && (

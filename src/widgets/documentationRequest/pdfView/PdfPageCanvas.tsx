@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 
+import { ViewPdfTexts } from '../documentationTexts';
+
 import type { PDFDocumentProxy, PDFPageProxy } from './openPdfDocument';
 import { renderScale } from './pageRendering';
 
@@ -83,7 +85,7 @@ export function PdfPageCanvas({ document, pageNumber, width, height, onAspect }:
       component="canvas"
       ref={canvas}
       role="img"
-      aria-label={`Side ${pageNumber}`}
+      aria-label={ViewPdfTexts.page(pageNumber)}
       sx={{ display: 'block', width, height, bgcolor: '#ffffff', boxShadow: 1 }}
     />
   );

@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import type { SystemStyleObject } from '@mui/system';
+import type { Theme } from '@mui/material/styles';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type SignaturePadType from 'signature_pad';
 
@@ -14,13 +16,20 @@ interface SignaturePadComponentProps {
   ref: Ref<SignaturePadHandle>;
   /** Accessible name of the drawing area. */
   label: string;
+  /** The pad's height, by orientation if need be; one fifth of the screen unless given. */
+  height?: SystemStyleObject<Theme>;
 }
 
 /**
  * The drawing pad: white strokes on grey, full width. signature_pad is fetched when the pad first
- * shows. Strokes survive a resize (a phone turning), as they are kept as points.
+ * shows. Strokes survive a resize (a phone turning): they are kept as points and scaled with the
+ * pad, keeping their proportions, so that the whole drawing stays on it.
  */
-export function SignaturePadComponent({ ref, label }: SignaturePadComponentProps) {
+export function SignaturePadComponent({
+  ref,
+  label,
+  height = { height: '20vh' },
+}: SignaturePadComponentProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePadType | null>(null);
 
@@ -42,11 +51,19 @@ export function SignaturePadComponent({ ref, label }: SignaturePadComponentProps
         dotSize: 2,
       });
       pad.current = signaturePad;
+      let drawnAt: { width: number; height: number } | null = null;
       const fit = () => {
         const ratio = Math.max(window.devicePixelRatio || 1, 1);
-        const data = signaturePad.toData();
-        element.width = element.offsetWidth * ratio;
-        element.height = element.offsetHeight * ratio;
+        const size = { width: element.offsetWidth, height: element.offsetHeight };
+        if (size.width === 0 || size.height === 0) return;
+        const scale = drawnAt ? strokeScale(drawnAt, size) : 1;
+        drawnAt = size;
+        const data = signaturePad.toData().map((group) => ({
+          ...group,
+          points: group.points.map((point) => ({ ...point, x: point.x * scale, y: point.y * scale })),
+        }));
+        element.width = size.width * ratio;
+        element.height = size.height * ratio;
         element.getContext('2d')?.scale(ratio, ratio);
         signaturePad.fromData(data);
       };
@@ -68,7 +85,15 @@ export function SignaturePadComponent({ ref, label }: SignaturePadComponentProps
       ref={canvas}
       role="img"
       aria-label={label}
-      sx={{ display: 'block', width: '100%', height: '20vh', bgcolor: 'grey.600', touchAction: 'none' }}
+      sx={{ display: 'block', width: '100%', bgcolor: 'grey.600', touchAction: 'none', ...height }}
     />
   );
+}
+
+/** How much strokes drawn on a pad of size `from` grow or shrink on one of size `to`, shape kept. */
+export function strokeScale(
+  from: { width: number; height: number },
+  to: { width: number; height: number },
+): number {
+  return Math.min(to.width / from.width, to.height / from.height);
 }

@@ -1,0 +1,66 @@
+/**
+ * The sign-off's steps by name. A request with a form to fill in (and not for a guardian) has
+ * the fill-in step; others go straight from the review to signing.
+ */
+export const SIGN_OFF_STEPS = ['introduction', 'review', 'fillIn', 'sign', 'send'] as const;
+export type SignOffStep = (typeof SIGN_OFF_STEPS)[number];
+export type SignOffOrder = readonly [SignOffStep, ...SignOffStep[]];
+
+const WITHOUT_FORM: SignOffOrder = ['introduction', 'review', 'sign', 'send'];
+
+export function signOffOrder(fillsIn: boolean): SignOffOrder {
+  return fillsIn ? SIGN_OFF_STEPS : WITHOUT_FORM;
+}
+
+export interface SignOffSteps {
+  order: SignOffOrder;
+  step: SignOffStep;
+  /** Steps whose part is done: read, viewed, filled in. Signing is done when the store says so. */
+  done: readonly SignOffStep[];
+}
+
+export function initialSignOffSteps(fillsIn: boolean): SignOffSteps {
+  return { order: signOffOrder(fillsIn), step: 'introduction', done: [] };
+}
+
+export type SignOffMove =
+  /** "Næste" (on the introduction, and on the form once it is filled in). */
+  | { type: 'next' }
+  | { type: 'back' }
+  /** The document was shown in the viewer. */
+  | { type: 'reviewed' }
+  /** "Underskriv": the signature page opened over the sign-off. */
+  | { type: 'signing' }
+  /** A tap on a step's title. */
+  | { type: 'open'; step: SignOffStep };
+
+const withDone = (done: readonly SignOffStep[], step: SignOffStep) =>
+  done.includes(step) ? done : [...done, step];
+
+function stepAfter(order: SignOffOrder, step: SignOffStep): SignOffStep {
+  return order[Math.min(order.length - 1, order.indexOf(step) + 1)];
+}
+
+function stepBefore(order: SignOffOrder, step: SignOffStep): SignOffStep {
+  return order[Math.max(0, order.indexOf(step) - 1)];
+}
+
+export function moveSignOffSteps(state: SignOffSteps, move: SignOffMove): SignOffSteps {
+  const { order, step, done } = state;
+  switch (move.type) {
+    case 'next':
+    case 'reviewed':
+      return { order, step: stepAfter(order, step), done: withDone(done, step) };
+    case 'signing':
+      return { order, step: stepAfter(order, step), done };
+    case 'back':
+      return { order, step: stepBefore(order, step), done };
+    case 'open':
+      return order.includes(move.step) ? { order, step: move.step, done } : state;
+  }
+}
+
+/** Whether a step shows as done: its own part, or, for signing, a signature on the request. */
+export function isSignOffStepDone(state: SignOffSteps, step: SignOffStep, isSigned: boolean): boolean {
+  return step === 'sign' ? isSigned : state.done.includes(step);
+}
