@@ -13,6 +13,7 @@ import { HistorySync } from '@/route/historySync';
 import { PageErrorBoundary } from '@/route/PageErrorBoundary';
 import type { NavigatorKey, NavigatorState, RouteEntry } from '@/route/NavigatorKey';
 import type { ArgumentsOf, RouteName, RouteRequest } from '@/route/RouteNames';
+import { messageCenter } from '@/util/messageCenter';
 
 /** What a page builder gets: the route name and the argument it was pushed with. */
 export interface RouteSettings {
@@ -136,9 +137,21 @@ export class NavigatorController implements NavigatorState {
     for (const listener of this.listeners) listener();
   }
 
-  /** The browser went back to the page at `index`: drop everything above it. */
+  /** The page whose dialogs open now: the top one. */
+  get topPageId(): number | null {
+    return this.entries[this.entries.length - 1]?.id ?? null;
+  }
+
+  /**
+   * The browser went back to the page at `index`: drop everything above it. Back on the top page
+   * itself (its guard entry) belongs to an open dialog first, then to a blocked page.
+   */
   popTo(index: number): void {
     const top = this.entries[this.entries.length - 1];
+    if (top && index === this.entries.length - 1 && messageCenter.hasOpenDialog()) {
+      messageCenter.backPressed();
+      return;
+    }
     if (top && index === this.entries.length - 1 && this.backBlocked.has(top.id)) {
       this.blockedBackHandlers.get(top.id)?.();
     }
@@ -159,7 +172,9 @@ export class NavigatorController implements NavigatorState {
   private update(entries: readonly StackEntry[]): void {
     this.entries = entries;
     const live = new Set(entries.map((entry) => entry.id));
-    for (const id of this.pages.keys()) if (!live.has(id)) this.pages.delete(id);
+    const gone = new Set([...this.pages.keys()].filter((id) => !live.has(id)));
+    for (const id of gone) this.pages.delete(id);
+    messageCenter.closeDialogsOf(gone);
     for (const id of this.backBlocked) if (!live.has(id)) this.backBlocked.delete(id);
     for (const listener of this.listeners) listener();
   }
@@ -218,22 +233,29 @@ export function Navigator({
 
   useLayoutEffect(() => {
     navigatorKey.attach(controller);
-    return () => navigatorKey.detach(controller);
+    messageCenter.setDialogOwnerSource(() => controller.topPageId);
+    return () => {
+      navigatorKey.detach(controller);
+      messageCenter.setDialogOwnerSource(() => null);
+    };
   }, [navigatorKey, controller]);
 
   useEffect(() => {
     if (!syncBrowserHistory) return;
     const history = new HistorySync({
-      // A blocked back button gets an extra entry to land on, which is then put back.
+      // A blocked back button, or one that an open dialog takes, gets an extra entry to land on,
+      // which is then put back while still needed.
       stackIds: () => {
         const ids = controller.stack.map((entry) => entry.id);
-        return controller.isBackBlocked ? [...ids, BACK_GUARD_ID] : ids;
+        return controller.isBackBlocked || messageCenter.hasOpenDialog() ? [...ids, BACK_GUARD_ID] : ids;
       },
       onUserNavigated: (index) => controller.popTo(index),
     });
     const unsubscribe = controller.subscribe(() => history.sync());
+    const unsubscribeDialogs = messageCenter.subscribe(() => history.sync());
     return () => {
       unsubscribe();
+      unsubscribeDialogs();
       history.dispose();
     };
   }, [controller, syncBrowserHistory]);

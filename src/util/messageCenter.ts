@@ -21,6 +21,8 @@ export interface DialogRequest<T = unknown> {
   /** The answer when the dialog is dismissed without a button. */
   dismissValue?: T;
   resolve: (value: T | undefined) => void;
+  /** The page that was on top when it opened; it closes when that page goes. Null: no page. */
+  owner: number | null;
 }
 
 export interface SnackBarRequest {
@@ -42,6 +44,8 @@ export const DEFAULT_SNACKBAR_MS = 4000;
 let nextId = 1;
 let state: MessageCenterState = { dialogs: [], snackBars: [] };
 const listeners = new Set<() => void>();
+/** Which page a dialog opened now belongs to; the navigator installs it. */
+let ownerOfNewDialogs: () => number | null = () => null;
 
 function update(next: MessageCenterState): void {
   state = next;
@@ -65,6 +69,28 @@ export const messageCenter = {
     if (!dialog) return;
     update({ ...state, dialogs: state.dialogs.filter((d) => d.id !== id) });
     dialog.resolve(value);
+  },
+  /** Whether a dialog is open: the back button is then the dialog's, not the page's. */
+  hasOpenDialog(): boolean {
+    return state.dialogs.length > 0;
+  },
+  /**
+   * The back button was pressed: it closes the dialog on top as a tap outside would (answering
+   * nothing), or does nothing for one that may not be dismissed.
+   */
+  backPressed(): void {
+    const top = state.dialogs[state.dialogs.length - 1];
+    if (top?.dismissible) messageCenter.close(top.id, top.dismissValue);
+  },
+  setDialogOwnerSource(source: () => number | null): void {
+    ownerOfNewDialogs = source;
+  },
+  /** The pages went away: their dialogs close unanswered, so no button of theirs acts any more. */
+  closeDialogsOf(pageIds: ReadonlySet<number>): void {
+    const orphans = state.dialogs.filter((d) => d.owner !== null && pageIds.has(d.owner));
+    if (orphans.length === 0) return;
+    update({ ...state, dialogs: state.dialogs.filter((d) => !orphans.includes(d)) });
+    for (const orphan of orphans) orphan.resolve(orphan.dismissValue);
   },
   dismissSnackBar(id: number): void {
     update({ ...state, snackBars: state.snackBars.filter((s) => s.id !== id) });
@@ -96,6 +122,7 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined>
       dismissible: options.dismissible ?? true,
       dismissValue: options.dismissValue,
       resolve,
+      owner: ownerOfNewDialogs(),
     };
     update({ ...state, dialogs: [...state.dialogs, request as DialogRequest] });
   });

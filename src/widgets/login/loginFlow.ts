@@ -43,7 +43,8 @@ export function isAccessTokenExpired(token: string, nowMs: number = platform().c
  * failed; the next attempt starts clean.
  */
 export async function showAlertDialog({ store }: SignInContext, message: string): Promise<void> {
-  store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: false }));
+  // Awaited: the log-out opens a fresh login page, and the dialog belongs to that one.
+  await store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: false }));
   try {
     await LocalAuthAPI.setBiometricLoginEnabled(false, true);
   } catch (error) {
