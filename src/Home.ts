@@ -2,6 +2,7 @@ import type { CameraDescription, SecureStorage } from '@/platform';
 import { platform } from '@/platform';
 import { NavigatorKey } from '@/route/NavigatorKey';
 import type { AppStore } from '@/store/AppStoreTypes';
+import type { AppServices } from '@/util/AppServices';
 import type { AzureOauthHandler } from '@/util/AzureOauthHandler';
 
 /**
@@ -22,6 +23,13 @@ export class Home {
 
   /** The one Azure AD handler, made at start-up; the connection's log-out signs out of it. */
   static azureOauthHandler: AzureOauthHandler | null = null;
+
+  /** What the connection, the sign-in and the device stores take from here; start-up hands it over. */
+  static readonly services: AppServices = {
+    store: () => Home.store,
+    secureStorage: () => Home.secureStorage,
+    signOutOfAzure: () => Home.azureOauthHandler?.logout() ?? Promise.resolve(),
+  };
 
   /** Start-up (and the test set-up) says how the one store is made, before anything uses it. */
   static installStoreFactory(factory: () => AppStore): void {

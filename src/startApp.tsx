@@ -6,7 +6,7 @@ import { Home } from '@/Home';
 import {
   type DocumentationFileOperations,
   setDocumentationFileOperations,
-} from '@/model/DocumentationFileOperations';
+} from '@/model/AppDocumentationRequest';
 import { createWebPlatform, installPlatform, isNativeRuntime, type Platform, platform } from '@/platform';
 import { onDemand } from '@/platform/onDemand';
 import { subscribePushHandlers } from '@/push/pushHandlers';
@@ -14,6 +14,7 @@ import { AppRoot } from '@/route/AppRoot';
 import { RouterGenerator } from '@/route/RouterGenerator';
 import { preloadMiddlewareSteps } from '@/store/actions/onDemandMiddleware';
 import { createAppStore } from '@/store/AppStore';
+import { installAppServices } from '@/util/AppServices';
 import { AzureOauthHandler } from '@/util/AzureOauthHandler';
 import { DevHttpOverrides } from '@/util/DevHttpOverrides';
 import { Settings } from '@/util/Settings';
@@ -53,6 +54,7 @@ export async function startApp({
   const pushReady = push.initialize();
   // 3. The root object: its store is made here, once, from the thirteen middleware.
   Home.installStoreFactory(() => createAppStore());
+  installAppServices(Home.services);
   void Home.store;
   // 5. Before the login screen's first connection test.
   DevHttpOverrides.install();

@@ -5,7 +5,7 @@ import { downloadFolderOf, fileNameOf, scanFilePathOf } from '@/model/DocumentFo
 import {
   resetDocumentationFileOperations,
   setDocumentationFileOperations,
-} from '@/model/DocumentationFileOperations';
+} from '@/model/AppDocumentationRequest';
 import { installFakeDocumentationFileOperations } from '@/model/testing/FakeDocumentationFileOperations';
 import { Completer } from '@/store/Completer';
 

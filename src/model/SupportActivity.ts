@@ -4,8 +4,6 @@ import { dayAndMonth, deviceDateTimeAt, hoursAndMinutes, type TimeOfDay } from '
 import type { GrantActivityItem } from '@/model/GrantActivityItem';
 import { JsonFormatError, JsonReader, orNull, type RecordFields } from '@/model/json';
 import type { Student } from '@/model/Student';
-import type { UpdateSupportActivityAction } from '@/store/actions/SupportActivityActions';
-import type { DispatchOutcome } from '@/store/DispatchOutcome';
 
 export const STATE_PENDING_BOOKING_CONFIRMATION = 'PENDING_BOOKING_CONFIRMATION';
 export const STATE_PLANNED = 'PLANNED';
@@ -35,6 +33,15 @@ const PRETTY_REGISTERED = 'Registreret';
 export type SupportPersonMap = Map<number, string | undefined>;
 
 type SupportActivityFields = Partial<RecordFields<SupportActivity>>;
+
+/**
+ * The save a confirmation dispatches: the store's `UpdateSupportActivityAction`, spelt out here so
+ * that the record needs nothing of the store.
+ */
+export interface ConfirmationSave {
+  readonly type: 'UpdateSupportActivityAction';
+  readonly activity: SupportActivity;
+}
 
 /** One individual support activity: a meeting, a booking or a time registration. */
 export class SupportActivity {
@@ -149,12 +156,13 @@ export class SupportActivity {
 
   /**
    * Dispatches a confirmed copy; the activity passed in stays pending until the backend has
-   * accepted the copy and the reducer replaced it. Yields the outcome of the save.
+   * accepted the copy and the reducer replaced it. Yields what the dispatch yields (the save's
+   * outcome, with the store's dispatch).
    */
-  static dispatchConfirmation(
+  static dispatchConfirmation<Outcome>(
     activity: SupportActivity,
-    dispatch: (action: UpdateSupportActivityAction) => Promise<DispatchOutcome>,
-  ): Promise<DispatchOutcome> {
+    dispatch: (action: ConfirmationSave) => Promise<Outcome>,
+  ): Promise<Outcome> {
     const confirmed = activity.copy();
     confirmed.state = STATE_PLANNED;
     confirmed.statePrettyName = PRETTY_PLANNED;

@@ -1,8 +1,9 @@
 import type { IJsonConvertable } from '@/model/IJsonConvertable';
 import type { HttpClient, HttpResponse } from '@/platform/http/HttpClient';
 import { HttpError } from '@/platform/http/HttpClient';
-import { Home } from '@/Home';
 import { LogoutAPIAction, MarkLoggedOutAPIAction } from '@/store/actions/GlobalActions';
+import { appServices } from '@/util/AppServices';
+import type { BackendConnection } from '@/util/BackendConnection';
 import {
   checkAndUpdateFcmToken,
   getPasswordResetToken,
@@ -54,7 +55,7 @@ function droppedAfterSignInEnded(type: RequestType, path: string): null {
  * cookies and the generic request. Make a fresh one for every operation; what must outlive
  * it (cookies, demo flag) is class-level.
  */
-export class ApiConnection {
+export class ApiConnection implements BackendConnection {
   /** Session cookie pieces ("JSESSIONID=…"), in the order they were first set; cleared by `logout`. */
   static cookies: string[] = [];
   /** Set by a password sign-in with a demo account: every call then goes to the demo backend. */
@@ -137,9 +138,10 @@ export class ApiConnection {
     // Only a sign-in can end: before the backend accepted its credentials (the login screen's
     // connection test, the sign-in's own calls) a 401 changes nothing, or the login screen would be
     // reopened, test again, and so on.
-    const signedIn = Home.store.getState().loggedIn || ApiConnection.acceptedSignIn === session;
+    const { store } = appServices();
+    const signedIn = store().getState().loggedIn || ApiConnection.acceptedSignIn === session;
     if (result?.status === 401 && signedIn) {
-      void Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
+      void store().dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
     }
     return result;
   }
@@ -166,6 +168,11 @@ export class ApiConnection {
     }
   }
 
+  /** The password sign-in's switch: the demo accounts live on the demo backend. */
+  useDemoBackend(demo: boolean): void {
+    ApiConnection.demo = demo;
+  }
+
   /** The backend test of the login screen must answer quickly. */
   setConnectionTimeOut(): void {
     this.timeout = 2;
@@ -176,10 +183,9 @@ export class ApiConnection {
     SignInSession.end();
     ApiConnection.cookies = [];
     ApiConnection.demo = false;
-    void Home.azureOauthHandler
-      ?.logout()
-      .catch((error: unknown) => console.log('Error logging out: ', describeError(error)));
-    Home.store.dispatch(MarkLoggedOutAPIAction());
+    const { store, signOutOfAzure } = appServices();
+    void signOutOfAzure().catch((error: unknown) => console.log('Error logging out: ', describeError(error)));
+    store().dispatch(MarkLoggedOutAPIAction());
   }
 
   postLogMessages(messages: string[]): Promise<HttpResponse | null> {

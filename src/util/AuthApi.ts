@@ -5,8 +5,8 @@ import { AppToken } from '@/model/AppToken';
 import { AppUser } from '@/model/AppUser';
 import { HttpError, type HttpResponse } from '@/platform/http/HttpClient';
 import { platform } from '@/platform';
-import { Home } from '@/Home';
-import type { ApiConnection } from '@/util/ApiConnection';
+import { appServices } from '@/util/AppServices';
+import type { BackendConnection } from '@/util/BackendConnection';
 import { HttpOverrides } from '@/util/DevHttpOverrides';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { describeError } from '@/util/redact';
@@ -24,7 +24,7 @@ function base64Utf8(text: string): string {
 }
 
 /** Log lines are best effort and never awaited by the sign-in. */
-function log(connection: ApiConnection, message: string): void {
+function log(connection: BackendConnection, message: string): void {
   void connection.postLogMessage(message);
 }
 
@@ -37,17 +37,21 @@ function isWithoutAnswer(error: unknown): error is HttpError {
   );
 }
 
-async function getAuth(connection: ApiConnection, authorization: string): Promise<HttpResponse> {
+async function getAuth(connection: BackendConnection, authorization: string): Promise<HttpResponse> {
   return connection.getHttpClient().get(connection.getBaseUrl() + '/auth', { headers: { authorization } });
 }
 
 /** Password sign-in: 200 or 202, the status + 500 for another answer, 999 for any other error. */
-export async function login(connection: ApiConnection, userName: string, password: string): Promise<number> {
+export async function login(
+  connection: BackendConnection,
+  userName: string,
+  password: string,
+): Promise<number> {
   // A new sign-in: nothing still on its way from an earlier one may reach this one.
   SignInSession.end();
   const demoNames = new Settings().demoUserNames.map((name) => name.toLowerCase());
   // Before the base URL is read: the demo accounts live on the demo backend.
-  (connection.constructor as typeof ApiConnection).demo = demoNames.includes(userName.trim().toLowerCase());
+  connection.useDemoBackend(demoNames.includes(userName.trim().toLowerCase()));
   log(connection, `Attempting to login with username: ${userName}`);
   const credentials = `${userName.toLowerCase().trim()}:${password.trim()}`;
   let response: HttpResponse;
@@ -94,7 +98,11 @@ export async function login(connection: ApiConnection, userName: string, passwor
   }
 }
 
-async function failedWith999(connection: ApiConnection, userName: string, error: unknown): Promise<number> {
+async function failedWith999(
+  connection: BackendConnection,
+  userName: string,
+  error: unknown,
+): Promise<number> {
   console.log(describeError(error));
   log(connection, `Login failed with username: ${userName}. Error: ${describeError(error)}`);
   await LocalAuthAPI.setBiometricLoginEnabled(false);
@@ -103,7 +111,10 @@ async function failedWith999(connection: ApiConnection, userName: string, error:
 }
 
 /** Sign-in with an Azure AD access token; the same codes as `login`. */
-export async function loginWithAccessToken(connection: ApiConnection, accessToken: string): Promise<number> {
+export async function loginWithAccessToken(
+  connection: BackendConnection,
+  accessToken: string,
+): Promise<number> {
   SignInSession.end();
   const authorization = `Bearer ${accessToken.trim()}`;
   log(connection, 'Attempting to login with access token');
@@ -134,7 +145,8 @@ export async function loginWithAccessToken(connection: ApiConnection, accessToke
   try {
     if (response.status === 200 || response.status === 202) {
       console.log('Logged in with access token');
-      void Home.secureStorage
+      void appServices()
+        .secureStorage()
         .write(LocalAuthAPI.usernameKey, LocalAuthAPI.azureLoginMarker)
         .catch((error: unknown) =>
           console.log('Could not store the Azure AD marker: ', describeError(error)),
@@ -153,7 +165,7 @@ export async function loginWithAccessToken(connection: ApiConnection, accessToke
   }
 }
 
-async function tokenFailedWith999(connection: ApiConnection, error: unknown): Promise<number> {
+async function tokenFailedWith999(connection: BackendConnection, error: unknown): Promise<number> {
   console.log(describeError(error));
   log(connection, `Failed to login with access token. Error: ${describeError(error)}`);
   // The store may be what failed; the sign-in still ends with a code.
@@ -184,7 +196,7 @@ function readTokenAnswer(data: unknown): { accessToken: string; refreshToken: st
  * is a public client with PKCE and sends no client secret; in the browser the relay adds one
  * where the deployment has it.
  */
-export async function refreshAccessToken(connection: ApiConnection): Promise<string> {
+export async function refreshAccessToken(connection: BackendConnection): Promise<string> {
   const refreshToken = await LocalAuthAPI.getStoredRefreshToken();
   log(connection, 'Attempting to refresh Azure AD access token');
   try {
@@ -226,14 +238,15 @@ export async function refreshAccessToken(connection: ApiConnection): Promise<str
 }
 
 /** Stores a student's password-reset token on this device; employees get none. */
-export async function getPasswordResetToken(connection: ApiConnection, userName: string): Promise<void> {
+export async function getPasswordResetToken(connection: BackendConnection, userName: string): Promise<void> {
   try {
     const response = await connection.request(RequestType.GET, '/app/auth/passwordResetToken');
     if (response?.status !== 200 || typeof response.data !== 'object' || response.data === null) return;
     const answer = response.data as Record<string, unknown>;
     if (answer.studentId === undefined || answer.studentId === null || typeof answer.resetToken !== 'string')
       return;
-    void Home.secureStorage
+    void appServices()
+      .secureStorage()
       .write(LocalAuthAPI.resetTokenKey(userName), answer.resetToken)
       .catch(() => console.log('Failed when trying to get reset token during login'));
     console.log(`Reset token was stored for student ${userName}`);
@@ -246,8 +259,8 @@ export async function getPasswordResetToken(connection: ApiConnection, userName:
  * Sends this device's push token to the backend when another user signed in last, or when
  * the last upload is more than 7 whole days old.
  */
-export async function checkAndUpdateFcmToken(connection: ApiConnection, userName: string): Promise<void> {
-  const storage = Home.secureStorage;
+export async function checkAndUpdateFcmToken(connection: BackendConnection, userName: string): Promise<void> {
+  const storage = appServices().secureStorage();
   try {
     let entry = await storage.read(LocalAuthAPI.fcmTokenKey);
     if (entry !== null) {
@@ -272,7 +285,7 @@ export async function checkAndUpdateFcmToken(connection: ApiConnection, userName
   }
 }
 
-async function uploadPushToken(connection: ApiConnection, userName: string): Promise<void> {
+async function uploadPushToken(connection: BackendConnection, userName: string): Promise<void> {
   const registrationToken = await platform().push.getToken();
   if (!registrationToken) throw new Error('No push registration token');
   const userResponse = await connection.request(RequestType.GET, '/app/user');
@@ -294,7 +307,8 @@ async function uploadPushToken(connection: ApiConnection, userName: string): Pro
   console.log(`tokenresponse: ${answer.status}`);
   // A refused upload is not recorded, so the next sign-in tries again instead of 8 days later.
   if (answer.status < 200 || answer.status > 299) return;
-  void Home.secureStorage
+  void appServices()
+    .secureStorage()
     .write(LocalAuthAPI.fcmTokenKey, `${userName}|${platform().clock.now()}`)
     .catch(() => console.log('Failed to fetch and push FCM token to backend'));
 }

@@ -1,7 +1,7 @@
 import type * as Oauth from 'oauth4webapi';
 
-import { Home } from '@/Home';
 import { ApiConnection } from '@/util/ApiConnection';
+import { appServices } from '@/util/AppServices';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { AZURE_SCOPE, Settings } from '@/util/Settings';
 import { OauthPageClosedError, platform } from '@/platform';
@@ -158,14 +158,14 @@ export class AadOauthClient {
 
   /** Forgets the cached token, and makes the next sign-in page ask for the credentials again. */
   async logout(): Promise<void> {
-    await Home.secureStorage.delete(AAD_TOKEN_CACHE_KEY);
+    await appServices().secureStorage().delete(AAD_TOKEN_CACHE_KEY);
     await platform().preferences.setBool(AAD_SIGNED_OUT_KEY, true);
   }
 
   private async dropTokenOfEarlierInstallation(): Promise<void> {
     const preferences = platform().preferences;
     if ((await preferences.getBool(AAD_INSTALLED_MARKER_KEY)) === true) return;
-    await Home.secureStorage.delete(AAD_TOKEN_CACHE_KEY);
+    await appServices().secureStorage().delete(AAD_TOKEN_CACHE_KEY);
     await preferences.setBool(AAD_INSTALLED_MARKER_KEY, true);
   }
 
@@ -174,7 +174,7 @@ export class AadOauthClient {
   }
 
   private async readCache(): Promise<AadToken | null> {
-    const text = await Home.secureStorage.read(AAD_TOKEN_CACHE_KEY);
+    const text = await appServices().secureStorage().read(AAD_TOKEN_CACHE_KEY);
     if (text === null) return null;
     try {
       const value = JSON.parse(text) as Partial<AadToken>;
@@ -206,7 +206,7 @@ export class AadOauthClient {
       idToken: response.id_token ?? null,
       expiresAt: platform().clock.now() + (response.expires_in ?? 3600) * 1000,
     };
-    await Home.secureStorage.write(AAD_TOKEN_CACHE_KEY, JSON.stringify(token));
+    await appServices().secureStorage().write(AAD_TOKEN_CACHE_KEY, JSON.stringify(token));
     return token;
   }
 
@@ -341,7 +341,7 @@ export class AzureOauthHandler {
 
   private async signOut(): Promise<void> {
     try {
-      const storage = Home.secureStorage;
+      const storage = appServices().secureStorage();
       const pinCode = await storage.read(LocalAuthAPI.pinCodeKey);
       await this.oauthClient.logout();
       if (pinCode !== null) await storage.write(LocalAuthAPI.pinCodeKey, pinCode);

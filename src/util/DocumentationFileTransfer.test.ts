@@ -3,7 +3,7 @@
 import { freshSession, openSession, run, type TestSession } from '@/store/testing/testSession';
 import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import { AppUser } from '@/model/AppUser';
-import { resetDocumentationFileOperations } from '@/model/DocumentationFileOperations';
+import { resetDocumentationFileOperations } from '@/model/AppDocumentationRequest';
 import { FetchAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
 import { MarkLoggedInAPIAction } from '@/store/actions/GlobalActions';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';

@@ -4,7 +4,7 @@ import { downloadFolderOf } from '@/model/DocumentFolders';
 import {
   type DocumentationFileOperations,
   setDocumentationFileOperations,
-} from '@/model/DocumentationFileOperations';
+} from '@/model/AppDocumentationRequest';
 import { appSignatureDTOText, buildAppSignatureDTO } from '@/model/DocumentSignaturePlacement';
 import { platform } from '@/platform';
 import { HttpError, type HttpResponse } from '@/platform/http/HttpClient';

@@ -4,8 +4,8 @@ import {
   type BiometricPrompt,
 } from '@/platform/biometrics/Biometrics';
 import { platform } from '@/platform';
-import { Home } from '@/Home';
 import { InternalSetBiometricLoginEnabledAction } from '@/store/actions/GlobalActions';
+import { appServices } from '@/util/AppServices';
 import { describeError } from '@/util/redact';
 
 /** The stored credentials of the last password sign-in; "" where nothing is stored. */
@@ -77,7 +77,7 @@ export class LocalAuthAPI {
   }
 
   private static get secure() {
-    return Home.secureStorage;
+    return appServices().secureStorage();
   }
 
   static async getStoredCredentials(): Promise<StoredCredentials> {
@@ -162,7 +162,9 @@ export class LocalAuthAPI {
    * started right after may still see the old value.
    */
   static async setBiometricLoginEnabled(enabled: boolean, clearStoredValues = false): Promise<boolean> {
-    Home.store.dispatch(InternalSetBiometricLoginEnabledAction({ value: enabled }));
+    appServices()
+      .store()
+      .dispatch(InternalSetBiometricLoginEnabledAction({ value: enabled }));
     void LocalAuthAPI.preferences
       .setBool(LocalAuthAPI.biometricLoginEnabledKey, enabled)
       .catch((error: unknown) => console.log('Could not store the biometric flag: ', describeError(error)));

@@ -1,8 +1,8 @@
 import { formatDeviceDateTime } from '@/model/deviceDateTime';
 import { HttpError, type HttpResponse } from '@/platform/http/HttpClient';
 import { platform } from '@/platform';
-import { Home } from '@/Home';
-import type { ApiConnection } from '@/util/ApiConnection';
+import { appServices } from '@/util/AppServices';
+import type { BackendConnection } from '@/util/BackendConnection';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { describeError, redactSecrets } from '@/util/redact';
 import { Settings } from '@/util/Settings';
@@ -25,7 +25,7 @@ function idText(id: number | null | undefined): string {
 
 /** Who, where and when: seven texts joined with "||". */
 export async function logPrefix(): Promise<string> {
-  const user = Home.store.getState().appUser;
+  const user = appServices().store().getState().appUser;
   const uuid = await deviceLogId();
   const device = await platform().device.info();
   return [
@@ -41,7 +41,7 @@ export async function logPrefix(): Promise<string> {
 
 /** Sends the messages in one request; best effort, failures only reach the console. */
 export async function postLogMessages(
-  connection: ApiConnection,
+  connection: BackendConnection,
   messages: string[],
 ): Promise<HttpResponse | null> {
   try {
@@ -70,11 +70,11 @@ export async function postLogMessages(
   }
 }
 
-export function postLogMessage(connection: ApiConnection, message: string): Promise<HttpResponse | null> {
+export function postLogMessage(connection: BackendConnection, message: string): Promise<HttpResponse | null> {
   return postLogMessages(connection, [message]);
 }
 
 /** Every line of the trace as its own message, all started at once; empty lines too. */
-export function postStacktrace(connection: ApiConnection, trace: string): void {
+export function postStacktrace(connection: BackendConnection, trace: string): void {
   for (const line of trace.split('\n')) void postLogMessage(connection, line);
 }

@@ -2,8 +2,8 @@ import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import {
   setDocumentationFileOperations,
   type DocumentationFileOperations,
-} from '@/model/DocumentationFileOperations';
-import type { Completer } from '@/store/Completer';
+} from '@/model/AppDocumentationRequest';
+import type { CompletionSignal } from '@/model/CompletionSignal';
 
 export interface AppendSignatureCall {
   request: AppDocumentationRequest;
@@ -31,7 +31,7 @@ export class FakeDocumentationFileOperations implements DocumentationFileOperati
     request: AppDocumentationRequest,
     signature: Uint8Array,
     guardianName: string | undefined,
-    completer: Completer<void>,
+    completer: CompletionSignal,
   ): Promise<void> {
     this.appendCalls.push({ request, signature, guardianName });
     if (this.failure) throw this.failure;

@@ -2,7 +2,7 @@
 // First: the store and its chain must load before a single middleware module (they import each other).
 import { freshSession, run, type TestSession } from '@/store/testing/testSession';
 import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
-import { resetDocumentationFileOperations } from '@/model/DocumentationFileOperations';
+import { resetDocumentationFileOperations } from '@/model/AppDocumentationRequest';
 import {
   type FakeDocumentationFileOperations,
   installFakeDocumentationFileOperations,
