@@ -1,13 +1,12 @@
 // Fails when the TypeScript imports under src/ and common/ form a circle. Imports that only bring
-// in types count too unless --runtime-only is given; lazy `import()` calls never do, as they load
-// after the importing module has run.
+// in types count too: a circle of them still ties the files together for every reader and tool.
+// Lazy `import()` calls do not, as they load after the importing module has run.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const folders = ['src', 'common'];
-const runtimeOnly = process.argv.includes('--runtime-only');
 const extensions = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 function sourceFiles(folder) {
@@ -40,38 +39,12 @@ function resolveSpecifier(from, specifier) {
   return null;
 }
 
-/** Whether the declaration brings in nothing but types (and so vanishes from the built code). */
-function onlyTypes(node) {
-  if (ts.isImportDeclaration(node)) {
-    const clause = node.importClause;
-    if (!clause) return false;
-    if (clause.isTypeOnly) return true;
-    if (clause.name) return false;
-    const bindings = clause.namedBindings;
-    return (
-      bindings !== undefined &&
-      ts.isNamedImports(bindings) &&
-      bindings.elements.length > 0 &&
-      bindings.elements.every((element) => element.isTypeOnly)
-    );
-  }
-  if (node.isTypeOnly) return true;
-  const clause = node.exportClause;
-  return (
-    clause !== undefined &&
-    ts.isNamedExports(clause) &&
-    clause.elements.length > 0 &&
-    clause.elements.every((element) => element.isTypeOnly)
-  );
-}
-
 function importsOf(file) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const found = [];
   for (const statement of source.statements) {
     if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
     if (!statement.moduleSpecifier || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
-    if (runtimeOnly && onlyTypes(statement)) continue;
     const target = resolveSpecifier(file, statement.moduleSpecifier.text);
     if (target) found.push(target);
   }
