@@ -2,6 +2,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 
 import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import { useNavigator } from '@/route/Navigator';
@@ -14,7 +15,7 @@ export interface DocumentRequestTileProps {
 }
 
 /** One request: when it was asked for, what and by whom. Tapping opens its details. */
-export function DocumentRequestTile({ request }: DocumentRequestTileProps) {
+export const DocumentRequestTile = memo(function DocumentRequestTile({ request }: DocumentRequestTileProps) {
   const navigator = useNavigator();
   const requestedBy =
     request.requestByName === undefined ? '' : DocumentationTexts.requestedBy + request.requestByName;
@@ -41,4 +42,4 @@ export function DocumentRequestTile({ request }: DocumentRequestTileProps) {
       </CardActionArea>
     </Card>
   );
-}
+});

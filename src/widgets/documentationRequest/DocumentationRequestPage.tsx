@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 
 import type { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import { GUARDIAN_SUFFIX, NO_SIGNATURE_MODE, SIGNATURE_MODE } from '@/route/RouteNames';
+import { useTabShownBefore } from '@/route/useTabShownBefore';
 import { FetchAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
 import {
   type AppState,
@@ -10,13 +11,16 @@ import {
   getMySignatureDocuments,
 } from '@/store/AppState';
 import { useAppSelector } from '@/store/hooks';
-import { FirstLoadProgress, useFirstLoads } from '@/widgets/common';
+import { FirstLoadProgress, PullToRefresh, useScreenLoads, useWindowedRows } from '@/widgets/common';
 
+import { DocumentationTexts } from './documentationTexts';
 import { DocumentRequestTile } from './DocumentRequestTile';
 
-const firstBuildLoads = () => [FetchAppDocumentationRequestsAction()];
+const requestLoads = () => [FetchAppDocumentationRequestsAction()];
 
 const NO_REQUESTS: readonly AppDocumentationRequest[] = Object.freeze([]);
+const ESTIMATED_TILE_PX = 76;
+const ROW_STYLE = { listStyle: 'none' } as const;
 
 /** The requests a list mode shows, in store order; an unknown mode shows none. */
 export function requestsOfMode(mode: string): (state: AppState) => readonly AppDocumentationRequest[] {
@@ -37,21 +41,46 @@ export interface DocumentationRequestPageProps {
   mode: string;
 }
 
-/** The requests of one kind; loads them when first shown. */
+/**
+ * The requests of one kind; loads them when first shown (a tab: the first time it is shown),
+ * again when pulled down. Only the tiles near the screen are drawn.
+ */
 export function DocumentationRequestPage({ mode }: DocumentationRequestPageProps) {
   const requests = useAppSelector(requestsOfMode(mode));
-  const loading = useFirstLoads(firstBuildLoads);
+  const shownBefore = useTabShownBefore();
+  const { firstLoading, refresh } = useScreenLoads(requestLoads, { shown: !shownBefore });
+  const { listProps, rows, rowProps } = useWindowedRows({
+    count: requests.length,
+    estimateSize: () => ESTIMATED_TILE_PX,
+    getItemKey: (index) => requests[index]?.id ?? index,
+  });
 
   return (
-    <>
-      <FirstLoadProgress shown={loading && requests.length === 0} />
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: '35px' }}>
-        {requests.map((request) => (
-          <li key={request.id}>
-            <DocumentRequestTile request={request} />
-          </li>
-        ))}
+    <PullToRefresh onRefresh={refresh}>
+      <FirstLoadProgress shown={firstLoading && !shownBefore && requests.length === 0} />
+      <Box sx={{ height: '35px' }} />
+      <Box
+        component="ul"
+        aria-label={DocumentationTexts.requestCount(requests.length)}
+        sx={{ m: 0, p: 0 }}
+        {...listProps}
+      >
+        {rows.map((row) => {
+          const request = requests[row.index];
+          const { style, ...props } = rowProps(row);
+          return (
+            <li
+              key={row.key}
+              {...props}
+              aria-setsize={requests.length}
+              aria-posinset={row.index + 1}
+              style={{ ...style, ...ROW_STYLE }}
+            >
+              <DocumentRequestTile request={request} />
+            </li>
+          );
+        })}
       </Box>
-    </>
+    </PullToRefresh>
   );
 }

@@ -4,6 +4,8 @@ import { DocumentationTexts, SignatureTexts, SignOffTexts, ViewPdfTexts } from '
 describe('the documentation texts', () => {
   it.each([
     [DocumentationTexts.requestedBy, 'Anmodet af '],
+    [DocumentationTexts.requestCount(1), '1 anmodning'],
+    [DocumentationTexts.requestCount(4), '4 anmodninger'],
     [DocumentationTexts.sign, 'Underskriv'],
     [DocumentationTexts.next, 'Næste'],
     [DocumentationTexts.back, 'Tilbage'],

@@ -1,6 +1,8 @@
 /** The Danish texts of the documentation and signature screens that more than one part uses. */
 export const DocumentationTexts = {
   requestedBy: 'Anmodet af ',
+  /** The list's name for screen readers, with its count. */
+  requestCount: (count: number) => (count === 1 ? '1 anmodning' : `${count} anmodninger`),
   sign: 'Underskriv',
   next: 'Næste',
   back: 'Tilbage',
