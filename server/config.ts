@@ -34,6 +34,10 @@ export interface ServerConfig extends Omit<RuntimeConfig, 'firebase'> {
   globalVariables: GlobalVariablesSetting;
   /** Fixed "today" (YYYY-MM-DD) for the seeded data; null means the real date. */
   seedToday: string | null;
+  /** How many times the main backend's team data is seeded (SEED_SCALE). */
+  seedScale: number;
+  /** A 20,000-message conversation and a 100-page document for benchmarks (SEED_BENCHMARK). */
+  seedBenchmark: boolean;
   staticDir: string;
   /** One line per relayed call (never a query string, header or body). */
   logRequests: boolean;
@@ -176,6 +180,8 @@ function buildConfig(get: (name: string) => unknown): ServerConfig {
       spsIHoldEnabled: flag('SPS_I_HOLD_ENABLED', true),
     },
     seedToday: seedToday === '' ? null : seedToday,
+    seedScale: integer('SEED_SCALE', 1, 1, 1000),
+    seedBenchmark: flag('SEED_BENCHMARK', false),
     staticDir: text('STATIC_DIR', 'dist'),
     logRequests: flag('LOG_REQUESTS', false),
     limits: buildLimits(integer),

@@ -104,7 +104,13 @@ export async function startServers(options: StartServersOptions = {}): Promise<S
       };
       const backendSocket = await listen(ports.backend);
       await mount(
-        await createBackendServer({ ...backendCommon, seed: 'main', server: backendSocket }),
+        await createBackendServer({
+          ...backendCommon,
+          seed: 'main',
+          seedScale: config.seedScale,
+          seedBenchmark: config.seedBenchmark,
+          server: backendSocket,
+        }),
         closers,
       );
       if (!ports.backend) {

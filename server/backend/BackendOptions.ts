@@ -14,6 +14,10 @@ export interface GlobalVariablesSettings {
 export interface BackendOptions {
   /** Which data set to start with: the main demo data or the small data set of the two demo accounts. */
   seed: 'main' | 'demo';
+  /** Copies of the main data set's team data (1, 10 or 100…), for measuring the app at scale. Default 1. */
+  seedScale?: number;
+  /** Adds a 20,000-message conversation and a 100-page document, for benchmarks. */
+  seedBenchmark?: boolean;
   /** Start day for the seeded dates, so that upcoming meetings stay upcoming. Defaults to now. */
   today?: Date;
   /** The password of every seeded account (only its salted hash is kept). */

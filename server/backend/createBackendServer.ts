@@ -21,7 +21,9 @@ import { registerSupportActivityRoutes } from './routes/supportActivityRoutes';
 import { registerTeamRoutes } from './routes/teamRoutes';
 import { registerUserRoutes } from './routes/userRoutes';
 import { seedDemo } from './seed/seedDemo';
+import { seedBenchmark } from './seed/seedBenchmark';
 import { seedMain } from './seed/seedMain';
+import { scaleSeed } from './seed/seedScale';
 import { BackendStore } from './store/BackendStore';
 import { jsonBodyReader, releaseLargeBody } from './jsonBody';
 import { DocumentWorkers } from './pdf/DocumentWorkers';
@@ -38,6 +40,9 @@ export async function buildBackend(options: BackendOptions): Promise<Backend> {
   const store = new BackendStore();
   const today = options.today ?? now();
   const seeded = options.seed === 'demo' ? seedDemo(store, today) : seedMain(store, today);
+  if (options.seed === 'main' && (options.seedScale ?? 1) > 1)
+    scaleSeed(store, options.seedScale ?? 1, today);
+  if (options.seed === 'main' && options.seedBenchmark) seedBenchmark(store, today);
   // Each account gets its own salt; the hashes are made in parallel on the thread pool.
   await Promise.all(
     seeded.accountsWithPassword.map(async (account) => {
