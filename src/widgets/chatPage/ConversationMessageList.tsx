@@ -74,7 +74,7 @@ export function ConversationMessageList({ newestFirst, appUser }: ConversationMe
         // A short conversation sits at the bottom, under the empty space.
         sx={{ mt: 'auto', mb: 0, mx: 0, p: 0, py: 1, flexShrink: 0 }}
       >
-        <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {rows.map((row) => {
             const message = oldestFirst[row.index];
             return (
@@ -90,7 +90,7 @@ export function ConversationMessageList({ newestFirst, appUser }: ConversationMe
               </li>
             );
           })}
-        </Box>
+        </div>
       </Box>
     </Box>
   );

@@ -8,6 +8,11 @@ export function giveWindowedListsALayout({ viewportPx = 600, rowPx = 60 } = {}):
   beforeEach(() => {
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(viewportPx);
     vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    // A scroller holds what its tallest sized part (a windowed list's inline height) needs.
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      const sized = [...this.querySelectorAll<HTMLElement>('[style*="height"]')];
+      return Math.max(viewportPx, ...sized.map((element) => parseFloat(element.style.height) || 0));
+    });
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.matches('li[data-index]') ? rowPx : 0;
     });
