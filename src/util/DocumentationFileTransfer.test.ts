@@ -4,7 +4,10 @@ import { freshSession, openSession, run, type TestSession } from '@/store/testin
 import { AppDocumentationRequest } from '@/model/AppDocumentationRequest';
 import { AppUser } from '@/model/AppUser';
 import { resetDocumentationFileOperations } from '@/model/AppDocumentationRequest';
-import { FetchAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
+import {
+  FetchAppDocumentationRequestsAction,
+  InternalAddAllAppDocumentationRequestsAction,
+} from '@/store/actions/AppDocumentationRequestActions';
 import { MarkLoggedInAPIAction } from '@/store/actions/GlobalActions';
 import { InternalSetAppUser } from '@/store/actions/AppUserActions';
 import { Completer, CompleterFailure } from '@/store/Completer';
@@ -30,9 +33,12 @@ describe('the requested document', () => {
     server.answer('GET', requestedFile, { status: 200, text: '%PDF-1.7 one' });
     const clock = session.platform.clock;
     const request = request57();
+    await run(session.store, InternalAddAllAppDocumentationRequestsAction({ items: [request] }));
 
     expect(await request.getRequestedFilePath()).toBe('/files/request-57.pdf');
-    expect(request.requestedFilePath).toBe('/files/request-57.pdf');
+    expect(session.store.getState().appDocumentationRequests[0].requestedFilePath).toBe(
+      '/files/request-57.pdf',
+    );
     clock.advance(119_999);
     await request.getRequestedFilePath();
     expect(requestedGets(server)).toBe(1);

@@ -7,52 +7,29 @@ import {
 } from '@/model/AppDocumentationRequest';
 import { appSignatureDTOText, buildAppSignatureDTO } from '@/model/DocumentSignaturePlacement';
 import { platform } from '@/platform';
-import { HttpError, type HttpResponse } from '@/platform/http/HttpClient';
 import { Home } from '@/Home';
 import {
   FetchAppDocumentationRequestsAction,
+  UpdateRequestedFilePathAction,
   UpdateSignatureFilePathAction,
 } from '@/store/actions/AppDocumentationRequestActions';
-import { LogoutAPIAction } from '@/store/actions/GlobalActions';
 import type { Completer } from '@/store/Completer';
 import { CompleterFailure } from '@/store/Completer';
-import { ApiConnection } from '@/util/ApiConnection';
+import { ApiConnection, type HttpResponse, RequestType, type WrittenJson } from '@/util/ApiConnection';
 import { jsonBodyBytes } from '@/util/jsonBodyBytes';
-import { SESSION_ENDED, SignInSession } from '@/util/SignInSession';
 
 const BASE = '/app/communication/documentationRequests';
 /** A downloaded document is reused while it is younger than this many whole minutes. */
 const CACHE_MINUTES = 2;
 
 /**
- * One exchange whose answer is a file. Any answer outside 200–299, or none, rejects with a
- * `CompleterFailure` (status null: no answer). As every call: a 401 while someone is signed in ends
- * the session, and an answer that comes after its sign-in ended is dropped with its cookies.
+ * One exchange whose answer is a file, through the connection's bytes mode (session check,
+ * cookies, 401 → log-out). Any answer outside 200–299, or none (also one dropped because its
+ * sign-in ended), rejects with a `CompleterFailure` (status null: no answer).
  */
-async function exchange(
-  connection: ApiConnection,
-  path: string,
-  body?: string | Uint8Array,
-): Promise<HttpResponse> {
-  const session = SignInSession.current;
-  const url = connection.getBaseUrl() + path;
-  let response: HttpResponse | null;
-  try {
-    const client = connection.getHttpClient();
-    const answer = await SignInSession.unlessEnded(
-      body === undefined
-        ? client.get(url, { responseType: 'bytes' })
-        : client.post(url, body, { responseType: 'bytes' }),
-    );
-    response = answer === SESSION_ENDED ? null : answer;
-  } catch (error) {
-    response = error instanceof HttpError ? error.response : null;
-  }
-  if (SignInSession.current !== session) throw new CompleterFailure(null);
-  connection.handleCookies(response);
-  if (response?.status === 401 && Home.store.getState().loggedIn) {
-    void Home.store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: true }));
-  }
+async function exchange(connection: ApiConnection, path: string, body?: WrittenJson): Promise<HttpResponse> {
+  const type = body === undefined ? RequestType.GET : RequestType.POST;
+  const response = await connection.request(type, path, body, { responseType: 'bytes' });
   if (response === null || response.status < 200 || response.status > 299) {
     throw new CompleterFailure(response?.status ?? null);
   }
@@ -134,7 +111,7 @@ export class DocumentationFileTransfer implements DocumentationFileOperations {
       this.downloads.set(fileName, download);
     }
     return download.then((path) => {
-      request.requestedFilePath = path;
+      Home.store.dispatch(UpdateRequestedFilePathAction({ requestId: request.id ?? -1, path }));
       return path;
     });
   }
