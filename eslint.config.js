@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -25,6 +27,67 @@ const storeHooksOnly = {
   importNames: ['useSelector', 'useDispatch', 'useStore'],
   message: 'Use useAppSelector, useAppDispatch or useAppStore from @/store/hooks.',
 };
+
+/** What screens may not import, whichever feature they belong to. */
+const screenPatterns = [
+  pluginsOnlyInPlatform,
+  {
+    group: ['@/store/**/*Middleware', '@/store/**/*Middelware', '@/store/middlewareChain'],
+    message: 'Dispatch an action instead.',
+  },
+  { group: ['@/Home'], message: 'Use the store hooks (@/store/hooks) and useNavigator.' },
+  {
+    group: ['@/util/ApiConnection'],
+    message: 'Dispatch an action; the store talks to the backend.',
+  },
+];
+
+/** The folders under src/widgets/ that every feature may import. */
+const sharedWidgetFolders = ['common', 'utilComponents'];
+const widgetFolders = readdirSync(new URL('./src/widgets/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * A feature folder imports only itself and the shared folders (and every layer below the screens);
+ * what two features share moves to widgets/common. Relative paths that climb into another feature
+ * count too.
+ */
+function featureBoundary(folder) {
+  const allowed = new Set([folder, ...sharedWidgetFolders]);
+  const others = widgetFolders.filter((name) => !allowed.has(name));
+  return {
+    regex: `^(?:@/widgets/|(?:\\.\\./)+)(?:${others.join('|')})(?:/|$)`,
+    message:
+      'A feature folder imports only itself, widgets/common and widgets/utilComponents: move what features share to widgets/common.',
+  };
+}
+
+/** Per folder under src/widgets/: the screen rules with its boundary, and the boundary alone for its tests. */
+const featureBoundaries = widgetFolders.flatMap((folder) => {
+  const inFolder = (pattern) => `src/widgets/${folder}/${pattern}`;
+  return [
+    {
+      files: [inFolder('**/*.{ts,tsx}')],
+      ignores: testFiles,
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          { paths: [storeHooksOnly], patterns: [...screenPatterns, featureBoundary(folder)] },
+        ],
+      },
+    },
+    {
+      files: [inFolder('**/*.test.{ts,tsx}'), inFolder('**/testing/**/*.{ts,tsx}')],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          { patterns: [pluginsOnlyInPlatform, featureBoundary(folder)] },
+        ],
+      },
+    },
+  ];
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -122,31 +185,24 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [storeHooksOnly],
-          patterns: [
-            pluginsOnlyInPlatform,
-            {
-              group: ['@/store/**/*Middleware', '@/store/**/*Middelware', '@/store/middlewareChain'],
-              message: 'Dispatch an action instead.',
-            },
-            { group: ['@/Home'], message: 'Use the store hooks (@/store/hooks) and useNavigator.' },
-            {
-              group: ['@/util/ApiConnection'],
-              message: 'Dispatch an action; the store talks to the backend.',
-            },
-          ],
-        },
+        { paths: [storeHooksOnly], patterns: screenPatterns },
       ],
     },
   },
+  ...featureBoundaries,
   {
     // The sign-in flow opens the session itself through the connection's sign-in operations.
     files: ['src/widgets/login/loginFlow.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [pluginsOnlyInPlatform, { group: ['@/Home'], message: 'Use the store hooks.' }] },
+        {
+          patterns: [
+            pluginsOnlyInPlatform,
+            { group: ['@/Home'], message: 'Use the store hooks.' },
+            featureBoundary('login'),
+          ],
+        },
       ],
     },
   },
