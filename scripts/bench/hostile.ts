@@ -15,8 +15,12 @@ import { DEFAULT_LIMITS } from '../../server/limits';
 import { startServers } from '../../server/startServers';
 import {
   backendSession,
+  formFloodBody,
+  pdfWithObjectStreamBomb,
+  pdfWithPages,
   PDF_WITHOUT_CATALOG,
   pngClaiming,
+  pngInflatingTo,
   signatureBody,
   streamBody,
   unfinishedBody,
@@ -76,6 +80,7 @@ export async function run({ print, buildDir }: BenchContext): Promise<void> {
   const servers = await startServers({
     config: {
       staticDir: buildDir,
+      seedBenchmark: true,
       limits: {
         ...DEFAULT_LIMITS,
         requestTimeoutSeconds: BODY_TIMEOUT_SECONDS,
@@ -113,6 +118,29 @@ export async function run({ print, buildDir }: BenchContext): Promise<void> {
       logMessages: Array.from({ length: 50 }, () => ({ string: 'x'.repeat(2000) })),
     });
     const nested = `{"key":"x","logMessages":${'['.repeat(200 * 1024)}`;
+    const mette = await backendSession(backendUrl, 'mette.holm', password);
+    const contacts = (await (
+      await fetch(`${backendUrl}/app/chats/contacts`, { headers: { cookie } })
+    ).json()) as { userDTOs: Array<{ userId: number }> };
+    const chatMessage = JSON.stringify({
+      message: 'x'.repeat(5000),
+      userIds: [contacts.userDTOs[0].userId],
+      studentIds: [],
+    });
+    // Prepared before the probing starts: making them is work of this process too.
+    const objectStreamBomb = signature(await pdfWithObjectStreamBomb(1024 * MB), pngClaiming(40, 12));
+    const formFlood = formFloodBody(onePage, pngClaiming(40, 12), 12_000, 5000);
+    const pngBomb = signatureBody(onePage, await pngInflatingTo(2000, 1000, 900 * MB));
+    const manyPages = signature(pdfWithPages(100_000), pngClaiming(40, 12));
+    const nearLimit = Buffer.from(signatureBody(Buffer.alloc(15 * MB, 0xff), pngClaiming(40, 12)));
+    const post = (body: string | Buffer) => () =>
+      outcomeOf(
+        fetch(`${backendUrl}/app/communication/documentationRequests/appendSignature`, {
+          method: 'POST',
+          headers: { ...json, cookie },
+          body: typeof body === 'string' ? body : new Uint8Array(body),
+        }),
+      );
 
     const hostile: Array<[name: string, send: () => Promise<Outcome | Outcome[]>]> = [
       ['image bomb (20000 × 20000 PNG header)', signature(onePage, pngClaiming(20_000, 20_000))],
@@ -147,6 +175,31 @@ export async function run({ print, buildDir }: BenchContext): Promise<void> {
       ],
       ['malformed PDF ("%PDF-1.7 garbage")', signature(Buffer.from('%PDF-1.7 garbage'), pngClaiming(40, 12))],
       ['malformed PDF (no catalog)', signature(Buffer.from(PDF_WITHOUT_CATALOG), pngClaiming(40, 12))],
+      ['object stream under two Flate filters (inflates to 1 GB)', objectStreamBomb],
+      ['form flood (12,000 entries of 5,000 characters, 58 MB)', post(formFlood)],
+      ['PNG bomb (2000 × 1000 header, inflates to 900 MB), 8 at once', () => flood(8, 8, post(pngBomb))],
+      ['PDF of 100,000 pages', manyPages],
+      [
+        'chat flood (500 messages of 5,000 characters, 50 at a time)',
+        () =>
+          flood(500, 50, () =>
+            outcomeOf(
+              fetch(`${backendUrl}/app/chats/messages/sendMessage`, {
+                method: 'POST',
+                headers: { ...json, cookie },
+                body: chatMessage,
+              }),
+            ),
+          ),
+      ],
+      [
+        'message list of 20,000 messages, 5 fetches',
+        () =>
+          flood(5, 5, () =>
+            outcomeOf(fetch(`${backendUrl}/app/chats/messages/my`, { headers: { cookie: mette } })),
+          ),
+      ],
+      ['16 bodies near the 65 MB limit at once', () => flood(16, 16, post(nearLimit))],
       [
         `slow body (${BODY_TIMEOUT_SECONDS} s time-out)`,
         async () =>

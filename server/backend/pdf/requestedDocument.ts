@@ -45,7 +45,8 @@ const signerLabel: Record<string, string> = {
 /** Where each template has its signature line for each signer, near where the app stamps it. */
 const templatePlaces: Record<string, Record<string, { page: number; x: number; y: number }>> = {
   'Document-1': { STUDENT: { page: 0, x: 63, y: 220 }, GUARDIAN: { page: 0, x: 65, y: 75 } },
-  'Document-2': { STUDENT: { page: 0, x: 100, y: 167 }, GUARDIAN: { page: 0, x: 100, y: 70 } },
+  // The student's date goes at (100, 190), the name at (110, 167): the label stands over the signature at 220.
+  'Document-2': { STUDENT: { page: 0, x: 220, y: 167 }, GUARDIAN: { page: 0, x: 100, y: 70 } },
   'Document-3': { STUDENT: { page: 0, x: 95, y: 316 }, GUARDIAN: { page: 0, x: 95, y: 210 } },
   'Document-4': { STUDENT: { page: 0, x: 100, y: 70 } },
   'Document-5': { STUDENT: { page: 0, x: 70, y: 420 }, GUARDIAN: { page: 0, x: 70, y: 275 } },
