@@ -65,6 +65,10 @@ export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Them
             },
           },
         },
+        // Edge to edge on a phone: the bars' colour reaches under the status bar and the notch, their
+        // content stays clear of it; snack bars stay above the home indicator.
+        MuiAppBar: { styleOverrides: { root: { paddingTop: 'env(safe-area-inset-top)' } } },
+        MuiSnackbar: { styleOverrides: { root: { marginBottom: 'env(safe-area-inset-bottom)' } } },
         MuiMenu: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
         MuiPopover: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
       },

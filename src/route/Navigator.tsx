@@ -329,6 +329,11 @@ function PageSlot({ active, initial, children }: PageSlotProps) {
         flexDirection: 'column',
         position: 'fixed',
         inset: 0,
+        // Clear of the home indicator and side notches; the top bar pads itself (theme).
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
         outline: 'none',
         overflow: 'hidden',
       }}
