@@ -2,11 +2,14 @@ import CssBaseline from '@mui/material/CssBaseline';
 // Our theme has no CSS variables: the system's provider is what Material's own hands such a theme
 // to, without the CSS-variables provider that Material's brings along.
 import { ThemeProvider } from '@mui/system';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { Home } from '@/Home';
 import { Navigator } from '@/route/Navigator';
+import type { RouteEntry } from '@/route/NavigatorKey';
+import { pendingLink } from '@/route/pendingLink';
+import { addressOf, documentTitleOf } from '@/route/routeAddress';
 import { RouteNames } from '@/route/RouteNames';
 import { RouterGenerator } from '@/route/RouterGenerator';
 import { createAppTheme } from '@/theme';
@@ -38,7 +41,14 @@ export function AppProviders({ children }: { children: ReactNode }) {
  * The root of the user interface, from the outside in: the store, the lifecycle observer, the
  * Danish theme, and the navigator, which always starts on the login screen.
  */
+function describePage({ name, args }: RouteEntry) {
+  const isStudent = Home.store.getState().appUser?.isStudent ?? false;
+  return { address: addressOf(name, args), title: documentTitleOf(name, args, isStudent) };
+}
+
 export function AppRoot() {
+  // Read before the navigator puts the login's address in its place.
+  useState(() => pendingLink.rememberAddress(window.location.pathname, window.location.search));
   return (
     <AppProviders>
       <LifeCycleManager>
@@ -46,6 +56,7 @@ export function AppRoot() {
           navigatorKey={Home.navigatorKey}
           initialRoute={RouteNames.login}
           onGenerateRoute={RouterGenerator.generateRoute}
+          describePage={describePage}
         />
       </LifeCycleManager>
     </AppProviders>

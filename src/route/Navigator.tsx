@@ -216,6 +216,8 @@ interface NavigatorProps {
   onGenerateRoute: RouteBuilder;
   /** Mirror pushes in the browser's history so that its back button pops. */
   syncBrowserHistory?: boolean;
+  /** The address and the title the browser shows for a page. */
+  describePage?: (route: RouteEntry) => { address: string; title: string };
 }
 
 /** The id of the history entry that catches a blocked back button; page ids are positive. */
@@ -227,6 +229,7 @@ export function Navigator({
   initialRoute,
   onGenerateRoute,
   syncBrowserHistory = true,
+  describePage,
 }: NavigatorProps) {
   const [controller] = useState(() => new NavigatorController(onGenerateRoute, initialRoute));
   const stack = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -250,15 +253,30 @@ export function Navigator({
         return controller.isBackBlocked || messageCenter.hasOpenDialog() ? [...ids, BACK_GUARD_ID] : ids;
       },
       onUserNavigated: (index) => controller.popTo(index),
+      addressOf: describePage
+        ? (id) => {
+            // The back guard shows the address of the page it guards.
+            const entry = controller.stack.find((page) => page.id === id) ?? controller.stack.at(-1);
+            return entry && describePage(entry).address;
+          }
+        : undefined,
     });
-    const unsubscribe = controller.subscribe(() => history.sync());
+    const showTitle = () => {
+      const top = controller.stack.at(-1);
+      if (describePage && top) document.title = describePage(top).title;
+    };
+    showTitle();
+    const unsubscribe = controller.subscribe(() => {
+      history.sync();
+      showTitle();
+    });
     const unsubscribeDialogs = messageCenter.subscribe(() => history.sync());
     return () => {
       unsubscribe();
       unsubscribeDialogs();
       history.dispose();
     };
-  }, [controller, syncBrowserHistory]);
+  }, [controller, syncBrowserHistory, describePage]);
 
   return (
     <NavigatorContext.Provider value={controller}>

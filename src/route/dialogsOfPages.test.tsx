@@ -104,7 +104,7 @@ describe('dialogs belong to the page that opened them', () => {
   it('closes the dialogs of a page that goes, so none of their buttons acts any more', async () => {
     const { navigator, view } = renderApp();
     act(() => void navigator.pushNamedFromOutside('/supportActivitiesDetails', 4));
-    let confirmed: boolean | null = null;
+    let confirmed: unknown = null;
     act(() => void dialogKinds[0].open().then((value) => (confirmed = value)));
     const dialog = await screen.findByRole('dialog');
     const button = within(dialog).getByRole('button', { name: 'Bekræft' });

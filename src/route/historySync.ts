@@ -11,6 +11,8 @@ export interface HistoryTarget {
   stackIds(): readonly number[];
   /** The user went back (or forward) to the entry at `index`. */
   onUserNavigated(index: number): void;
+  /** The address the entry of a page shows; none: the address stays as it is. */
+  addressOf?(id: number): string | undefined;
 }
 
 interface EntryState {
@@ -40,7 +42,7 @@ export class HistorySync {
   ) {
     const ids = target.stackIds();
     this.ids = [ids[0]];
-    this.history.replaceState(this.entry(0, ids[0]), '');
+    this.history.replaceState(this.entry(0, ids[0]), '', this.target.addressOf?.(ids[0]));
     this.win.addEventListener('popstate', this.onPopState);
     this.sync();
   }
@@ -61,7 +63,7 @@ export class HistorySync {
     if (common === 0) {
       // Even the bottom page changed: reuse the first entry.
       if (this.index > 0) return this.traverse(-this.index);
-      this.history.replaceState(this.entry(0, want[0]), '');
+      this.history.replaceState(this.entry(0, want[0]), '', this.target.addressOf?.(want[0]));
       this.ids = [want[0]];
       common = 1;
     } else if (common <= this.index) {
@@ -69,7 +71,7 @@ export class HistorySync {
       return this.traverse(common - 1 - this.index);
     }
     for (let i = common; i <= top; i++) {
-      this.history.pushState(this.entry(i, want[i]), '');
+      this.history.pushState(this.entry(i, want[i]), '', this.target.addressOf?.(want[i]));
       this.ids[i] = want[i];
       this.index = i;
     }

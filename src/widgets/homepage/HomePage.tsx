@@ -6,14 +6,17 @@ import { FetchMyAppChatsAction } from '@/store/actions/AppChatActions';
 import { FetchAppDocumentationRequestsAction } from '@/store/actions/AppDocumentationRequestActions';
 import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import { FetchMySupportActivitiesAction } from '@/store/actions/SupportActivityActions';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectHomeCounts } from '@/store/selectors/homeSelectors';
 import { PageLoading } from '@/route/lazyPage';
+import { useNavigator } from '@/route/Navigator';
+import { pendingLink } from '@/route/pendingLink';
 import { useScreenLoads } from '@/widgets/common';
 
 import { BiometricHint } from './BiometricHint';
 import { HomeTile } from './HomeTile';
 import { homeTilesFor } from './homeTiles';
+import { linkedPage } from './linkedPage';
 import { showsToDoCard, ToDoCard } from './ToDoCard';
 
 /**
@@ -55,12 +58,25 @@ function useHomeData(): boolean {
   return !firstLoading || waitOver;
 }
 
+/** Once the first loads have ended, the page an address asked for before sign-in opens on top. */
+function useLinkedPage(firstLoadsEnded: boolean): void {
+  const navigator = useNavigator();
+  const store = useAppStore();
+  useEffect(() => {
+    if (!firstLoadsEnded) return;
+    const link = pendingLink.take();
+    const page = link && linkedPage(link, store.getState());
+    if (page) void navigator.pushNamedFromOutside(page.name, page.args);
+  }, [firstLoadsEnded, navigator, store]);
+}
+
 /** The page of route "/": the biometric hint, a student's to-dos, and the menu of the app's areas. */
 export function HomePage() {
   const appUser = useAppSelector((state) => state.appUser);
   const globalVariables = useAppSelector((state) => state.globalVariables);
   const counts = useAppSelector(selectHomeCounts);
   const firstLoadsEnded = useHomeData();
+  useLinkedPage(firstLoadsEnded);
 
   if (!appUser) return <Box />;
   if (!firstLoadsEnded) return <PageLoading />;
