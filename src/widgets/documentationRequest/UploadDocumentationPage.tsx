@@ -20,10 +20,10 @@ import {
 } from '@/util/DocumentationUpload';
 import { ImageScanUtils, scanFilePath } from '@/util/ImageScanUtil';
 import { describeError } from '@/util/redact';
-import { BusyButton, StepTitleButton, useSnackBar } from '@/widgets/common';
+import { BusyButton, StepTitleButton, useSnackBar, useUnsentInputGuard } from '@/widgets/common';
 
 import { UploadDocumentationTexts as Texts } from './uploadDocumentationTexts';
-import { initialUploadSteps, moveUploadSteps, UploadStep } from './uploadSteps';
+import { initialUploadSteps, isUploadStepDone, moveUploadSteps, UploadStep } from './uploadSteps';
 
 export interface UploadDocumentationPageProps {
   /** The documentation request's `id`. */
@@ -39,6 +39,9 @@ export function UploadDocumentationPage({ id }: UploadDocumentationPageProps) {
   const snackBar = useSnackBar();
   const [steps, move] = useReducer(moveUploadSteps, initialUploadSteps);
   const [work, setWork] = useState<Work>(null);
+  const [sent, setSent] = useState(false);
+  // A document scanned or picked but not sent: a reload or a closed tab would lose it.
+  useUnsentInputGuard(!sent && steps.step >= UploadStep.review);
 
   if (!request) return null;
 
@@ -94,6 +97,8 @@ export function UploadDocumentationPage({ id }: UploadDocumentationPageProps) {
       setWork(null);
       return;
     }
+    setSent(true);
+    snackBar(Texts.sent);
     showListOfDocumentsToSend(navigator);
   };
 
@@ -148,12 +153,12 @@ export function UploadDocumentationPage({ id }: UploadDocumentationPageProps) {
     ),
   };
 
-  // Every step shows as done, and its title leads to it.
+  // A step shows as done once its part is; its title leads to it.
   return (
     <Box sx={{ p: 2 }}>
       <Stepper nonLinear activeStep={steps.step} orientation="vertical">
         {STEP_TITLES.map((title, step) => (
-          <Step key={title} active={steps.step === step} completed>
+          <Step key={title} active={steps.step === step} completed={isUploadStepDone(steps, step)}>
             <StepTitleButton
               title={title}
               current={steps.step === step}
@@ -178,12 +183,13 @@ async function finishedScanPath(id: number): Promise<string> {
   return (await ImageScanUtils.pendingConversion(id)) ?? scanFilePath(id);
 }
 
-/** The list of documents to send, over the first route (the home page) and nothing else. */
+/** The list of documents to send, over the home page and nothing else. */
 function showListOfDocumentsToSend(navigator: NavigatorState): void {
-  let above = navigator.routes.length;
-  // The navigator asks from the top down; the last one it asks about is the first route.
-  const isFirstRoute = () => --above === 0;
-  void navigator.pushNamedAndRemoveUntil(RouteNames.documentationRequest, isFirstRoute, NO_SIGNATURE_MODE);
+  void navigator.pushNamedAndRemoveUntil(
+    RouteNames.documentationRequest,
+    (route) => route.name === RouteNames.home,
+    NO_SIGNATURE_MODE,
+  );
 }
 
 function StepButtons({ children }: { children: ReactNode }) {

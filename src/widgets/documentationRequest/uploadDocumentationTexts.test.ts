@@ -26,6 +26,7 @@ describe('the upload texts', () => {
     [Texts.uploadPdf, 'Upload PDF'],
     [Texts.viewPdf, 'Gennemse PDF'],
     [Texts.approve, 'Godkend'],
+    [Texts.sent, 'Din dokumentation er sendt.'],
     [Texts.pickedFileTooLarge(15), 'Filen er for stor. Den må højst fylde 15 MB.'],
     [TakePictureTexts.title, 'Tag billede'],
     [

@@ -27,6 +27,7 @@ export const UploadDocumentationTexts = {
   scanFailed: 'PDF-filen kunne ikke laves ud fra billederne. Tag billederne igen.',
   noScanToSend: 'Der er ingen PDF at fremsende. Tag billeder af dokumentationen eller upload en PDF.',
   uploadFailed: 'Dokumentationen kunne ikke fremsendes. Prøv igen.',
+  sent: 'Din dokumentation er sendt.',
 } as const;
 
 export const TakePictureTexts = {

@@ -1,4 +1,10 @@
-import { moveUploadSteps, type UploadMove, type UploadSteps } from './uploadSteps';
+import {
+  initialUploadSteps,
+  isUploadStepDone,
+  moveUploadSteps,
+  type UploadMove,
+  type UploadSteps,
+} from './uploadSteps';
 
 const at = (step: number, pickedFile = false, pickedFilePath?: string): UploadSteps =>
   pickedFilePath === undefined ? { step, pickedFile } : { step, pickedFile, pickedFilePath };
@@ -41,6 +47,28 @@ describe('moveUploadSteps', () => {
     ],
     ['a step title makes that step current', at(3), { type: 'select', step: 0 }, at(0)],
   ])('%s', (_case, before, move, after) => {
-    expect(moveUploadSteps(before, move)).toEqual(after);
+    expect(moveUploadSteps(before, move)).toMatchObject(after);
+  });
+});
+
+describe('the steps marked done', () => {
+  const doneAfter = (...moves: UploadMove[]) => {
+    const state = moves.reduce(moveUploadSteps, initialUploadSteps);
+    return [0, 1, 2, 3].filter((step) => isUploadStepDone(state, step));
+  };
+
+  it.each<[string, UploadMove[], number[]]>([
+    ['none at the start', [], []],
+    ['the introduction once read', [{ type: 'next' }], [0]],
+    ['not the scan while the camera is only open', [{ type: 'next' }, { type: 'scan' }], [0]],
+    ['the scan once a file is picked', [{ type: 'next' }, { type: 'picked', path: '/p.pdf' }], [0, 1]],
+    [
+      'scan and review once the document was looked at',
+      [{ type: 'next' }, { type: 'scan' }, { type: 'viewed' }],
+      [0, 1, 2],
+    ],
+    ['never the sending', [{ type: 'select', step: 3 }, { type: 'next' }], []],
+  ])('%s', (_case, moves, done) => {
+    expect(doneAfter(...moves)).toEqual(done);
   });
 });

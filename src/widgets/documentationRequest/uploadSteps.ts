@@ -14,9 +14,20 @@ export interface UploadSteps {
   pickedFile: boolean;
   /** The device copy of the picked file, once one was picked. */
   pickedFilePath?: string;
+  /** Steps whose part is done: read, a document made or picked, the document looked at. */
+  done?: readonly number[];
 }
 
-export const initialUploadSteps: UploadSteps = { step: UploadStep.introduction, pickedFile: false };
+export const initialUploadSteps: UploadSteps = { step: UploadStep.introduction, pickedFile: false, done: [] };
+
+const withDone = (state: UploadSteps, ...steps: number[]): readonly number[] => [
+  ...new Set([...(state.done ?? []), ...steps]),
+];
+
+/** Whether a step shows as done. */
+export function isUploadStepDone(state: UploadSteps, step: number): boolean {
+  return state.done?.includes(step) ?? false;
+}
 
 export type UploadMove =
   | { type: 'next' }
@@ -37,8 +48,16 @@ const within = (step: number) => Math.min(LAST_UPLOAD_STEP, Math.max(UploadStep.
 export function moveUploadSteps(state: UploadSteps, move: UploadMove): UploadSteps {
   switch (move.type) {
     case 'next':
+      // The last step is done by sending, which leaves the screen.
+      if (state.step >= LAST_UPLOAD_STEP) return state;
+      return { ...state, step: within(state.step + 1), done: withDone(state, state.step) };
     case 'viewed':
-      return { ...state, step: within(state.step + 1) };
+      // The document exists (scanned or picked) and was looked at.
+      return {
+        ...state,
+        step: within(state.step + 1),
+        done: withDone(state, UploadStep.scan, UploadStep.review),
+      };
     case 'back':
       return { ...state, step: within(state.step - 1) };
     case 'retry':
@@ -46,7 +65,12 @@ export function moveUploadSteps(state: UploadSteps, move: UploadMove): UploadSte
     case 'scan':
       return { ...state, step: within(state.step + 1), pickedFile: false };
     case 'picked':
-      return { step: within(state.step + 1), pickedFile: true, pickedFilePath: move.path };
+      return {
+        step: within(state.step + 1),
+        pickedFile: true,
+        pickedFilePath: move.path,
+        done: withDone(state, UploadStep.scan),
+      };
     case 'select':
       return { ...state, step: within(move.step) };
     default:
