@@ -4,7 +4,7 @@ import { DocumentBuilderDTO } from '@/model/DocumentBuilderDTO';
 import { JsonReader, listToJson, orNull, type RecordFields } from '@/model/json';
 
 /** The `signatureType` of a request that the student's guardian signs. */
-export const GUARDIAN_SIGNATURE = 'GUARDIAN';
+const GUARDIAN_SIGNATURE = 'GUARDIAN';
 
 type JsonFieldsOf<T> = Omit<Partial<RecordFields<T>>, 'isSigned' | 'requestedFilePath' | 'signedFilePath'>;
 
@@ -242,7 +242,7 @@ export function resetDocumentationFileOperations(): void {
 }
 
 /** The installed implementation; using one before start-up installed it is a programming error. */
-export function documentationFileOperations(): DocumentationFileOperations {
+function documentationFileOperations(): DocumentationFileOperations {
   if (installed === null) throw new Error('No documentation file operations installed');
   return installed;
 }

@@ -10,12 +10,6 @@ export const UPCOMING_GROUP_ACTIVITY_STATES: readonly string[] = Object.freeze([
 export const GROUP_STATE_REGISTRATION_DRAFT = 'REGISTRATION_DRAFT';
 /** Put on a planned activity that the group time registration chose, until the next load. */
 export const GROUP_STATE_CHOSEN = 'DRAFT';
-/**
- * States of a group activity that was held. A draft is neither upcoming nor held; the held tab of
- * the group activity pages lists drafts too, so it shows `GROUP_STATE_REGISTRATION_DRAFT` and these.
- */
-export const HELD_GROUP_ACTIVITY_STATES: readonly string[] = Object.freeze(['REGISTERED', 'REIMBURSED']);
-
 /** Support given to a team of students at once. */
 export class AppGroupSupportActivity {
   id?: number;

@@ -1,6 +1,6 @@
 import { CHOSEN_MARK, type DocumentBuilderEntryDTO } from '@/model/DocumentBuilderEntryDTO';
 
-export const QUESTION_CHECKBOX = 'QUESTION_CHECKBOX';
+const QUESTION_CHECKBOX = 'QUESTION_CHECKBOX';
 
 /** One block of the fill-in form, in the order of the builder's entries. */
 export type BuilderFormItem =

@@ -5,7 +5,7 @@
  */
 
 /** The folder that holds `path` (the text before its last "/"; empty for a top-level name). */
-export function parentOf(path: string): string {
+function parentOf(path: string): string {
   const trimmed = path.replace(/\/+$/, '');
   const index = trimmed.lastIndexOf('/');
   return index === -1 ? '' : trimmed.slice(0, index);

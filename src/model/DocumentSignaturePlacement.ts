@@ -160,7 +160,7 @@ export function signatureTexts(
   return { T, D, N: fullName, G: guardianName, entry };
 }
 
-export class NoSignaturePlacementError extends Error {
+class NoSignaturePlacementError extends Error {
   constructor(sourceUUID: string | undefined) {
     super(`No signature info found for sourceUUID: ${sourceUUID}`);
     this.name = 'NoSignaturePlacementError';

@@ -21,11 +21,6 @@ export function deviceDateTimeAt(day: Date, time: TimeOfDay): string {
   return formatDeviceDateTime(at);
 }
 
-/** The hour and minute of a Date, for callers whose picker hands back a whole Date. */
-export function timeOfDayOf(date: Date): TimeOfDay {
-  return { hour: date.getHours(), minute: date.getMinutes() };
-}
-
 /**
  * Hours and minutes ("HH:mm") of a backend or device date-time text: characters 11 to 15.
  * Both forms put them there.

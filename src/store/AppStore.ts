@@ -9,7 +9,7 @@ import { middlewareChain } from '@/store/middlewareChain';
 import { appStateReducer } from '@/store/reducers/appStateReducer';
 import { SignInSession } from '@/util/SignInSession';
 
-export type { AppDispatch, AppMiddleware, AppStore } from '@/store/AppStoreTypes';
+export type { AppMiddleware, AppStore } from '@/store/AppStoreTypes';
 
 type StoreDispatch = AppStore['dispatch'];
 

@@ -13,7 +13,7 @@ import type { AppState } from '@/store/AppState';
 import type { DispatchOutcome } from '@/store/DispatchOutcome';
 
 /** The actions that change data on the backend without a completer: their dispatch yields the outcome. */
-export type OutcomeAction =
+type OutcomeAction =
   | UpdateSupportActivityAction
   | DeleteSupportActivityAction
   | SendStudentReminderSupportActivityAction
@@ -22,9 +22,7 @@ export type OutcomeAction =
   | DeleteGroupSupportActivityAction;
 
 /** What `dispatch` yields for an action: the outcome of a save or delete, else the end of the first step. */
-export type DispatchResult<A extends AppAction> = A extends OutcomeAction
-  ? Promise<DispatchOutcome>
-  : Promise<void>;
+type DispatchResult<A extends AppAction> = A extends OutcomeAction ? Promise<DispatchOutcome> : Promise<void>;
 
 /**
  * Dispatch of the app's store: catalogue actions only. It resolves when the middleware that handles

@@ -42,7 +42,7 @@ export const AAD_INSTALLED_MARKER_KEY = 'aadOauthInstalled';
  * The sign-in page's cookies belong to the identity platform and cannot be removed from here, so
  * after a sign-out the next sign-in page is told to ask for the credentials again.
  */
-export const AAD_SIGNED_OUT_KEY = 'aadSignedOut';
+const AAD_SIGNED_OUT_KEY = 'aadSignedOut';
 
 /** An access token this close to its expiry is renewed rather than used. */
 const EXPIRY_MARGIN_MS = 30_000;

@@ -8,7 +8,7 @@ export const A4_HEIGHT = 841.8898;
 export const PAGE_MARGIN = 56.6929;
 
 /** The scans folder: beside the storage folder, under the same parent. */
-export async function scansFolder(): Promise<string> {
+async function scansFolder(): Promise<string> {
   return scansFolderOf(await platform().files.appDirectory());
 }
 
@@ -18,10 +18,7 @@ export async function scanFilePath(id: number): Promise<string> {
 }
 
 /** Where the image `width` × `height` goes on an A4 page: centred, whole, inside the margins. */
-export function fitOnPage(
-  width: number,
-  height: number,
-): { x: number; y: number; width: number; height: number } {
+function fitOnPage(width: number, height: number): { x: number; y: number; width: number; height: number } {
   const scale = Math.min((A4_WIDTH - 2 * PAGE_MARGIN) / width, (A4_HEIGHT - 2 * PAGE_MARGIN) / height);
   const fitted = { width: width * scale, height: height * scale };
   return { x: (A4_WIDTH - fitted.width) / 2, y: (A4_HEIGHT - fitted.height) / 2, ...fitted };

@@ -24,7 +24,7 @@ function idText(id: number | null | undefined): string {
 }
 
 /** Who, where and when: seven texts joined with "||". */
-export async function logPrefix(): Promise<string> {
+async function logPrefix(): Promise<string> {
   const user = appServices().store().getState().appUser;
   const uuid = await deviceLogId();
   const device = await platform().device.info();

@@ -1,7 +1,7 @@
 import type { CameraDescription } from './Camera';
 
 /** Guesses which way a camera looks from its label (labels show once camera access is granted). */
-export function facingFromLabel(label: string): CameraDescription['facing'] {
+function facingFromLabel(label: string): CameraDescription['facing'] {
   if (/back|rear|environment/i.test(label)) return 'back';
   if (/front|user|face|selfie/i.test(label)) return 'front';
   return 'external';

@@ -62,7 +62,7 @@ export function TestConnectionAPIAction(): TestConnectionAPIAction {
 }
 
 /** The result of a reachability test. */
-export type ConnectionStatus = 'OK' | 'FAILED';
+type ConnectionStatus = 'OK' | 'FAILED';
 
 export type InternalTestConnection = {
   readonly type: 'InternalTestConnection';

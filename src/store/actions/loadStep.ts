@@ -35,7 +35,7 @@ export async function load<T>(label: string, path: string, read: (data: unknown)
  * When a load passes its action on: `always`, after the attempt; `unlessEnded`, unless an answer
  * came that was not a readable 200 (no answer at all passes on); `onlyOk`, only with the value.
  */
-export type PassOn = 'always' | 'unlessEnded' | 'onlyOk';
+type PassOn = 'always' | 'unlessEnded' | 'onlyOk';
 
 function passes(rule: PassOn, loaded: Loaded<unknown>): boolean {
   switch (rule) {
