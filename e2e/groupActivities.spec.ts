@@ -150,6 +150,7 @@ test('a group activity is opened and deleted', async ({ page }, testInfo) => {
   await dialog.getByRole('button', { name: 'Slet støttekativitet' }).click();
 
   await expect(page.getByRole('heading', { level: 1, name: 'Holdstøtte' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Støtteaktiviteten er slettet.');
   await expect(upcoming.getByRole('listitem').filter({ hasText: 'Eksamenscafé' })).toHaveCount(0);
   await expect(upcoming.getByRole('listitem').filter({ hasText: 'Læsegruppe' })).toBeVisible();
 });

@@ -121,7 +121,7 @@ test('the employee reminds a student and deletes a planned meeting from its deta
   const sent = page.waitForResponse((response) => response.url().includes('/sendStudentReminder'));
   await reminder.getByRole('button', { name: 'Send påmindelse' }).click();
   expect((await sent).status()).toBe(200);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Påmindelsen er sendt til eleven.');
 
   await meetingTile(page, 'Planlægning af semesteret').getByText('Planlægning af semesteret').click();
   await expect(page.getByRole('heading', { name: 'Mødedetaljer' })).toBeVisible();
@@ -134,6 +134,7 @@ test('the employee reminds a student and deletes a planned meeting from its deta
     .click();
 
   await expect(page.getByRole('heading', { name: 'Individuel støtte' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Støtteaktiviteten er slettet.');
   await expect(meetingTile(page, 'Opstart af studiestøtte')).toBeVisible();
   await expect(meetingTile(page, 'Planlægning af semesteret')).toHaveCount(0);
 });

@@ -13,6 +13,8 @@ const FIGURE_FILES: readonly string[] = [
   './bundleSizes',
   './lighthouse',
   './parseAndReduce',
+  './lists',
+  './conversation',
   './scanning',
   './hostile',
 ];
