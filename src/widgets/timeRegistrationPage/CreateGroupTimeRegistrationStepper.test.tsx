@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { AppGroupSupportActivity } from '@/model/AppGroupSupportActivity';
 import { AppGroupSupportActivityTeamDTO } from '@/model/AppGroupSupportActivityTeamDTO';
@@ -265,6 +265,20 @@ it('adds one person per dialog, lists students by first name, and removes them a
   await press('Tilføj');
   await search('jon', 'Jonas Berg', await screen.findByRole('dialog', { name: 'Tilføj støttegivere' }));
   await waitFor(() => expect(listed('Følgende støttegiver er valgt:')).toEqual(['Jonas Berg']));
+});
+
+it('closes an open person dialog on back, adding nobody and keeping the stepper', async () => {
+  await renderAbove(session, <CreateGroupTimeRegistrationStepper />, { browserHistory: true });
+  await press('Ad hoc');
+  await press('NÆSTE');
+  await press('Tilføj');
+  await screen.findByRole('dialog', { name: 'Tilføj' });
+  const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  act(() => window.history.back());
+  await landed;
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(stackNames()).toEqual(['/base', '/under-test']);
+  expect(screen.getByText('Ingen elever er valgt...')).toBeVisible();
 });
 
 it('refuses a draft without a heading, or with an end before the start', async () => {

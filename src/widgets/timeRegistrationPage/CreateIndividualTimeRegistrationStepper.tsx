@@ -15,7 +15,7 @@ import {
 } from '@/store/actions/SupportActivityActions';
 import { Completer } from '@/store/Completer';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { useScreenLoads, useSnackBar } from '@/widgets/common';
+import { useScreenLoads, useSnackBar, useUnsentInputGuard } from '@/widgets/common';
 import { TimeRegistrationCaseDropDownComponent } from '@/widgets/common/pickers/CaseDropDown';
 import { TimeRegistrationSelectGrantActivityItemComponent } from '@/widgets/common/pickers/GrantPickers';
 import { SearchStudentComponent } from '@/widgets/common/pickers/SearchStudentComponent';
@@ -36,6 +36,7 @@ import {
   INDIVIDUAL_STEP_CHECKS,
   INDIVIDUAL_STEPS,
   type IndividualStep,
+  individualInputUnsent,
   individualStepperReducer,
   initialIndividualStepperState,
 } from './individualStepperState';
@@ -62,6 +63,7 @@ export function CreateIndividualTimeRegistrationStepper() {
   );
   const { selectedStudent, selectedCase, selectedGrant, plannedActivity } = state;
   useScreenLoads(firstLoads);
+  useUnsentInputGuard(individualInputUnsent(state));
 
   const registerPlanned = async (meeting: SupportActivity) => {
     const registered = meeting.copy();

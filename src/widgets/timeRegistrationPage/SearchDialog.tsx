@@ -7,6 +7,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 
+import { useBackButtonBlocked } from '@/route/Navigator';
+
 import { GroupRegistrationTexts as T } from './registrationTexts';
 
 /**
@@ -29,6 +31,7 @@ export function SearchDialog({
   const titleId = useId();
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth>
+      {open && <BackClosesDialog onClose={onClose} />}
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent sx={{ overflow: 'visible' }}>
         {text && <Typography sx={{ mb: 2 }}>{text}</Typography>}
@@ -41,4 +44,13 @@ export function SearchDialog({
       </DialogActions>
     </Dialog>
   );
+}
+
+/**
+ * Back closes the open dialog and leaves the stepper as it is. Mounted only while the dialog is
+ * open, so that a closed dialog of the same page never lifts the hold of an open one.
+ */
+function BackClosesDialog({ onClose }: { onClose: () => void }) {
+  useBackButtonBlocked(true, onClose);
+  return null;
 }

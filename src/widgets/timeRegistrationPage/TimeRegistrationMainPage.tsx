@@ -7,7 +7,7 @@ import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { FetchGlobalVariablesAction } from '@/store/actions/GlobalVariablesActions';
 import { useAppSelector } from '@/store/hooks';
-import { useFirstLoads } from '@/widgets/common';
+import { useScreenLoads } from '@/widgets/common';
 
 import { TimeRegistrationChoiceCard } from './TimeRegistrationChoiceCard';
 import { TimeRegistrationTexts as T } from './registrationTexts';
@@ -19,7 +19,7 @@ export function TimeRegistrationMainPage() {
   const navigator = useNavigator();
   // The group choice appears once the flags have arrived.
   const groupEnabled = useAppSelector((state) => state.globalVariables?.spsIHoldEnabled === true);
-  useFirstLoads(firstBuildLoads);
+  useScreenLoads(firstBuildLoads);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', p: 2 }}>

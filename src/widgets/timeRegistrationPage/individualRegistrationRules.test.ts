@@ -141,6 +141,11 @@ describe('choosing another student or case', () => {
       () => caseWasChosen(chosen, case6),
       { student: 40, case: 6, grant: undefined, planned: undefined, title: '' },
     ],
+    [
+      'another case drops a grant chosen without a planned meeting',
+      () => caseWasChosen({ ...typed, searchText: '', selectedCase: case5, selectedGrant: grant }, case6),
+      { student: undefined, case: 6, grant: undefined, planned: undefined, title: 'Egen overskrift' },
+    ],
   ])('%s', (_name, run, expected) => {
     expect(held(run())).toEqual(expected);
   });

@@ -33,7 +33,6 @@ export const GroupRegistrationTexts = {
     'Kan du ikke fremsøge eleven er det fordi eleven ikke har en aktiv sag og det er derfor ikke er muligt at lave en tidsregistrering på eleven.',
   supporterDialogTitle: 'Tilføj støttegivere',
   done: 'Færdig',
-  chooseActivityOrAdHoc: 'Vælg venlist en planlagt aktivitet eller ad hoc..',
   teamFailed: 'Der kunne ikke oprettes en aktivitet ud fra holdet. Prøv venligst igen.',
   remove: (name: string) => `Fjern ${name}`,
 } as const;

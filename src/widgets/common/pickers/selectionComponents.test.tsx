@@ -11,21 +11,9 @@ import { FetchAllGrantActivityItemByCaseAction } from '@/store/actions/GrantActi
 import { FetchStudentsAction } from '@/store/actions/StudentActions';
 import { SearchFieldComponent } from '@/widgets/utilComponents/SearchFieldComponent';
 
-import {
-  createMeetingWorld,
-  employee,
-  type MeetingWorld,
-  renderMeetingScreen,
-} from '@/widgets/supportActivityPage/testing/meetingWorld';
-import {
-  appliedCaseJson,
-  grantedCaseJson,
-  grantJson,
-  madsCaseJson,
-  madsJson,
-  meetingJson,
-  sofieJson,
-} from '@/widgets/supportActivityPage/testing/seedJson';
+import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { registrationWorld, renderWithStore } from '@/widgets/common/testing/registrationWorld';
+
 import { SupportActivityCaseDropDownComponent } from './CaseDropDown';
 import {
   SelectGrantActivityItemComponent,
@@ -44,29 +32,99 @@ const sofie = new Student({ id: 3, fname: 'Sofie', lname: 'Jensen' });
 const noah = new Student({ id: 9, fname: 'Noah', lname: 'Rasmussen' });
 const mikkelJson = (id: number) => ({ id, fname: 'Mikkel', lname: 'Sørensen' });
 
-function world(): MeetingWorld {
-  const w = createMeetingWorld(employee());
-  w.backend.cases = [
+const sofieJson = { id: 3, fname: 'Sofie', lname: 'Jensen' };
+const madsJson = { id: 4, fname: 'Mads', lname: 'Nielsen' };
+const grantedCaseJson = {
+  id: 10,
+  disabilityName: 'Ordblindhed',
+  state: 'GRANTED',
+  statePrettyName: 'Bevilget',
+  studentId: 3,
+};
+const appliedCaseJson = {
+  id: 11,
+  disabilityName: 'ADHD',
+  state: 'APPLIED',
+  statePrettyName: 'Ansøgt',
+  studentId: 3,
+};
+const madsCaseJson = {
+  id: 12,
+  disabilityName: 'Autisme',
+  state: 'SUPPORT',
+  statePrettyName: 'Støtte',
+  studentId: 4,
+};
+const grantJson = (fields: Record<string, unknown> = {}) => ({
+  id: 5,
+  caseId: 10,
+  descriptorName: 'Studiestøttetimer',
+  remainderHours: 14.5,
+  ...fields,
+});
+const meetingJson = (
+  fields: Record<string, unknown> & { id: number },
+  day = '2024-05-03',
+  from = '10:00',
+  to = '11:00',
+) => ({
+  caseId: 10,
+  state: 'PLANNED',
+  statePrettyName: 'Planlagt',
+  activityStart: `${day}T${from}:00`,
+  activityStop: `${day}T${to}:00`,
+  title: 'Læsestrategier',
+  studentId: 3,
+  ...fields,
+});
+
+const { server } = setUpOddAnswerServer({ session: false });
+
+/** What the local backend answers the pickers' loads with; set before the load is dispatched. */
+class PickerBackend {
+  set students(items: unknown[]) {
+    server.answer('GET', '/app/students', { status: 200, json: items });
+  }
+  set cases(items: unknown[]) {
+    server.answer('GET', '/app/cases/active', { status: 200, json: items });
+  }
+  set grants(items: unknown[]) {
+    server.answer('GET', '/app/grantActivityItems', { status: 200, json: items });
+  }
+  set activities(items: unknown[]) {
+    server.answer('GET', '/app/supportActivities/my', { status: 200, json: items });
+  }
+  /** Every request so far, as "GET /path?query". */
+  get calls(): string[] {
+    return server.requests.map((request) => `${request.method} ${request.url}`);
+  }
+}
+
+async function world() {
+  const session = await registrationWorld(server);
+  const backend = new PickerBackend();
+  backend.cases = [
     grantedCaseJson,
     appliedCaseJson,
     madsCaseJson,
     { ...grantedCaseJson, id: 13, state: 'CLOSED', studentId: 9 },
   ];
-  w.backend.grants = [
+  backend.grants = [
     grantJson(),
     grantJson({ id: 6, descriptorName: 'Studiestøttetimer med en særlig lang beskrivelse' }),
     grantJson({ id: 7, caseId: 12, descriptorName: 'Mentorstøtte' }),
   ];
-  return w;
+  return { store: session.store, backend };
 }
+type PickerWorld = Awaited<ReturnType<typeof world>>;
 
 describe('SupportActivityCaseDropDownComponent', () => {
   it.each<[string, Student | undefined, string]>([
     ['no student', undefined, 'Elev er ikke valgt'],
     ['a student without active cases', noah, 'Elev har ingen sager'],
   ])('is disabled with %s', async (_name, student, text) => {
-    const w = world();
-    renderMeetingScreen(
+    const w = await world();
+    renderWithStore(
       w,
       <SupportActivityCaseDropDownComponent student={student} onCaseSelected={() => undefined} />,
     );
@@ -76,9 +134,9 @@ describe('SupportActivityCaseDropDownComponent', () => {
   });
 
   it("offers the student's granted and applied cases and hands the chosen one on, fetching its grants", async () => {
-    const w = world();
+    const w = await world();
     const chosen: Case[] = [];
-    renderMeetingScreen(
+    renderWithStore(
       w,
       <SupportActivityCaseDropDownComponent student={sofie} onCaseSelected={(c) => chosen.push(c)} />,
     );
@@ -103,8 +161,8 @@ describe('grant pickers', () => {
   });
 
   /** The grants of case 10 loaded, as the case list's choice loads them. */
-  async function grantsOfCase10Loaded(): Promise<MeetingWorld> {
-    const w = world();
+  async function grantsOfCase10Loaded(): Promise<PickerWorld> {
+    const w = await world();
     await act(() => w.store.dispatch(FetchAllGrantActivityItemByCaseAction({ caseId: 10 })));
     return w;
   }
@@ -112,7 +170,7 @@ describe('grant pickers', () => {
   it("offers only the case's grants, cut in the meeting variant, and asks the backend for nothing more", async () => {
     const w = await grantsOfCase10Loaded();
     const chosen: number[] = [];
-    renderMeetingScreen(
+    renderWithStore(
       w,
       <SelectGrantActivityItemComponent caseId={10} onGrantSelected={(g) => chosen.push(g.id!)} />,
     );
@@ -129,7 +187,7 @@ describe('grant pickers', () => {
 
   it('shows the full names in the time-registration variant', async () => {
     const w = await grantsOfCase10Loaded();
-    renderMeetingScreen(
+    renderWithStore(
       w,
       <TimeRegistrationSelectGrantActivityItemComponent caseId={10} onGrantSelected={() => undefined} />,
     );
@@ -141,9 +199,9 @@ describe('grant pickers', () => {
   });
 
   it("shows the planned meeting's grant without a list", async () => {
-    const w = world();
+    const w = await world();
     const planned = SupportActivity.fromJson(meetingJson({ id: 40 }));
-    renderMeetingScreen(
+    renderWithStore(
       w,
       <TimeRegistrationSelectGrantActivityItemComponent
         caseId={10}
@@ -181,11 +239,11 @@ describe('planned-meeting picker', () => {
 });
 
 describe('planned-meeting picker on screen', () => {
-  function arrangePicker(activities: Record<string, unknown>[]) {
-    const w = world();
+  async function arrangePicker(activities: Record<string, unknown>[]) {
+    const w = await world();
     w.backend.activities = activities;
     const calls: (number | undefined)[] = [];
-    renderMeetingScreen(
+    renderWithStore(
       w,
       <SupportActivityDropdownComponent
         caseId={10}
@@ -198,7 +256,7 @@ describe('planned-meeting picker on screen', () => {
   const toggle = () => screen.queryByRole('switch', { name: 'Vælg planlagt aktivitet?' });
 
   it('switched on without a candidate shows only the no-candidates text', async () => {
-    const { w } = arrangePicker([meetingJson({ id: 1, state: 'REGISTERED' })]);
+    const { w } = await arrangePicker([meetingJson({ id: 1, state: 'REGISTERED' })]);
     await waitFor(() => expect(w.store.getState().supportActivities).toHaveLength(1));
     await userEvent.setup().click(toggle()!);
     expect(
@@ -208,7 +266,7 @@ describe('planned-meeting picker on screen', () => {
   });
 
   it('hands the chosen meeting on; "Fjern" takes it back and offers the list again', async () => {
-    const { w, calls } = arrangePicker([meetingJson({ id: 1, title: 'Læsestrategier' })]);
+    const { w, calls } = await arrangePicker([meetingJson({ id: 1, title: 'Læsestrategier' })]);
     await waitFor(() => expect(w.store.getState().supportActivities).toHaveLength(1));
     const user = userEvent.setup();
     await user.click(toggle()!);
@@ -248,10 +306,10 @@ describe('SearchStudentComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('offers the matching students only once typing has paused for 300 ms', async () => {
-    const w = world();
+    const w = await world();
     w.backend.students = [sofieJson, madsJson];
     await act(() => w.store.dispatch(FetchStudentsAction()));
-    renderMeetingScreen(w, <Harness />);
+    renderWithStore(w, <Harness />);
     // Testing Library's waits run on timers too, so the typing here is synchronous.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const field = screen.getByRole('combobox', { name: 'Fremsøg elev...' });
@@ -265,7 +323,7 @@ describe('SearchStudentComponent', () => {
   });
 
   it('tells same-named students apart by their case numbers and hands back the one picked', async () => {
-    const w = world();
+    const w = await world();
     w.backend.students = [sofieJson, mikkelJson(21), mikkelJson(22)];
     w.backend.cases = [
       { ...grantedCaseJson, id: 1008, studentId: 21 },
@@ -274,7 +332,7 @@ describe('SearchStudentComponent', () => {
     ];
     await act(() => w.store.dispatch(FetchStudentsAction()));
     await act(() => w.store.dispatch(FetchActiveCasesAction()));
-    renderMeetingScreen(w, <Harness />);
+    renderWithStore(w, <Harness />);
     const user = userEvent.setup();
     await user.type(screen.getByRole('combobox', { name: 'Fremsøg elev...' }), 'mik');
     const options = await screen.findAllByRole('option');
@@ -292,10 +350,10 @@ describe('SearchStudentComponent', () => {
 
 describe('SearchFieldComponent', () => {
   /** The search field over `teams`, with every selection it reports. */
-  function renderTeamSearch() {
+  async function renderTeamSearch() {
     const reported: (string | undefined)[] = [];
-    renderMeetingScreen(
-      world(),
+    renderWithStore(
+      await world(),
       <SearchFieldComponent
         searchItems={teams}
         itemLabel={(team) => team}
@@ -308,7 +366,7 @@ describe('SearchFieldComponent', () => {
   const teams = ['Læsegruppe', 'Studieteknik i hold', 'Skrivehold'];
 
   it('reports the chosen record, and that it is gone once the text no longer names it', async () => {
-    const { reported, user, field } = renderTeamSearch();
+    const { reported, user, field } = await renderTeamSearch();
     await user.type(field, 'hold');
     await user.click(await screen.findByRole('option', { name: 'Skrivehold' }));
     expect(reported).toEqual(['Skrivehold']);
@@ -319,7 +377,7 @@ describe('SearchFieldComponent', () => {
   });
 
   it('keeps the selection while the text equals the label apart from letter case', async () => {
-    const { reported, user, field } = renderTeamSearch();
+    const { reported, user, field } = await renderTeamSearch();
     await user.type(field, 'læse');
     await user.click(await screen.findByRole('option', { name: 'Læsegruppe' }));
     fireEvent.change(field, { target: { value: 'LÆSEGRUPPE' } });
@@ -329,7 +387,7 @@ describe('SearchFieldComponent', () => {
   });
 
   it('reports nothing first, then the new record, when another suggestion replaces a choice', async () => {
-    const { reported, user, field } = renderTeamSearch();
+    const { reported, user, field } = await renderTeamSearch();
     await user.type(field, 'hold');
     await user.click(await screen.findByRole('option', { name: 'Skrivehold' }));
     await user.clear(field);
@@ -352,7 +410,7 @@ describe('date and time pickers', () => {
   }
 
   it('shows the day and time as text buttons and takes a picked day on OK', async () => {
-    renderMeetingScreen(world(), <PickerHarness />);
+    renderWithStore(await world(), <PickerHarness />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '01/05/2024' }));
     const dialog = await screen.findByRole('dialog');
@@ -362,7 +420,7 @@ describe('date and time pickers', () => {
   });
 
   it('keeps the day when the picker is cancelled', async () => {
-    renderMeetingScreen(world(), <PickerHarness />);
+    renderWithStore(await world(), <PickerHarness />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '01/05/2024' }));
     const dialog = await screen.findByRole('dialog');
@@ -373,7 +431,7 @@ describe('date and time pickers', () => {
   });
 
   it('offers the 24-hour clock', async () => {
-    renderMeetingScreen(world(), <PickerHarness />);
+    renderWithStore(await world(), <PickerHarness />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '10:00' }));
     const dialog = await screen.findByRole('dialog');

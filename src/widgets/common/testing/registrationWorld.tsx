@@ -26,7 +26,7 @@ export const anEmployee = () =>
  * sets; the state is filled with internal actions, as if loads had answered.
  */
 export async function registrationWorld(
-  server: OddAnswerServer,
+  server: Pick<OddAnswerServer, 'clear' | 'port'>,
   state: readonly AppAction[] = [],
   user: AppUser = anEmployee(),
 ): Promise<TestSession> {
@@ -38,8 +38,11 @@ export async function registrationWorld(
   return session;
 }
 
-/** Renders `page` above a base page, with the app's theme and the dialog and snack-bar host. */
-export async function renderAbove(session: TestSession, page: ReactNode) {
+/**
+ * Renders `page` above a base page, with the app's theme and the dialog and snack-bar host. With
+ * `browserHistory` the browser's back button pops, as in the app.
+ */
+export async function renderAbove(session: TestSession, page: ReactNode, { browserHistory = false } = {}) {
   const settings = new Settings();
   const theme = createAppTheme({ primaryColor: settings.primaryColor, buttonColor: settings.buttonColor });
   const build = ({ name }: RouteSettings) => (name === '/under-test' ? page : <p>{BASE_PAGE_TEXT}</p>);
@@ -50,7 +53,7 @@ export async function renderAbove(session: TestSession, page: ReactNode) {
           navigatorKey={Home.navigatorKey}
           initialRoute="/base"
           onGenerateRoute={build}
-          syncBrowserHistory={false}
+          syncBrowserHistory={browserHistory}
         />
         <MessageHost />
       </ThemeProvider>
@@ -60,6 +63,17 @@ export async function renderAbove(session: TestSession, page: ReactNode) {
     void Home.navigatorKey.currentState?.pushNamedFromOutside('/under-test');
   });
   return view;
+}
+
+/** Renders `node` alone with the store and the app's theme, for parts that need no navigator. */
+export function renderWithStore({ store }: { store: TestSession['store'] }, node: ReactNode) {
+  const settings = new Settings();
+  const theme = createAppTheme({ primaryColor: settings.primaryColor, buttonColor: settings.buttonColor });
+  return render(
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>{node}</ThemeProvider>
+    </Provider>,
+  );
 }
 
 /** The route names on the navigator's stack, bottom first. */

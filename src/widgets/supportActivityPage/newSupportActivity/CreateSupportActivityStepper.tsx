@@ -9,7 +9,7 @@ import { FetchStudentsAction } from '@/store/actions/StudentActions';
 import { CreateSupportActivityAction } from '@/store/actions/SupportActivityActions';
 import { Completer, CompleterFailure } from '@/store/Completer';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { useScreenLoads, useSnackBar } from '@/widgets/common';
+import { useScreenLoads, useSnackBar, useUnsentInputGuard } from '@/widgets/common';
 import { SupportActivityCaseDropDownComponent } from '@/widgets/common/pickers/CaseDropDown';
 import { SelectGrantActivityItemComponent } from '@/widgets/common/pickers/GrantPickers';
 import { MeetingPeriodFields } from '@/widgets/common/pickers/MeetingPeriodFields';
@@ -32,6 +32,7 @@ import {
   MEETING_STEP_CHECKS,
   MEETING_STEPS,
   type MeetingStep,
+  meetingInputUnsent,
   meetingStepperReducer,
 } from './meetingStepperState';
 
@@ -51,6 +52,7 @@ export function CreateSupportActivityStepper() {
   const [state, change] = useReducer(meetingStepperReducer, undefined, () => initialMeetingStepperState());
   const { selectedStudent, selectedCase, selectedGrant } = state;
   useScreenLoads(firstLoads);
+  useUnsentInputGuard(meetingInputUnsent(state));
 
   async function create(isBooking: boolean): Promise<void> {
     if (!selectedCase || !selectedStudent) return;
