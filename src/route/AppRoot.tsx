@@ -41,10 +41,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
  * The root of the user interface, from the outside in: the store, the lifecycle observer, the
  * Danish theme, and the navigator, which always starts on the login screen.
  */
-function describePage({ name, args }: RouteEntry) {
-  const isStudent = Home.store.getState().appUser?.isStudent ?? false;
-  return { address: addressOf(name, args), title: documentTitleOf(name, args, isStudent) };
-}
+const addressOfPage = ({ name, args }: RouteEntry) => addressOf(name, args);
+const titleOfPage = ({ name, args }: RouteEntry) =>
+  documentTitleOf(name, args, Home.store.getState().appUser?.isStudent ?? false);
 
 export function AppRoot() {
   // Read before the navigator puts the login's address in its place.
@@ -56,7 +55,8 @@ export function AppRoot() {
           navigatorKey={Home.navigatorKey}
           initialRoute={RouteNames.login}
           onGenerateRoute={RouterGenerator.generateRoute}
-          describePage={describePage}
+          addressOfPage={addressOfPage}
+          titleOfPage={titleOfPage}
         />
       </LifeCycleManager>
     </AppProviders>

@@ -216,8 +216,10 @@ interface NavigatorProps {
   onGenerateRoute: RouteBuilder;
   /** Mirror pushes in the browser's history so that its back button pops. */
   syncBrowserHistory?: boolean;
-  /** The address and the title the browser shows for a page. */
-  describePage?: (route: RouteEntry) => { address: string; title: string };
+  /** The address the browser shows for a page. */
+  addressOfPage?: (route: RouteEntry) => string;
+  /** The browser's title for a page; read after the change, never while a reducer runs. */
+  titleOfPage?: (route: RouteEntry) => string;
 }
 
 /** The id of the history entry that catches a blocked back button; page ids are positive. */
@@ -229,7 +231,8 @@ export function Navigator({
   initialRoute,
   onGenerateRoute,
   syncBrowserHistory = true,
-  describePage,
+  addressOfPage,
+  titleOfPage,
 }: NavigatorProps) {
   const [controller] = useState(() => new NavigatorController(onGenerateRoute, initialRoute));
   const stack = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -253,18 +256,20 @@ export function Navigator({
         return controller.isBackBlocked || messageCenter.hasOpenDialog() ? [...ids, BACK_GUARD_ID] : ids;
       },
       onUserNavigated: (index) => controller.popTo(index),
-      addressOf: describePage
+      addressOf: addressOfPage
         ? (id) => {
             // The back guard shows the address of the page it guards.
             const entry = controller.stack.find((page) => page.id === id) ?? controller.stack.at(-1);
-            return entry && describePage(entry).address;
+            return entry && addressOfPage(entry);
           }
         : undefined,
     });
-    const showTitle = () => {
-      const top = controller.stack.at(-1);
-      if (describePage && top) document.title = describePage(top).title;
-    };
+    // A reducer may change the stack (sign-in, log-out): the title is read once it has finished.
+    const showTitle = () =>
+      queueMicrotask(() => {
+        const top = controller.stack.at(-1);
+        if (titleOfPage && top) document.title = titleOfPage(top);
+      });
     showTitle();
     const unsubscribe = controller.subscribe(() => {
       history.sync();
@@ -276,7 +281,7 @@ export function Navigator({
       unsubscribeDialogs();
       history.dispose();
     };
-  }, [controller, syncBrowserHistory, describePage]);
+  }, [controller, syncBrowserHistory, addressOfPage, titleOfPage]);
 
   return (
     <NavigatorContext.Provider value={controller}>
