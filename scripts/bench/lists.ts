@@ -96,7 +96,7 @@ async function pullToRefresh(
         for (const record of records) {
           const target = record.target instanceof Element ? record.target : record.target.parentElement;
           // The finger's own ripple and focus ring are not a redraw of the row.
-          const nodes = [...record.addedNodes, ...record.removedNodes];
+          const nodes = [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)];
           const rippleOnly =
             nodes.length > 0 &&
             nodes.every((node) => node instanceof Element && node.classList.contains('MuiTouchRipple-root'));
