@@ -82,10 +82,10 @@ async function chooseStudentCaseAndGrant(page: Page): Promise<void> {
 
 async function setPeriod(page: Page, daysAhead: number, from: number, to: number): Promise<void> {
   const day = await dayFromToday(page, daysAhead);
-  await page.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ }).click();
+  await page.getByRole('button', { name: /^Dato: \d\d\/\d\d\/\d{4}$/ }).click();
   await pickDay(page, day);
-  await expect(page.getByRole('button', { name: day.text })).toBeVisible();
-  const [start, end] = await page.getByRole('button', { name: /^\d\d:\d\d$/ }).all();
+  await expect(page.getByRole('button', { name: `Dato: ${day.text}` })).toBeVisible();
+  const [start, end] = await page.getByRole('button', { name: /^(Fra|Til): \d\d:\d\d$/ }).all();
   await start.click();
   await pickHour(page, from);
   await end.click();

@@ -77,7 +77,7 @@ test('an ad hoc registration is created and shows among the held meetings', asyn
 
   // Early in the morning, where no seeded meeting lies.
   const [from, to] = await topPage(page)
-    .getByRole('button', { name: /^\d\d:\d\d$/ })
+    .getByRole('button', { name: /^(Fra|Til): \d\d:\d\d$/ })
     .all();
   await from.click();
   await pickTime(page, 6, 0);
