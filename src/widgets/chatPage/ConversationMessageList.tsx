@@ -68,13 +68,12 @@ export function ConversationMessageList({ newestFirst, appUser }: ConversationMe
       }}
     >
       <NewMessageAnnouncer newest={newestFirst[0]} appUser={appUser} />
-      <Box
-        component="ul"
-        aria-label={ChatTexts.messageCount(count)}
-        // A short conversation sits at the bottom, under the empty space.
-        sx={{ mt: 'auto', mb: 0, mx: 0, p: 0, py: 1, flexShrink: 0 }}
-      >
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {/* A short conversation sits at the bottom, under the empty space. */}
+      <Box sx={{ mt: 'auto', py: 1, flexShrink: 0 }}>
+        <ul
+          aria-label={ChatTexts.messageCount(count)}
+          style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}
+        >
           {rows.map((row) => {
             const message = oldestFirst[row.index];
             return (
@@ -90,7 +89,7 @@ export function ConversationMessageList({ newestFirst, appUser }: ConversationMe
               </li>
             );
           })}
-        </div>
+        </ul>
       </Box>
     </Box>
   );
