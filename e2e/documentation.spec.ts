@@ -56,6 +56,35 @@ async function drawSignature(page: Page) {
   await page.mouse.up();
 }
 
+/** The box of the drawn strokes in the pad's CSS pixels, and the pad's own size. */
+async function inkBox(page: Page) {
+  return page.getByRole('img', { name: 'Underskriftsfelt' }).evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    let [left, top, right, bottom] = [Infinity, Infinity, -1, -1];
+    for (let index = 0; index < data.length; index += 4) {
+      if (data[index + 3] === 0) continue;
+      const x = (index / 4) % canvas.width;
+      const y = Math.floor(index / 4 / canvas.width);
+      [left, top, right, bottom] = [
+        Math.min(left, x),
+        Math.min(top, y),
+        Math.max(right, x),
+        Math.max(bottom, y),
+      ];
+    }
+    const scale = canvas.width / canvas.offsetWidth;
+    return {
+      ink: right >= 0,
+      width: (right - left) / scale,
+      height: (bottom - top) / scale,
+      right: right / scale,
+      bottom: bottom / scale,
+      padWidth: canvas.offsetWidth,
+      padHeight: canvas.offsetHeight,
+    };
+  });
+}
+
 /** The text of every page of a PDF. */
 async function pdfText(bytes: Uint8Array): Promise<string> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
@@ -133,6 +162,7 @@ test.describe('signing documentation requests as a student', () => {
     expect(text).toContain(today());
 
     await expect(page.getByRole('heading', { level: 1, name: 'Underskriftsrum' })).toBeVisible();
+    await expect(page.getByText('Dit underskrevne dokument er sendt.')).toBeVisible();
     await expect(page.getByRole('button', { name: /Spørgeskema om studiestøtte/ })).toHaveCount(0);
     await page.getByRole('button', { name: 'Tilbage' }).first().click();
     await expect(page.getByRole('heading', { level: 1, name: 'Viremo' })).toBeVisible();
@@ -233,5 +263,40 @@ test.describe('signing documentation requests as a student', () => {
     await page.getByRole('button', { name: 'Godkend' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Underskriftsrum' })).toBeVisible();
     await expect(page.getByRole('button', { name: /Erklæring om fravær/ })).toHaveCount(0);
+  });
+
+  test('the pad uses the height there is in landscape, and turning the phone keeps the whole drawing', async ({
+    page,
+  }) => {
+    await signIn(page, seededAccounts.student);
+    await openSignOff(page, 'Samtykke uden dato', 'Elevunderskrift');
+    await page.getByRole('button', { name: 'Underskriv dokument' }).click();
+    await page.getByRole('button', { name: 'Underskriv', exact: true }).click();
+    await page.setViewportSize({ width: 844, height: 390 });
+    const pad = page.getByRole('img', { name: 'Underskriftsfelt' });
+    await expect(pad).toBeVisible();
+    expect((await pad.boundingBox())?.height).toBeGreaterThan(150);
+    await expect(page.getByRole('button', { name: 'Brug underskrift' })).toBeInViewport();
+    // A wide signature, across most of the landscape pad.
+    const box = await pad.boundingBox();
+    if (!box) throw new Error('no signature pad');
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2 + 30, { steps: 20 });
+    await page.mouse.up();
+    await page.screenshot({ path: test.info().outputPath('signature-landscape.png') });
+    const drawn = await inkBox(page);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await inkBox(page)).padWidth).toBe(390);
+    const turned = await inkBox(page);
+    expect(turned.ink).toBe(true);
+    expect(turned.right).toBeLessThanOrEqual(turned.padWidth);
+    expect(turned.bottom).toBeLessThanOrEqual(turned.padHeight);
+    // The same shape, smaller (the pen keeps its width, so the proportions match only roughly).
+    const [before, after] = [drawn.width / drawn.height, turned.width / turned.height];
+    expect(Math.abs(after - before) / before).toBeLessThan(0.2);
+    expect(turned.width).toBeLessThan(drawn.width);
+    await page.screenshot({ path: test.info().outputPath('signature-turned.png') });
   });
 });

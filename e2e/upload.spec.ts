@@ -143,4 +143,68 @@ test.describe('answering a request for documents', () => {
 
     await sendAndLandOnList(page, request, before);
   });
+
+  test('puts the pages in order and drops one on the review, before the PDF is made', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, seededAccounts.student);
+    await openUploadPage(page, 'Ordblindetest fra uddannelsesstedet');
+    await page.getByRole('button', { name: 'Scan dokumentation' }).last().click();
+    const shutter = page.getByRole('button', { name: 'Tag billede' });
+    for (let taken = 1; taken <= 2; taken++) {
+      await expect(shutter).toBeEnabled();
+      await shutter.click();
+      await page.getByRole('button', { name: 'Tilføj side' }).click();
+    }
+    await expect(shutter).toBeEnabled();
+    await shutter.click();
+    await expect(page.getByText('3 sider taget')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Flyt side 3 op' }).click();
+    await expect(page.getByText('Side 2 (ny)')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Flyt side 2 op' })).toBeFocused();
+    await page.getByRole('button', { name: 'Slet side 1' }).click();
+    await expect(page.getByText('2 sider taget')).toBeVisible();
+    await expect(page.getByText('Side 1 (ny)')).toBeVisible();
+    await screenshot(page, testInfo, 'review-pages');
+    await expectNoAxeViolations(page);
+
+    await page.getByRole('button', { name: 'Forsæt' }).click();
+    await page.getByRole('button', { name: 'Gennemse PDF' }).click();
+    await expect(page.getByRole('img', { name: 'Side 1' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Side 2' })).toBeAttached();
+    await expect(page.getByRole('img', { name: 'Side 3' })).toHaveCount(0);
+  });
+
+  test('frames the whole picture in landscape and at 200 % zoom, and says why back is blocked', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, seededAccounts.student);
+    await openUploadPage(page, 'Lægeerklæring');
+    await page.getByRole('button', { name: 'Scan dokumentation' }).last().click();
+    const shutter = page.getByRole('button', { name: 'Tag billede' });
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(shutter).toBeEnabled();
+    const video = await page.getByLabel('Kamera').boundingBox();
+    expect(video && video.y + video.height).toBeLessThanOrEqual(390);
+    await screenshot(page, testInfo, 'camera-landscape');
+
+    await shutter.click();
+    const picture = page.getByRole('img', { name: 'Billede af dokumentationen' });
+    await expect(picture).toBeVisible();
+    const box = await picture.boundingBox();
+    expect(box && box.y + box.height).toBeLessThanOrEqual(390);
+    expect(box && box.x + box.width).toBeLessThanOrEqual(844);
+    await expect(page.getByRole('button', { name: 'Forsæt' })).toBeInViewport();
+    await screenshot(page, testInfo, 'review-landscape');
+
+    await page.goBack();
+    await expect(page.getByText('Tilbage-knappen virker ikke her')).toBeVisible();
+    await expect(picture).toBeVisible();
+
+    await page.setViewportSize({ width: 195, height: 422 });
+    await expect(page.getByRole('button', { name: 'Forsæt' })).toBeInViewport();
+    await screenshot(page, testInfo, 'review-zoom-200');
+    await expectNoAxeViolations(page);
+  });
 });

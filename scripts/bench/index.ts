@@ -16,6 +16,8 @@ const FIGURE_FILES: readonly string[] = [
   './lists',
   './conversation',
   './scanning',
+  './pdfViewer',
+  './upload',
   './hostile',
 ];
 

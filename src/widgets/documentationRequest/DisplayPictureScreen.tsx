@@ -5,11 +5,12 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import type { CapturedPicture } from '@/platform';
 import { ImageScanUtils } from '@/util/ImageScanUtil';
 import { describeError } from '@/util/redact';
+import { messageCenter } from '@/widgets/common';
 
 import { movePage } from './camera/scannedPageOrder';
 import { ScannedPagesList } from './camera/ScannedPagesList';
@@ -28,6 +29,10 @@ export interface DisplayPictureScreenProps {
   /** Closes this screen; with `closeCamera` the camera screen closes too. */
   onClose: (closeCamera: boolean) => void;
 }
+
+/** How far the buttons move up while a snack bar shows, so that it does not cover them. */
+const SNACK_BAR_CLEARANCE_PX = 84;
+const snackBarShown = () => messageCenter.getState().snackBars.length > 0;
 
 const deleteFile = async (path: string) => {
   try {
@@ -53,6 +58,7 @@ export function DisplayPictureScreen({
   const [pages, setPages] = useState<readonly string[]>(() => [...ImageScanUtils.imagePaths, picture.path]);
   // One choice per picture: a second tap must not add it twice or close a screen too many.
   const [closing, setClosing] = useState(false);
+  const liftedOverSnackBar = useSyncExternalStore(messageCenter.subscribe, snackBarShown);
 
   const keep = (order: readonly string[]) =>
     ImageScanUtils.setImages(order.filter((path) => path !== picture.path));
@@ -144,7 +150,8 @@ export function DisplayPictureScreen({
           flexWrap: 'wrap',
           justifyContent: 'center',
           gap: 1,
-          py: 1,
+          pt: 1,
+          pb: liftedOverSnackBar ? `${SNACK_BAR_CLEARANCE_PX}px` : 1,
           px: 1,
         }}
       >
