@@ -1,9 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
-import Step from '@mui/material/Step';
-import StepContent from '@mui/material/StepContent';
-import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
@@ -18,7 +12,9 @@ import {
   UploadSignedDocument,
 } from '@/store/actions/AppDocumentationRequestActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { BusyButton, StepTitleButton, useSnackBar, useUnsentInputGuard } from '@/widgets/common';
+import { useSnackBar, useUnsentInputGuard } from '@/widgets/common';
+import { RegistrationStep, type StepControl } from '@/widgets/common/stepper/RegistrationStep';
+import { StepperShell } from '@/widgets/common/stepper/StepperShell';
 
 import { type CheckboxStates, DocumentBuilderFormComponent } from './DocumentBuilderFormComponent';
 import { DocumentationTexts, SignOffTexts } from './documentationTexts';
@@ -29,7 +25,7 @@ interface SignOffStepView {
   name: SignOffStep;
   title: string;
   content: ReactNode;
-  buttons: ReactNode;
+  buttons: readonly StepControl[];
 }
 
 function introduction(request: AppDocumentationRequest, fillsIn: boolean): string {
@@ -75,17 +71,17 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
 
   // Once handed to the store (on "Næste" of the form, or on "Underskriv"), a reload's fresh
   // record carries on with the answers given here.
-  const handedOver = useRef(false);
+  const [handedOver, setHandedOver] = useState(false);
   const handOverForm = () => {
     if (builder === undefined) return;
-    handedOver.current = true;
+    setHandedOver(true);
     dispatch(UpdateDocumentBuilderAction({ requestId: id, documentBuilder: builder }));
   };
   useEffect(() => {
-    if (hasRequest && builder !== undefined && handedOver.current) {
+    if (hasRequest && builder !== undefined && handedOver) {
       dispatch(UpdateDocumentBuilderAction({ requestId: id, documentBuilder: builder }));
     }
-  }, [request, hasRequest, builder, id, dispatch]);
+  }, [request, hasRequest, builder, handedOver, id, dispatch]);
 
   // Reloads keep a signature until it is sent or the user leaves; sending leaves too.
   const leave = useRef(() => dispatch(DeleteSignatureFilePathAction({ requestId: id })));
@@ -95,6 +91,7 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
   }, []);
 
   if (request === undefined) return null;
+  const openStep = (step: SignOffStep) => move({ type: 'open', step });
   const guardian = request.isGuardianRequest;
 
   const showPdf = async () => {
@@ -130,11 +127,7 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
     snackBar(DocumentationTexts.sendFailed);
   };
 
-  const back = (
-    <Button variant="text" onClick={() => move({ type: 'back' })}>
-      {DocumentationTexts.back}
-    </Button>
-  );
+  const back: StepControl = { label: DocumentationTexts.back, onClick: () => move({ type: 'back' }) };
   const views: SignOffStepView[] = [
     {
       name: 'introduction',
@@ -145,24 +138,13 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
           <Typography sx={{ fontWeight: 'bold' }}>{request.descriptorName}</Typography>
         </>
       ),
-      buttons: (
-        <Button variant="text" onClick={() => move({ type: 'next' })}>
-          {DocumentationTexts.next}
-        </Button>
-      ),
+      buttons: [{ label: DocumentationTexts.next, onClick: () => move({ type: 'next' }) }],
     },
     {
       name: 'review',
       title: SignOffTexts.reviewTitle,
       content: <Typography>{guardian ? SignOffTexts.reviewGuardian : SignOffTexts.review}</Typography>,
-      buttons: (
-        <>
-          <BusyButton variant="text" busy={opening} disabled={opening} onClick={() => void showPdf()}>
-            {DocumentationTexts.showPdf}
-          </BusyButton>
-          {back}
-        </>
-      ),
+      buttons: [{ label: DocumentationTexts.showPdf, onClick: () => void showPdf(), busy: opening }, back],
     },
     {
       name: 'fillIn',
@@ -177,77 +159,52 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
           />
         </>
       ),
-      buttons: (
-        <Button variant="text" onClick={fillInNext}>
-          {DocumentationTexts.next}
-        </Button>
-      ),
+      buttons: [{ label: DocumentationTexts.next, onClick: fillInNext }],
     },
     {
       name: 'sign',
       title: SignOffTexts.signTitle,
       content: <Typography>{SignOffTexts.sign}</Typography>,
-      buttons: (
-        <>
-          <Button
-            variant="text"
-            onClick={() => {
-              handOverForm();
-              void navigator.pushNamed(RouteNames.signaturePage, id);
-              move({ type: 'signing' });
-            }}
-          >
-            {DocumentationTexts.sign}
-          </Button>
-          {back}
-        </>
-      ),
+      buttons: [
+        {
+          label: DocumentationTexts.sign,
+          onClick: () => {
+            handOverForm();
+            void navigator.pushNamed(RouteNames.signaturePage, id);
+            move({ type: 'signing' });
+          },
+        },
+        back,
+      ],
     },
     {
       name: 'send',
       title: SignOffTexts.sendTitle,
       content: <Typography>{isSigned ? SignOffTexts.signed : SignOffTexts.notSigned}</Typography>,
-      buttons: (
-        <>
-          {back}
-          {isSigned && (
-            <>
-              <Button variant="text" onClick={() => openSignedFile(request)}>
-                {DocumentationTexts.showSignature}
-              </Button>
-              <BusyButton variant="text" busy={sending} disabled={sending} onClick={() => void send()}>
-                {DocumentationTexts.approve}
-              </BusyButton>
-            </>
-          )}
-        </>
-      ),
+      buttons: isSigned
+        ? [
+            back,
+            { label: DocumentationTexts.showSignature, onClick: () => openSignedFile(request) },
+            { label: DocumentationTexts.approve, onClick: () => void send(), busy: sending },
+          ]
+        : [back],
     },
   ];
   const shown = views.filter((view) => steps.order.includes(view.name));
 
   return (
-    <Box sx={{ p: 2 }}>
-      <Stepper nonLinear activeStep={steps.order.indexOf(steps.step)} orientation="vertical">
-        {shown.map((view) => {
-          const done = isSignOffStepDone(steps, view.name, isSigned);
-          return (
-            <Step key={view.name} completed={done}>
-              <StepTitleButton
-                title={view.title}
-                current={view.name === steps.step}
-                onOpen={() => move({ type: 'open', step: view.name })}
-              />
-              <StepContent>
-                <Stack spacing={1}>{view.content}</Stack>
-                <Stack direction="row" spacing={1} sx={{ mt: 2, flexWrap: 'wrap', rowGap: 1 }}>
-                  {view.buttons}
-                </Stack>
-              </StepContent>
-            </Step>
-          );
-        })}
-      </Stepper>
-    </Box>
+    <StepperShell order={steps.order} current={steps.step} onOpen={openStep}>
+      {shown.map((view) => (
+        <RegistrationStep
+          key={view.name}
+          name={view.name}
+          title={view.title}
+          buttons={view.buttons}
+          completed={isSignOffStepDone(steps, view.name, isSigned)}
+        >
+          {view.content}
+        </RegistrationStep>
+      ))}
+    </StepperShell>
   );
 }

@@ -1,10 +1,12 @@
+import { nextStep, previousStep, type StepOrder } from '@/widgets/common/stepper/stepMoves';
+
 /**
  * The sign-off's steps by name. A request with a form to fill in (and not for a guardian) has
  * the fill-in step; others go straight from the review to signing.
  */
 export const SIGN_OFF_STEPS = ['introduction', 'review', 'fillIn', 'sign', 'send'] as const;
 export type SignOffStep = (typeof SIGN_OFF_STEPS)[number];
-export type SignOffOrder = readonly [SignOffStep, ...SignOffStep[]];
+export type SignOffOrder = StepOrder<SignOffStep>;
 
 const WITHOUT_FORM: SignOffOrder = ['introduction', 'review', 'sign', 'send'];
 
@@ -37,24 +39,16 @@ export type SignOffMove =
 const withDone = (done: readonly SignOffStep[], step: SignOffStep) =>
   done.includes(step) ? done : [...done, step];
 
-function stepAfter(order: SignOffOrder, step: SignOffStep): SignOffStep {
-  return order[Math.min(order.length - 1, order.indexOf(step) + 1)];
-}
-
-function stepBefore(order: SignOffOrder, step: SignOffStep): SignOffStep {
-  return order[Math.max(0, order.indexOf(step) - 1)];
-}
-
 export function moveSignOffSteps(state: SignOffSteps, move: SignOffMove): SignOffSteps {
   const { order, step, done } = state;
   switch (move.type) {
     case 'next':
     case 'reviewed':
-      return { order, step: stepAfter(order, step), done: withDone(done, step) };
+      return { order, step: nextStep(order, step), done: withDone(done, step) };
     case 'signing':
-      return { order, step: stepAfter(order, step), done };
+      return { order, step: nextStep(order, step), done };
     case 'back':
-      return { order, step: stepBefore(order, step), done };
+      return { order, step: previousStep(order, step), done };
     case 'open':
       return order.includes(move.step) ? { order, step: move.step, done } : state;
   }
