@@ -104,6 +104,9 @@ test('the student confirms an invitation from her list and the warning goes', as
 
   await expect(tile.getByRole('button', { name: 'Vis mødedetaljer' })).toBeVisible();
   await expect(tile.getByRole('button', { name: 'Bekræft mødeindkaldelsen' })).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Mødet er bekræftet.');
+  // Checked once the snack bar has faded in: halfway its colours are not its own.
+  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('opacity', '1');
   await expectNoAxeViolations(page);
 });
 

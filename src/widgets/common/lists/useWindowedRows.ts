@@ -82,12 +82,9 @@ export function useWindowedRows({
       setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin));
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // What stands above the list (a button strip, a progress line) may change its height.
-    const observer = new ResizeObserver(measure);
-    if (list.parentElement) observer.observe(list.parentElement);
-    return () => observer.disconnect();
-  }, [list]);
+    // Again when the rows change: what stands above the list (a button strip) may have changed
+    // too. Not from a resize observer on the page, which the list's own growth would set off.
+  }, [list, count]);
 
   const rangeExtractor = useCallback((range: Range) => {
     const indexes = defaultRangeExtractor(range);
@@ -106,6 +103,9 @@ export function useWindowedRows({
     scrollMargin,
     rangeExtractor,
     observeElementRect: observeRectOrScreen,
+    // Rows measured in the next frame, so that a measured row never resizes the page while the
+    // browser is still delivering the sizes.
+    useAnimationFrameWithResizeObserver: true,
   });
 
   const listRef = useCallback((element: HTMLElement | null) => setList(element), []);
