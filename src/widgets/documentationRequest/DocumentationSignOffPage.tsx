@@ -19,6 +19,7 @@ import { StepperShell } from '@/widgets/common/stepper/StepperShell';
 import { type CheckboxStates, DocumentBuilderFormComponent } from './DocumentBuilderFormComponent';
 import { DocumentationTexts, SignOffTexts } from './documentationTexts';
 import { initialSignOffSteps, isSignOffStepDone, moveSignOffSteps, type SignOffStep } from './signOffSteps';
+import { preloadPdfViewer } from './pdfView/preloadPdfViewer';
 import { useOpenDocument } from './useOpenDocument';
 
 interface SignOffStepView {
@@ -82,6 +83,9 @@ export function DocumentationSignOffPage({ id }: DocumentationSignOffPageProps) 
       dispatch(UpdateDocumentBuilderAction({ requestId: id, documentBuilder: builder }));
     }
   }, [request, hasRequest, builder, handedOver, id, dispatch]);
+
+  // The document is what the user looks at next: its viewer and pdf.js come ahead.
+  useEffect(preloadPdfViewer, []);
 
   // Reloads keep a signature until it is sent or the user leaves; sending leaves too.
   const leave = useRef(() => dispatch(DeleteSignatureFilePathAction({ requestId: id })));

@@ -4,7 +4,7 @@ import Step from '@mui/material/Step';
 import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 
 import { platform } from '@/platform';
 import { useNavigator } from '@/route/Navigator';
@@ -22,6 +22,7 @@ import { ImageScanUtils, scanFilePath } from '@/util/ImageScanUtil';
 import { describeError } from '@/util/redact';
 import { BusyButton, StepTitleButton, useSnackBar, useUnsentInputGuard } from '@/widgets/common';
 
+import { preloadPdfViewer } from './pdfView/preloadPdfViewer';
 import { UploadDocumentationTexts as Texts } from './uploadDocumentationTexts';
 import { initialUploadSteps, isUploadStepDone, moveUploadSteps, UploadStep } from './uploadSteps';
 
@@ -42,6 +43,10 @@ export function UploadDocumentationPage({ id }: UploadDocumentationPageProps) {
   const [sent, setSent] = useState(false);
   // A document scanned or picked but not sent: a reload or a closed tab would lose it.
   useUnsentInputGuard(!sent && steps.step >= UploadStep.review);
+  const reviewing = steps.step === UploadStep.review;
+  useEffect(() => {
+    if (reviewing) preloadPdfViewer();
+  }, [reviewing]);
 
   if (!request) return null;
 

@@ -35,36 +35,42 @@ function release(canvas: HTMLCanvasElement): void {
 export function PdfPageCanvas({ document, pageNumber, width, height, onAspect }: PdfPageCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const page = useRef<PDFPageProxy | null>(null);
+  /** Drawn once already: later draws (a new zoom) wait until the width rests. */
+  const drawn = useRef(false);
 
   useEffect(() => {
     let cancelled = false;
     let task: { cancel(): void; promise: Promise<void> } | null = null;
     let scratch: HTMLCanvasElement | null = null;
-    const timer = setTimeout(async () => {
-      try {
-        const opened = await document.getPage(pageNumber);
-        page.current = opened;
-        if (cancelled || !canvas.current) return;
-        const base = opened.getViewport({ scale: 1 });
-        onAspect(pageNumber, base.height / base.width);
-        const scale = renderScale(width, base.width, base.height, window.devicePixelRatio);
-        const viewport = opened.getViewport({ scale });
-        // Drawn off screen, then copied, so that the visible page never blanks while drawing.
-        scratch = window.document.createElement('canvas');
-        scratch.width = Math.floor(viewport.width);
-        scratch.height = Math.floor(viewport.height);
-        task = opened.render({ canvas: scratch, viewport });
-        await task.promise;
-        if (cancelled || !canvas.current) return;
-        canvas.current.width = scratch.width;
-        canvas.current.height = scratch.height;
-        canvas.current.getContext('2d')?.drawImage(scratch, 0, 0);
-      } catch (error) {
-        if (!cancelled) console.warn(`Page ${pageNumber} could not be drawn`, error);
-      } finally {
-        if (scratch) release(scratch);
-      }
-    }, SETTLE_MS);
+    const timer = setTimeout(
+      async () => {
+        try {
+          const opened = await document.getPage(pageNumber);
+          page.current = opened;
+          if (cancelled || !canvas.current) return;
+          const base = opened.getViewport({ scale: 1 });
+          onAspect(pageNumber, base.height / base.width);
+          const scale = renderScale(width, base.width, base.height, window.devicePixelRatio);
+          const viewport = opened.getViewport({ scale });
+          // Drawn off screen, then copied, so that the visible page never blanks while drawing.
+          scratch = window.document.createElement('canvas');
+          scratch.width = Math.floor(viewport.width);
+          scratch.height = Math.floor(viewport.height);
+          task = opened.render({ canvas: scratch, viewport });
+          await task.promise;
+          if (cancelled || !canvas.current) return;
+          canvas.current.width = scratch.width;
+          canvas.current.height = scratch.height;
+          canvas.current.getContext('2d')?.drawImage(scratch, 0, 0);
+          drawn.current = true;
+        } catch (error) {
+          if (!cancelled) console.warn(`Page ${pageNumber} could not be drawn`, error);
+        } finally {
+          if (scratch) release(scratch);
+        }
+      },
+      drawn.current ? SETTLE_MS : 0,
+    );
     return () => {
       cancelled = true;
       clearTimeout(timer);
