@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
 import { allowFailedRequests, collectConsoleErrors, expect, test } from './support/consoleErrors';
-import { seededAccounts, signIn } from './support/signIn';
+import { seedPassword, seededAccounts, signIn } from './support/signIn';
 
 // The journey that reads and writes both ways uses a pair of its own, so that the unread counts
 // that the other journeys assert for the main accounts never move under them.
@@ -127,9 +127,26 @@ test.describe('chat', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Ny besked' })).toBeVisible();
     const search = top(page).getByRole('textbox', { name: 'Fremsøg kontakt' });
     await search.fill('mikkel');
-    await expect(top(page).getByRole('button', { name: 'Mikkel Sørensen' })).toHaveCount(2);
+    // Two students of one name, told apart by their cases.
+    const mikkels = top(page).getByRole('button', { name: /^Mikkel Sørensen \(sag nr\. \d+/ });
+    await expect(mikkels).toHaveCount(2);
+    const [firstMikkel, secondMikkel] = await mikkels.allTextContents();
+    expect(firstMikkel).not.toBe(secondMikkel);
     await page.screenshot({ path: testInfo.outputPath('chat-new-message-search.png') });
     await expectNoAxeViolations(page);
+
+    // Typed in full, the name is that of two: the screen asks for a pick instead of guessing.
+    await search.fill('Mikkel Sørensen');
+    await messageField(page).fill('Hej Mikkel.');
+    await sendButton(page).click();
+    await expect(page.getByText('Der er flere med det navn. Vælg den rigtige på listen.')).toBeVisible();
+    await expect(messageField(page)).toHaveValue('Hej Mikkel.');
+    await top(page).getByRole('button', { name: secondMikkel }).click();
+    await sendButton(page).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Mikkel Sørensen' })).toBeVisible();
+    await expect(bubble(page, 'Hej Mikkel.')).toBeInViewport();
+    await back(page);
+    await top(page).getByRole('button', { name: 'Ny besked' }).click();
 
     await search.fill('Noah Rasmussen');
     await messageField(page).fill('Hej Noah. Har du tid til et møde i næste uge?');
@@ -170,6 +187,49 @@ test.describe('chat', () => {
     await expect(page.getByText('Beskeden blev ikke sendt. Prøv igen.')).toBeVisible();
     await expect(bubble(page, 'Den gik godt, tak for hjælpen.')).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('chat-refused-send.png') });
+
+    // A 200 whose body is not the stored message is no sent message either.
+    await page.unroute('**/relay/backend/app/chats/messages/sendMessage');
+    await page.route('**/relay/backend/app/chats/messages/sendMessage', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Vedligehold</body></html>' }),
+    );
+    await expect(page.getByText('Beskeden blev ikke sendt. Prøv igen.')).toBeHidden();
+    await sendButton(page).click();
+    await expect(page.getByText('Beskeden blev ikke sendt. Prøv igen.')).toBeVisible();
+    await expect(messageField(page)).toHaveValue('Tak for hjælpen med eksamen!');
     allowRefusal();
+    const unreadable = consoleErrors.messages.findIndex((message) =>
+      message.includes('SendMessageAction: the answer is not the stored message'),
+    );
+    if (unreadable >= 0) consoleErrors.messages.splice(unreadable, 1);
+  });
+
+  test('unsent text waits in its conversation until log-out, and a character that cannot be sent is explained', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, seededAccounts.student);
+    await openChatList(page);
+    await chatTile(page, 'Jonas Berg').click();
+    await messageField(page).pressSequentially('Det var en god café');
+    await expect(messageField(page)).toHaveValue('Det var en god caf');
+    await expect(top(page).getByRole('status')).toHaveText('Tegnet »é« kan ikke bruges i beskeder.');
+    await page.screenshot({ path: testInfo.outputPath('chat-dropped-character.png') });
+    await expectNoAxeViolations(page);
+
+    await back(page);
+    await chatTile(page, 'Jonas Berg').click();
+    await expect(messageField(page)).toHaveValue('Det var en god caf');
+
+    await back(page);
+    await back(page);
+    await top(page).getByRole('button', { name: 'Bruger' }).click();
+    await top(page).getByRole('button', { name: 'Log ud' }).click();
+    // Signed in again without reloading the page: only the log-out can have dropped the draft.
+    await page.getByRole('textbox', { name: 'Brugernavn', exact: true }).fill(seededAccounts.student);
+    await page.getByLabel('Password', { exact: true }).fill(seedPassword);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await openChatList(page);
+    await chatTile(page, 'Jonas Berg').click();
+    await expect(messageField(page)).toHaveValue('');
   });
 });
