@@ -57,6 +57,16 @@ function TimeButtonField({ labelId }: FieldLabelProps) {
 }
 
 /**
+ * The toolbar's values are buttons, which the app's theme fills with the button colour; their
+ * text would stand dark on dark (about 2:1). Unfilled, they read as the picker means them.
+ */
+const READABLE_TOOLBAR = {
+  sx: {
+    '& .MuiButton-root, & .MuiButton-root:hover': { backgroundColor: 'transparent', filter: 'none' },
+  },
+} as const;
+
+/**
  * The value the open dialog works on: the picker follows it while the user chooses, and drops
  * it on OK or cancel, so only an accepted choice reaches the owner.
  */
@@ -100,7 +110,7 @@ export function DatePickerButton({ value, onChange, labelId }: DatePickerButtonP
           if (picked && !sameDay(picked, value)) onChange(picked);
         }}
         slots={{ field: DateButtonField }}
-        slotProps={{ field: { labelId } as FieldLabelProps }}
+        slotProps={{ field: { labelId } as FieldLabelProps, toolbar: READABLE_TOOLBAR }}
       />
     </PickerLocalization>
   );
@@ -134,7 +144,7 @@ export function TimePickerButton({ value, onChange, labelId }: TimePickerButtonP
           if (time.hour !== value.hour || time.minute !== value.minute) onChange(time);
         }}
         slots={{ field: TimeButtonField }}
-        slotProps={{ field: { labelId } as FieldLabelProps }}
+        slotProps={{ field: { labelId } as FieldLabelProps, toolbar: READABLE_TOOLBAR }}
       />
     </PickerLocalization>
   );
