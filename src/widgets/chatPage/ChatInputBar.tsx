@@ -143,7 +143,14 @@ export function ChatInputBar({
           // The field's growth is its own: the rest of the page is not laid out again for it.
           sx={{ flex: 1, py: 1, contain: 'layout paint' }}
         />
-        <IconButton color="primary" aria-label={ChatTexts.sendButton} onClick={send} disabled={sending}>
+        <IconButton
+          color="primary"
+          aria-label={ChatTexts.sendButton}
+          onClick={send}
+          disabled={sending}
+          // The ripple alone is too faint a focus mark on the grey box.
+          sx={{ '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main' } }}
+        >
           {sending ? <CircularProgress size={24} aria-hidden /> : <SendIcon />}
         </IconButton>
       </Box>
