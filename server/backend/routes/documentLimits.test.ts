@@ -113,30 +113,39 @@ describe('document work is bounded, and the servers answer meanwhile', () => {
     const { hostname, port } = new URL(servers.backendUrl);
     const pending: ClientRequest[] = [];
     const statuses: Array<Promise<number>> = [];
-    const start = () => {
-      const request = httpRequest({
-        hostname,
-        port,
-        method: 'POST',
-        path: `${base}/upload`,
-        headers: { cookie, 'content-type': 'application/json', 'content-length': String(8 * MB) },
+    const start = () =>
+      new Promise<void>((begun) => {
+        const request = httpRequest({
+          hostname,
+          port,
+          method: 'POST',
+          path: `${base}/upload`,
+          headers: {
+            cookie,
+            'content-type': 'application/json',
+            'content-length': String(8 * MB),
+            // The server says "continue" as it hands the request on, and the body takes its place
+            // before the server reads anything else: once all have heard it, the gate is full.
+            expect: '100-continue',
+          },
+        });
+        statuses.push(
+          new Promise<number>((resolve) => {
+            request.on('response', (response) => {
+              response.resume();
+              resolve(response.statusCode ?? 0);
+            });
+            request.on('error', () => resolve(0));
+          }),
+        );
+        request.on('continue', () => {
+          // The first part of a body, then the sender waits.
+          request.write(`{"content":[${'1,'.repeat(MB)}`);
+          begun();
+        });
+        pending.push(request);
       });
-      statuses.push(
-        new Promise<number>((resolve) => {
-          request.on('response', (response) => {
-            response.resume();
-            resolve(response.statusCode ?? 0);
-          });
-          request.on('error', () => resolve(0));
-        }),
-      );
-      // The first part of a body, then the sender waits.
-      request.write(`{"content":[${'1,'.repeat(MB)}`);
-      pending.push(request);
-    };
-    for (let i = 0; i < LARGE_BODIES_AT_ONCE; i++) start();
-    // Give the server time to see the held bodies; their statuses come only once they end.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await Promise.all(Array.from({ length: LARGE_BODIES_AT_ONCE }, start));
     const refused = await whileProbing(
       servers.appUrl,
       post('/upload', uploadBody(1, Buffer.alloc(MB, 0x41))),
