@@ -25,16 +25,28 @@ export const DocumentRequestTile = memo(function DocumentRequestTile({ request }
         onClick={() => void navigator.pushNamed(RouteNames.documentationRequestDetails, request.id ?? -1)}
         sx={{ p: 1.5 }}
       >
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+        {/* Narrow (a large text size): the date above the name, and the name wraps. */}
+        <Stack
+          direction="row"
+          sx={{
+            alignItems: 'center',
+            gap: 1,
+            '@media (max-width: 320px)': {
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              '& .request-line': { whiteSpace: 'normal' },
+            },
+          }}
+        >
           <Stack sx={{ flex: 2, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 'bold', fontSize: 14 }}>{request.getRequestDate()}</Typography>
             <Typography sx={{ fontSize: 12 }}>{request.getRequestTime()}</Typography>
           </Stack>
           <Stack sx={{ flex: 4, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 'bold', fontSize: 14 }}>
+            <Typography noWrap className="request-line" sx={{ fontWeight: 'bold', fontSize: 14 }}>
               {request.descriptorName}
             </Typography>
-            <Typography noWrap sx={{ fontSize: 12, minHeight: '1.5em' }}>
+            <Typography noWrap className="request-line" sx={{ fontSize: 12, minHeight: '1.5em' }}>
               {requestedBy}
             </Typography>
           </Stack>

@@ -79,13 +79,17 @@ export function ViewPdf({ path }: ViewPdfProps) {
       <PdfDocumentArea bytes={bytes} />
       <Box
         sx={{
-          height: 80,
+          // 80 high; at a large text size the buttons wrap instead of running off the screen.
+          minHeight: 80,
           flexShrink: 0,
           bgcolor: 'primary.main',
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
+          alignContent: 'center',
           justifyContent: 'center',
-          gap: 2,
+          columnGap: 2,
+          py: 0.5,
         }}
       >
         <Button
