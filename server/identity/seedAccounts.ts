@@ -1,4 +1,4 @@
-import type { IdentityAccount } from './identityServer';
+import type { IdentityAccount } from './IdentityOptions';
 
 /** The Office 365 account of the demo tenant; the main backend seeds the same e-mail. */
 export function seededIdentityAccounts(seedPassword: string): IdentityAccount[] {
