@@ -22,7 +22,7 @@ export { RequestType };
 export type { HttpResponse };
 
 /** A body the caller has already written as JSON: the file routes write their large ones in slices. */
-export type WrittenJson = string | Uint8Array;
+export type WrittenJson = string | Uint8Array | Blob;
 
 export interface ApiRequestOptions {
   /** `bytes`: the answer is a file, kept as its bytes instead of being read as JSON. */
@@ -30,7 +30,7 @@ export interface ApiRequestOptions {
 }
 
 function isWrittenJson(body: IJsonConvertable | WrittenJson): body is WrittenJson {
-  return typeof body === 'string' || ArrayBuffer.isView(body);
+  return typeof body === 'string' || ArrayBuffer.isView(body) || body instanceof Blob;
 }
 
 /** The name of a cookie piece such as " JSESSIONID2=b". */

@@ -16,7 +16,7 @@ import {
 import type { Completer } from '@/store/Completer';
 import { CompleterFailure } from '@/store/Completer';
 import { ApiConnection, type HttpResponse, RequestType, type WrittenJson } from '@/util/ApiConnection';
-import { jsonBodyBytes } from '@/util/jsonBodyBytes';
+import { jsonBodyBlob } from '@/util/jsonBody';
 
 const BASE = '/app/communication/documentationRequests';
 /** A downloaded document is reused while it is younger than this many whole minutes. */
@@ -69,13 +69,13 @@ export async function appendSignatureToDocumentationRequest(
 
 /**
  * Sends a file as a request's documentation; rejects unless the backend took it. The body is built
- * in slices and sent as bytes, so a large file neither freezes the screen nor becomes one text.
+ * in slices and sent as a Blob, so a large file neither freezes the screen nor becomes one text.
  */
 export async function uploadDocumentationRequestFile(
   connection: ApiConnection,
   file: AppDocumentationRequestFile,
 ): Promise<HttpResponse> {
-  const body = await jsonBodyBytes({
+  const body = await jsonBodyBlob({
     documentationRequestId: file.documentationRequestId,
     originalFileName: file.originalFileName,
     content: file.content,

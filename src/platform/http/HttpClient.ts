@@ -95,9 +95,9 @@ function decode(bytes: Uint8Array, responseType: ResponseType): unknown {
   }
 }
 
-function encode(data: unknown): { body?: string | Uint8Array; contentType?: string } {
+function encode(data: unknown): { body?: string | Uint8Array | Blob; contentType?: string } {
   if (data === undefined || data === null) return {};
-  if (typeof data === 'string' || data instanceof Uint8Array)
+  if (typeof data === 'string' || data instanceof Uint8Array || data instanceof Blob)
     return { body: data, contentType: JSON_CONTENT_TYPE };
   if (data instanceof URLSearchParams) return { body: data.toString(), contentType: FORM_CONTENT_TYPE };
   try {

@@ -5,7 +5,8 @@ export interface TransportRequest {
   method: HttpMethod;
   url: string;
   headers: Record<string, string>;
-  body?: string | Uint8Array;
+  /** A Blob is sent as it is: a large body is not copied on the main thread. */
+  body?: string | Uint8Array | Blob;
   /** Time allowed until the answer's status and headers arrive. */
   connectTimeoutMs: number;
   /** Time allowed for reading the answer's body. */

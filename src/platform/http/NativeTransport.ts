@@ -70,13 +70,19 @@ export class NativeTransport implements HttpTransport {
   constructor(private readonly isAndroid: boolean = Capacitor.getPlatform() === 'android') {}
 
   async send(request: TransportRequest): Promise<TransportResponse> {
-    // The bridge carries text: a JSON body built as bytes (a large upload) crosses as its text.
+    // The bridge carries text: a JSON body built as bytes or a Blob (a large upload) crosses as its text.
     const isJson = /json/i.test(
       Object.entries(request.headers).find(([n]) => /^content-type$/i.test(n))?.[1] ?? '',
     );
-    if (request.body instanceof Uint8Array && !isJson)
+    const binary = request.body instanceof Uint8Array || request.body instanceof Blob;
+    if (binary && !isJson)
       throw new HttpTransportError('connection', 'Binary request bodies are not supported');
-    const data = request.body instanceof Uint8Array ? new TextDecoder().decode(request.body) : request.body;
+    const data =
+      request.body instanceof Blob
+        ? await request.body.text()
+        : request.body instanceof Uint8Array
+          ? new TextDecoder().decode(request.body)
+          : request.body;
     let answer: CapacitorResponse;
     try {
       answer = await CapacitorHttp.request({

@@ -1,3 +1,5 @@
+import { Blob as NodeBlob } from 'node:buffer';
+
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -44,6 +46,10 @@ vi.mock('./signature/signatureImage', async (original) => ({
 
 const BASE = '/app/communication/documentationRequests';
 const SIGNED_PATH = '/files/request-57-signed.pdf';
+
+// Bodies go to the local server through Node's fetch, which sends Node's Blobs, not jsdom's.
+beforeAll(() => vi.stubGlobal('Blob', NodeBlob));
+afterAll(() => vi.unstubAllGlobals());
 
 const { server, session } = setUpOddAnswerServer({ quiet: ['error', 'warn', 'log'] });
 

@@ -1,5 +1,7 @@
 // First: the store and its chain must load before a single middleware module (they import each other).
 import { setUpOddAnswerServer } from '@/store/testing/setUpOddAnswerServer';
+import { Blob as NodeBlob } from 'node:buffer';
+
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -55,6 +57,10 @@ function buildPage({ name, arguments: args }: RouteSettings) {
       return <p>{`Side ${name}${args === undefined ? '' : ` ${String(args)}`}`}</p>;
   }
 }
+
+// Bodies go to the local server through Node's fetch, which sends Node's Blobs, not jsdom's.
+beforeAll(() => vi.stubGlobal('Blob', NodeBlob));
+afterAll(() => vi.unstubAllGlobals());
 
 const { server, session } = setUpOddAnswerServer({ quiet: ['warn', 'error'] });
 

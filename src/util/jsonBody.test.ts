@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { jsonObjectText } from '@/model/DocumentBytesJson';
 
-import { jsonBodyBytes, SLICE_BYTES } from './jsonBodyBytes';
+import { jsonBodyBlob, SLICE_BYTES } from './jsonBody';
 
-const text = async (fields: Record<string, unknown>) => new TextDecoder().decode(await jsonBodyBytes(fields));
+const text = async (fields: Record<string, unknown>) => (await jsonBodyBlob(fields)).text();
 const bytesOf = (length: number) => Uint8Array.from({ length }, (_, index) => (index * 7) % 256);
 
-describe('jsonBodyBytes', () => {
+describe('jsonBodyBlob', () => {
   it('writes the upload body of a three-byte file with its bytes as numbers', async () => {
     const body = await text({
       documentationRequestId: 57,
@@ -16,11 +16,6 @@ describe('jsonBodyBytes', () => {
     expect(body).toBe(
       '{"documentationRequestId":57,"originalFileName":"request-57-signed.pdf","content":[37,80,68]}',
     );
-    expect(JSON.parse(body)).toEqual({
-      documentationRequestId: 57,
-      originalFileName: 'request-57-signed.pdf',
-      content: [37, 80, 68],
-    });
   });
 
   it.each([
@@ -45,10 +40,14 @@ describe('jsonBodyBytes', () => {
     expect(await text(fields)).toBe(jsonObjectText(fields));
   });
 
+  it('is typed as JSON', async () => {
+    expect((await jsonBodyBlob({ a: 1 })).type).toBe('application/json; charset=utf-8');
+  });
+
   it('lets other work run between slices of a large file', async () => {
     let ranBetween = false;
     setTimeout(() => (ranBetween = true), 0);
-    const building = jsonBodyBytes({ content: bytesOf(3 * SLICE_BYTES) });
+    const building = jsonBodyBlob({ content: bytesOf(3 * SLICE_BYTES) });
     expect(ranBetween).toBe(false);
     await building;
     expect(ranBetween).toBe(true);
