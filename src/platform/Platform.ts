@@ -10,6 +10,7 @@ import type { HttpTransport } from './http/HttpTransport';
 import type { LeavePrompt } from './leavePrompt/LeavePrompt';
 import type { Lifecycle } from './lifecycle/Lifecycle';
 import type { OauthPage } from './oauthPage/OauthPage';
+import type { OffThread } from './offThread/OffThread';
 import type { Preferences } from './preferences/Preferences';
 import type { Printing } from './printing/Printing';
 import type { Push } from './push/Push';
@@ -39,6 +40,8 @@ export interface Platform {
   oauthPage: OauthPage;
   http: HttpTransport;
   clock: Clock;
+  /** Heavy reading away from the UI thread (in the memory set: on it). */
+  offThread: OffThread;
 }
 
 let installed: Platform | null = null;

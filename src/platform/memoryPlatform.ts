@@ -11,6 +11,7 @@ import type { HttpTransport } from './http/HttpTransport';
 import { MemoryLeavePrompt } from './leavePrompt/MemoryLeavePrompt';
 import { MemoryLifecycle } from './lifecycle/MemoryLifecycle';
 import { MemoryOauthPage } from './oauthPage/MemoryOauthPage';
+import { InlineOffThread } from './offThread/OffThread';
 import type { Platform } from './Platform';
 import { MemoryPreferences } from './preferences/MemoryPreferences';
 import { MemoryPrinting } from './printing/MemoryPrinting';
@@ -70,5 +71,6 @@ export function createMemoryPlatform(options: { http?: HttpTransport } = {}): Me
     oauthPage: new MemoryOauthPage(),
     http: options.http ?? new FetchTransport(),
     clock,
+    offThread: new InlineOffThread(),
   };
 }

@@ -12,6 +12,7 @@ import { NativeTransport } from './http/NativeTransport';
 import { NativeLeavePrompt } from './leavePrompt/NativeLeavePrompt';
 import { NativeLifecycle } from './lifecycle/NativeLifecycle';
 import { NativeOauthPage } from './oauthPage/NativeOauthPage';
+import { WorkerOffThread } from './offThread/WorkerOffThread';
 import type { Platform } from './Platform';
 import { NativePreferences } from './preferences/NativePreferences';
 import { NativePrinting } from './printing/NativePrinting';
@@ -43,5 +44,6 @@ export function createNativePlatform(options: { versionManifestUrl?: () => strin
     oauthPage: new NativeOauthPage(),
     http: new NativeTransport(),
     clock: systemClock,
+    offThread: new WorkerOffThread(),
   };
 }

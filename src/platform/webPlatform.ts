@@ -11,6 +11,7 @@ import { RelayTransport, type RelayTargets } from './http/RelayTransport';
 import { WebLeavePrompt } from './leavePrompt/WebLeavePrompt';
 import { WebLifecycle } from './lifecycle/WebLifecycle';
 import { WebOauthPage } from './oauthPage/WebOauthPage';
+import { WorkerOffThread } from './offThread/WorkerOffThread';
 import { loadOnce, onDemand } from './onDemand';
 import type { Platform } from './Platform';
 import { WebPreferences } from './preferences/WebPreferences';
@@ -88,5 +89,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     oauthPage: new WebOauthPage(),
     http: new RelayTransport(settings.relayTargets),
     clock: systemClock,
+    offThread: new WorkerOffThread(),
   };
 }
