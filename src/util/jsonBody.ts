@@ -12,12 +12,20 @@ const DIGITS: readonly Uint8Array[] = Array.from({ length: 256 }, (_, value) =>
   encoder.encode(String(value)),
 );
 /** Input bytes per slice: a few milliseconds of work on a slow phone. */
-export const SLICE_BYTES = 128 * 1024;
+export const SLICE_BYTES = 64 * 1024;
 /** "255," is the longest a byte gets. */
 const MOST_PER_BYTE = 4;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+interface Scheduler {
+  yield?: () => Promise<void>;
+}
+
+/** Lets input and drawing run; `scheduler.yield` where the browser has it, as timers are clamped. */
+const nextTask = (): Promise<void> => {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
 
 /** The bytes as a JSON array, one Blob part per slice. */
 async function writeBytes(bytes: Uint8Array, parts: BlobPart[]): Promise<void> {
