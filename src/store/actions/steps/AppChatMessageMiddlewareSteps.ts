@@ -46,21 +46,33 @@ interface DeliveredList {
  * What `AppChatMessageMiddleware` does, fetched when its first action arrives: sends chat messages and loads
  * the user's messages.
  */
-export const AppChatMessageMiddlewareSteps: AppMiddleware = (api) => (next) => {
-  const messages = new MessageLoads(api);
-  return (action) => {
-    if (!isAppAction(action)) return next(action);
-    switch (action.type) {
-      case 'SendMessageAction':
-        // Never passed on: the reloads bring the sent message into the state.
-        return guard.step(action, () => sendMessage(api, action));
-      case 'FetchMyAppChatMessagesAction':
-        return guard.step(action, () => messages.load(action, next));
-      default:
-        return next(action);
-    }
-  };
+export const AppChatMessageMiddlewareSteps: AppMiddleware = (api) => (next) => (action) => {
+  if (!isAppAction(action)) return next(action);
+  switch (action.type) {
+    case 'SendMessageAction':
+      // Never passed on: the reloads bring the sent message into the state.
+      return guard.step(action, () => sendMessage(api, action));
+    case 'FetchMyAppChatMessagesAction':
+      return guard.step(action, () => messageLoadsOf(api).load(api, action, next));
+    default:
+      return next(action);
+  }
 };
+
+/**
+ * What a store's loads keep. The steps, and the API they get, are made afresh for every action;
+ * the store's `getState` is the same throughout.
+ */
+const messageLoads = new WeakMap<AppMiddlewareAPI['getState'], MessageLoads>();
+
+function messageLoadsOf(api: AppMiddlewareAPI): MessageLoads {
+  let loads = messageLoads.get(api.getState);
+  if (loads === undefined) {
+    loads = new MessageLoads();
+    messageLoads.set(api.getState, loads);
+  }
+  return loads;
+}
 
 /**
  * The message loads of one store. The answer is read off the UI thread; an answer byte for byte
@@ -70,18 +82,16 @@ export const AppChatMessageMiddlewareSteps: AppMiddleware = (api) => (next) => {
 class MessageLoads {
   private delivered: DeliveredList | null = null;
 
-  constructor(private readonly api: AppMiddlewareAPI) {}
-
-  async load(action: FetchMyAppChatMessagesAction, next: Next): Promise<void> {
+  async load(api: AppMiddlewareAPI, action: FetchMyAppChatMessagesAction, next: Next): Promise<void> {
     const response = await new ApiConnection().request(RequestType.GET, MESSAGES_PATH, undefined, {
       responseType: 'bytes',
     });
     // Only a 200 carries data; the action is passed on after every attempt.
-    if (response?.status === 200) await this.read(response.bytes);
+    if (response?.status === 200) await this.read(api, response.bytes);
     next(action);
   }
 
-  private async read(bytes: Uint8Array): Promise<void> {
+  private async read(api: AppMiddlewareAPI, bytes: Uint8Array): Promise<void> {
     const session = SignInSession.current;
     const base = this.delivered?.session === session ? this.delivered : null;
     const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
@@ -105,8 +115,8 @@ class MessageLoads {
         return;
       case 'same':
         // The state may have changed since (a sign-in clears it): then the same records go in again.
-        if (base !== null && this.api.getState().appChatMessages !== base.state) {
-          await this.deliver(base.generation, session, base.records);
+        if (base !== null && api.getState().appChatMessages !== base.state) {
+          await this.deliver(api, base.generation, session, base.records);
         }
         return;
       case 'read': {
@@ -119,18 +129,19 @@ class MessageLoads {
           );
           return;
         }
-        await this.deliver(reply.generation, session, records);
+        await this.deliver(api, reply.generation, session, records);
       }
     }
   }
 
   private async deliver(
+    api: AppMiddlewareAPI,
     generation: number,
     session: number,
     records: readonly AppChatMessage[],
   ): Promise<void> {
-    await this.api.dispatch(InternalAddAllAppChatMessageAction({ items: records }));
-    this.delivered = { generation, session, records, state: this.api.getState().appChatMessages };
+    await api.dispatch(InternalAddAllAppChatMessageAction({ items: records }));
+    this.delivered = { generation, session, records, state: api.getState().appChatMessages };
   }
 }
 
