@@ -48,7 +48,7 @@ async function saveInDownloadFolder(bytes: Uint8Array, fileName: string): Promis
 }
 
 /** Downloads the requested document of request `id` into the download folder; gives its path. */
-export async function fetchFileAndReturnPathToSavedFile(
+async function fetchFileAndReturnPathToSavedFile(
   connection: ApiConnection,
   id: number | undefined,
   fileName: string,
@@ -58,7 +58,7 @@ export async function fetchFileAndReturnPathToSavedFile(
 }
 
 /** Posts the append-signature body (JSON text) and saves the signed PDF; gives its path. */
-export async function appendSignatureToDocumentationRequest(
+async function appendSignatureToDocumentationRequest(
   connection: ApiConnection,
   body: string,
   fileName: string,
@@ -71,7 +71,7 @@ export async function appendSignatureToDocumentationRequest(
  * Sends a file as a request's documentation; rejects unless the backend took it. The body is built
  * in slices and sent as a Blob, so a large file neither freezes the screen nor becomes one text.
  */
-export async function uploadDocumentationRequestFile(
+async function uploadDocumentationRequestFile(
   connection: ApiConnection,
   file: AppDocumentationRequestFile,
 ): Promise<HttpResponse> {
@@ -87,7 +87,7 @@ export async function uploadDocumentationRequestFile(
  * The document's path in the storage folder when it was written less than two whole minutes ago;
  * undefined otherwise.
  */
-export async function checkIfDocumentIsAlreadyInLocalStorage(fileName: string): Promise<string | undefined> {
+async function checkIfDocumentIsAlreadyInLocalStorage(fileName: string): Promise<string | undefined> {
   const path = `${await platform().files.appDirectory()}/${fileName}`;
   const entry = await platform().files.stat(path);
   if (entry === null || entry.isDirectory) return undefined;

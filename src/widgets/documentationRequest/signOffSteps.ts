@@ -4,13 +4,13 @@ import { nextStep, previousStep, type StepOrder } from '@/widgets/common/stepper
  * The sign-off's steps by name. A request with a form to fill in (and not for a guardian) has
  * the fill-in step; others go straight from the review to signing.
  */
-export const SIGN_OFF_STEPS = ['introduction', 'review', 'fillIn', 'sign', 'send'] as const;
+const SIGN_OFF_STEPS = ['introduction', 'review', 'fillIn', 'sign', 'send'] as const;
 export type SignOffStep = (typeof SIGN_OFF_STEPS)[number];
-export type SignOffOrder = StepOrder<SignOffStep>;
+type SignOffOrder = StepOrder<SignOffStep>;
 
 const WITHOUT_FORM: SignOffOrder = ['introduction', 'review', 'sign', 'send'];
 
-export function signOffOrder(fillsIn: boolean): SignOffOrder {
+function signOffOrder(fillsIn: boolean): SignOffOrder {
   return fillsIn ? SIGN_OFF_STEPS : WITHOUT_FORM;
 }
 

@@ -6,7 +6,7 @@ export const UploadStep = {
   send: 3,
 } as const;
 
-export const LAST_UPLOAD_STEP = UploadStep.send;
+const LAST_UPLOAD_STEP = UploadStep.send;
 
 export interface UploadSteps {
   step: number;

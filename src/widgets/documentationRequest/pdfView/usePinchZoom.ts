@@ -1,7 +1,7 @@
 import { type PointerEvent, useCallback, useRef, useState } from 'react';
 
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 4;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 4;
 /** What a double tap zooms to from the page width (and back). */
 const DOUBLE_TAP_ZOOM = 2;
 const DOUBLE_TAP_MS = 300;

@@ -91,9 +91,6 @@ export function SignaturePadComponent({
 }
 
 /** How much strokes drawn on a pad of size `from` grow or shrink on one of size `to`, shape kept. */
-export function strokeScale(
-  from: { width: number; height: number },
-  to: { width: number; height: number },
-): number {
+function strokeScale(from: { width: number; height: number }, to: { width: number; height: number }): number {
   return Math.min(to.width / from.width, to.height / from.height);
 }
