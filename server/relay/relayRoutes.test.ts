@@ -79,7 +79,8 @@ describe('relay', () => {
 
   beforeAll(async () => {
     upstream = await startUpstream(seen);
-    relay = await startRelay(upstream.url, 'the-client-secret', 300);
+    // As patient as `npm start`: only an upstream that never answers meets this time-out.
+    relay = await startRelay(upstream.url, 'the-client-secret', 60_000);
     publicRelay = await startRelay(upstream.url, '');
   });
   afterAll(async () => {
@@ -187,9 +188,11 @@ describe('relay', () => {
   });
 
   it('answers 504 with x-relay-error timeout when the upstream does not answer in time', async () => {
-    const response = await fetch(`${relay.url}/relay/backend/slow`);
+    const impatient = await startRelay(upstream.url, '', 300);
+    const response = await fetch(`${impatient.url}/relay/backend/slow`);
     expect(response.status).toBe(504);
     expect(response.headers.get('x-relay-error')).toBe('timeout');
+    await impatient.app.close();
   });
 
   it('answers 502 with x-relay-error unreachable when nothing listens', async () => {
