@@ -1,5 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import Button from '@mui/material/Button';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 
 import { Home } from '@/Home';
 import { createAppStore } from '@/store/AppStore';
@@ -40,5 +43,27 @@ describe('the app theme', () => {
     const style = getComputedStyle(screen.getByRole('button', { name: 'Glemt dit kodeord?' }));
     expect(style.backgroundColor).toBe('rgb(0, 68, 123)');
     expect(style.color).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('the time picker on the app theme', () => {
+  beforeEach(() => Home.resetForTests(createAppStore()));
+  afterEach(() => Home.resetForTests());
+
+  it('shows hours and minutes dark on the dialog, the part being chosen darkest and underlined', async () => {
+    render(
+      <AppProviders>
+        <LocalizationProvider dateAdapter={AdapterDateFns}>
+          <MobileTimePicker open ampm={false} value={new Date(2026, 0, 1, 8, 20)} />
+        </LocalizationProvider>
+      </AppProviders>,
+    );
+    const dialog = await screen.findByRole('dialog');
+    const text = (digits: string) =>
+      within(dialog).getByText(digits, { selector: '.MuiPickersToolbarText-root' });
+    expect(getComputedStyle(text('08').closest('button')!).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(text('08')).color).toBe('rgba(0, 0, 0, 0.87)');
+    expect(getComputedStyle(text('08')).textDecoration).toContain('underline');
+    expect(getComputedStyle(text('20')).color).toBe('rgba(0, 0, 0, 0.6)');
   });
 });

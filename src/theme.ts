@@ -1,5 +1,7 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { daDK } from '@mui/material/locale';
+// Types only: the picker code itself comes with the pages that use it.
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 
 /** Arial, with metric-compatible stand-ins where it is not installed. */
 export const appFontFamily = 'Arial, "Liberation Sans", Helvetica, sans-serif';
@@ -26,10 +28,11 @@ export interface BrandColors {
 /** The app theme: Danish texts and the brand colours (the pickers add theirs where they are used). */
 export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Theme {
   const button = argbToCss(buttonColor);
+  const primary = argbToCss(primaryColor);
   return createTheme(
     {
       palette: {
-        primary: { main: argbToCss(primaryColor) },
+        primary: { main: primary },
         secondary: { main: button },
       },
       // Buttons and tabs keep their texts as written, not in capitals.
@@ -48,10 +51,43 @@ export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Them
             },
           ],
         },
+        // The pickers' hours and minutes are text buttons, but on the button colour their dark digits
+        // were unreadable: they keep the dialog's white, the part being chosen dark and underlined.
+        MuiPickersToolbarButton: {
+          styleOverrides: {
+            root: {
+              backgroundColor: 'transparent',
+              '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.04)', filter: 'none' },
+            },
+          },
+        },
+        MuiPickersToolbarText: {
+          styleOverrides: {
+            root: {
+              color: 'rgba(0, 0, 0, 0.6)',
+              '&[data-selected]': {
+                color: 'rgba(0, 0, 0, 0.87)',
+                textDecoration: 'underline',
+                textDecorationThickness: '3px',
+                textUnderlineOffset: '6px',
+              },
+            },
+          },
+        },
+        // The clock's hand crosses the inner ring's numbers: drawn light, they stay readable over it.
+        MuiClockPointer: { styleOverrides: { root: { backgroundColor: alpha(primary, 0.4) } } },
+        MuiClockNumber: {
+          styleOverrides: {
+            root: { '&:not(.Mui-selected):not(.Mui-disabled)': { color: 'rgba(0, 0, 0, 0.87)' } },
+          },
+        },
         // The browser's own pull to refresh would reload the app and lose what was typed.
         MuiCssBaseline: {
           styleOverrides: {
             'html, body': { overscrollBehaviorY: 'none' },
+            // The pages lie fixed over the window, leaving the body no height of its own; under a
+            // dialog's scroll lock a body of zero height makes accessibility checkers skip the dialog.
+            body: { minHeight: '100dvh' },
             // Asked for by the system: fades, collapses, page changes and ripples end at once.
             '@media (prefers-reduced-motion: reduce)': {
               '*, *::before, *::after': {
@@ -69,6 +105,14 @@ export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Them
         // content stays clear of it; snack bars stay above the home indicator.
         MuiAppBar: { styleOverrides: { root: { paddingTop: 'env(safe-area-inset-top)' } } },
         MuiSnackbar: { styleOverrides: { root: { marginBottom: 'env(safe-area-inset-bottom)' } } },
+        // A dialog wider than a zoomed screen (the pickers need 320 px) scrolls sideways instead of
+        // being centred past both edges, where nothing could reach its buttons.
+        MuiDialog: {
+          styleOverrides: {
+            container: { justifyContent: 'safe center', overflowX: 'auto' },
+            paper: { '@media (max-width: 399.95px)': { marginLeft: 8, marginRight: 8 } },
+          },
+        },
         MuiMenu: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
         MuiPopover: { styleOverrides: { paper: { backgroundColor: '#ffffff' } } },
       },

@@ -1,24 +1,16 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
 import { BackArrow } from '@/route/BackArrow';
 import { PageBody } from '@/route/PageBody';
-import { TopBar } from '@/widgets/TopBar';
+import { BarTitle, TopBar } from '@/widgets/TopBar';
 
 // The pages with bars come after sign-in, so the login screen does not carry them; the route
 // table fetches this file with the home page's code.
 export { NoBarPage, NoRouteDefinedPage, PageBody } from '@/route/PageBody';
 
-/** The title of a plain bar: the page's heading. */
-export function BarTitle({ title }: { title: string }) {
-  return (
-    <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
-      {title}
-    </Typography>
-  );
-}
+export { BarTitle } from '@/widgets/TopBar';
 
 /** A page under the app's top bar with the account icon. */
 export function TopBarPage({ title, children }: { title: string; children: ReactNode }) {
