@@ -30,7 +30,18 @@ export function SearchDialog({
 }) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      fullWidth
+      // On a narrow or zoomed screen the whole dialog scrolls with the page, so that the search
+      // field and "Færdig" are reached however long the text wraps; the margins stay small.
+      scroll="body"
+      slotProps={{
+        paper: { sx: { mx: 1, width: 'calc(100% - 16px)', maxWidth: 'calc(100% - 16px) !important' } },
+      }}
+    >
       {open && <BackClosesDialog onClose={onClose} />}
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent sx={{ overflow: 'visible' }}>
