@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
 import { allowFailedRequests, type ConsoleErrors, expect, test } from './support/consoleErrors';
@@ -97,10 +97,38 @@ async function pdfText(bytes: Uint8Array): Promise<string> {
   return texts.join('\n');
 }
 
-/** The PDF bytes of an upload request's body. */
-function uploadedPdf(request: Request): Uint8Array {
-  const body = request.postDataJSON() as { content: number[]; originalFileName: string };
-  return Uint8Array.from(body.content);
+interface UploadBody {
+  content: number[];
+  originalFileName: string;
+}
+
+/**
+ * Keeps the text of every upload body the page sends. The app sends it as a Blob, whose bytes
+ * the browser does not hand to the test's view of the request.
+ */
+async function recordUploads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    (window as unknown as { sentUploads: string[] }).sentUploads = sent;
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.endsWith('/documentationRequests/upload') && init?.body instanceof Blob)
+        sent.push(await init.body.text());
+      return original(input, init);
+    };
+  });
+}
+
+/** The body of the last upload the page sent, once it has gone. */
+async function lastUpload(page: Page): Promise<UploadBody> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sentUploads: string[] }).sentUploads.length))
+    .toBeGreaterThan(0);
+  const text = await page.evaluate(
+    () => (window as unknown as { sentUploads: string[] }).sentUploads.at(-1) ?? '',
+  );
+  return JSON.parse(text) as UploadBody;
 }
 
 /** The store prints a refused step to the console; a test that provokes one expects it. */
@@ -116,6 +144,7 @@ const today = () => {
 
 test.describe('signing documentation requests as a student', () => {
   test('answers a form, signs it with the mouse and sends the stamped document', async ({ page }) => {
+    await recordUploads(page);
     await signIn(page, seededAccounts.student);
     const before = await signatureBadge(page);
     await openSignOff(page, 'Spørgeskema om studiestøtte', 'Elevunderskrift');
@@ -151,13 +180,10 @@ test.describe('signing documentation requests as a student', () => {
     await page.screenshot({ path: test.info().outputPath('signed.png') });
     await page.getByRole('button', { name: 'Forsæt' }).click();
 
-    const upload = page.waitForRequest(UPLOAD.replace('**', ''));
     await page.getByRole('button', { name: 'Godkend' }).click();
-    const sent = await upload;
-    expect(sent.postDataJSON()).toMatchObject({
-      originalFileName: expect.stringMatching(/^request-\d+-signed\.pdf$/),
-    });
-    const text = await pdfText(uploadedPdf(sent));
+    const sent = await lastUpload(page);
+    expect(sent.originalFileName).toMatch(/^request-\d+-signed\.pdf$/);
+    const text = await pdfText(Uint8Array.from(sent.content));
     expect(text).toContain('Bachelor i biologi');
     expect(text).toContain(today());
 
@@ -170,6 +196,7 @@ test.describe('signing documentation requests as a student', () => {
   });
 
   test('signs for the guardian with the guardian’s name in the document', async ({ page }) => {
+    await recordUploads(page);
     await signIn(page, seededAccounts.student);
     await openSignOff(page, 'Værgens samtykke til kontakt', 'Værgeunderskrift');
     await expect(page.getByText('Lene Dahl har anmodet din værge om at underskrive følgende:')).toBeVisible();
@@ -186,9 +213,8 @@ test.describe('signing documentation requests as a student', () => {
     await page.getByRole('button', { name: 'Brug underskrift' }).click();
     await expect(page.getByRole('button', { name: 'Godkend' })).toBeVisible();
 
-    const upload = page.waitForRequest(UPLOAD.replace('**', ''));
     await page.getByRole('button', { name: 'Godkend' }).click();
-    const text = await pdfText(uploadedPdf(await upload));
+    const text = await pdfText(Uint8Array.from((await lastUpload(page)).content));
     expect(text).toContain('Hanne Jensen');
     expect(text).toContain(today());
     await expect(page.getByRole('heading', { level: 1, name: 'Underskriftsrum' })).toBeVisible();
