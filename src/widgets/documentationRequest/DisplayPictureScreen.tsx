@@ -30,8 +30,12 @@ export interface DisplayPictureScreenProps {
   onClose: (closeCamera: boolean) => void;
 }
 
-/** How far the buttons move up while a snack bar shows, so that it does not cover them. */
+/**
+ * How far the buttons move up while a snack bar shows, so that it does not cover them: two lines
+ * of snack bar on a phone, four at a large text size (a narrow screen).
+ */
 const SNACK_BAR_CLEARANCE_PX = 84;
+const NARROW_SNACK_BAR_CLEARANCE_PX = 150;
 const snackBarShown = () => messageCenter.getState().snackBars.length > 0;
 
 const deleteFile = async (path: string) => {
@@ -152,6 +156,7 @@ export function DisplayPictureScreen({
           gap: 1,
           pt: 1,
           pb: liftedOverSnackBar ? `${SNACK_BAR_CLEARANCE_PX}px` : 1,
+          '@media (max-width: 320px)': liftedOverSnackBar ? { pb: `${NARROW_SNACK_BAR_CLEARANCE_PX}px` } : {},
           px: 1,
         }}
       >
