@@ -109,7 +109,7 @@ async function measure(
   password: string,
   pdf: Uint8Array,
   pages: number,
-): Promise<{ firstPageMs: number; memoryMb: number }> {
+): Promise<{ firstPageMs: number; memoryMb: number; addedMb: number }> {
   // A context of its own: the downloaded document is cached on the device for two minutes.
   const context = await browser.createBrowserContext();
   const page = await context.newPage();
@@ -128,13 +128,17 @@ async function measure(
     await clickText(page, '[data-testid="top-page"] button ::-p-text(Næste)');
     const cdp = await page.createCDPSession();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const pid = browser.process()?.pid;
+    const memory = () => (pid === undefined ? Number.NaN : browserMemoryMb(pid));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const before = memory();
     const tapAt = await page.evaluate(() => performance.now());
     await clickText(page, '[data-testid="top-page"] button ::-p-text(Vis PDF)');
     const drawnAt = await waitUntilPageDrawn(page, 'Side 1');
     if (pages > 1) await scrollToEnd(page);
     await waitUntilPageDrawn(page, `Side ${pages}`);
-    const pid = browser.process()?.pid;
-    return { firstPageMs: drawnAt - tapAt, memoryMb: pid === undefined ? Number.NaN : browserMemoryMb(pid) };
+    const after = memory();
+    return { firstPageMs: drawnAt - tapAt, memoryMb: after, addedMb: after - before };
   } finally {
     await context.close();
   }
@@ -165,6 +169,12 @@ export async function run({ print, buildDir }: BenchContext): Promise<void> {
         value: median(runs.map((r) => r.memoryMb)),
         unit: 'MB',
         note: `all processes, after scrolling to the last page; ${note}`,
+      });
+      print({
+        name: `PDF viewer ${pages} pages: memory added`,
+        value: median(runs.map((r) => r.addedMb)),
+        unit: 'MB',
+        note: `from before "Vis PDF" to the last page; ${note}`,
       });
     }
   } finally {

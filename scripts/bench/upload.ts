@@ -49,23 +49,24 @@ async function clickText(page: Page, selector: string): Promise<void> {
   await element!.click();
 }
 
-/** Starts recording frame gaps and long tasks in the page. */
-async function observeFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const record = { frames: [] as number[], tasks: [] as number[] };
-    (window as unknown as { benchFrames: typeof record }).benchFrames = record;
-    let last = performance.now();
-    const frame = (now: number) => {
-      record.frames.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
+/**
+ * Starts recording frame gaps and long tasks in the page. Written as text: the bench's compiler
+ * would wrap named functions in a helper the page does not have.
+ */
+const OBSERVE_FRAMES = `(() => {
+  const record = { frames: [], tasks: [] };
+  window.benchFrames = record;
+  let last = performance.now();
+  const frame = (now) => {
+    record.frames.push(now - last);
+    last = now;
     requestAnimationFrame(frame);
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) record.tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-}
+  };
+  requestAnimationFrame(frame);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+})()`;
 
 async function measure(browser: Browser, appUrl: string, password: string, file: string) {
   const context = await browser.createBrowserContext();
@@ -87,7 +88,7 @@ async function measure(browser: Browser, appUrl: string, password: string, file:
     await page.waitForSelector('::-p-text(Hvis alt er som det skal være)');
     const cdp = await page.createCDPSession();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await observeFrames(page);
+    await page.evaluate(OBSERVE_FRAMES);
     await new Promise((resolve) => setTimeout(resolve, 500));
     const sentAt = await page.evaluate(() => {
       const record = (window as unknown as { benchFrames: { frames: number[]; tasks: number[] } })
