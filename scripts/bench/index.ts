@@ -4,7 +4,7 @@
  * file beside these that exports `run(context)`, named in FIGURE_FILES.
  */
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { type FigureFile, formatFigure } from './figures';
@@ -38,8 +38,9 @@ function build(outDir: string): void {
 }
 
 async function main(): Promise<void> {
-  // A folder of its own, so a bench never changes what `npm start` serves.
-  const buildDir = join(root, 'dist-bench');
+  // A folder of its own, so a bench never changes what `npm start` serves; BENCH_BUILD_DIR gives
+  // two benches run at once a folder each (each build empties its folder first).
+  const buildDir = resolve(root, process.env.BENCH_BUILD_DIR ?? 'dist-bench');
   build(buildDir);
   const context = {
     buildDir,
@@ -47,11 +48,19 @@ async function main(): Promise<void> {
   };
   // Only selected files with BENCH_ONLY=name1,name2 (by file name).
   const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+  // A file that fails is reported and the next one still runs; the bench then ends with failure.
+  const failed: string[] = [];
   for (const file of FIGURE_FILES) {
     if (only && !only.some((name) => file.endsWith(name))) continue;
-    const figures = (await import(file)) as FigureFile;
-    await figures.run(context);
+    try {
+      const figures = (await import(file)) as FigureFile;
+      await figures.run(context);
+    } catch (error) {
+      console.error(`${file} failed:`, error);
+      failed.push(file);
+    }
   }
+  if (failed.length > 0) throw new Error(`Figure files that failed: ${failed.join(', ')}`);
 }
 
 main().then(

@@ -1,11 +1,16 @@
 /**
  * Lighthouse's mobile performance (its default: a mid-range phone, slow 4G and a 4× slower CPU,
- * simulated) of the login page and of a sign-in that ends on the home page, median of 3 runs,
- * and the layout shift of the home page while its data arrives. Drives the system Chromium
- * (CHROMIUM_PATH or /usr/bin/chromium); nothing is downloaded.
+ * simulated) of the login page, of a sign-in that ends on the home page, and of the employee's
+ * meeting list opened by its address and signed in to, at 1× and 10× of the seed; median of 3
+ * runs. Also the layout shift of the home page while its data arrives. Drives the system Chromium
+ * (CHROMIUM_PATH or /usr/bin/chromium); nothing is downloaded. LIGHTHOUSE_REPORTS=folder keeps
+ * each run's HTML report there.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse, { navigation } from 'lighthouse';
+import lighthouse, { generateReport, navigation, startFlow } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 
 import { loadConfig } from '../../server/config';
@@ -14,17 +19,35 @@ import { type BenchContext, median } from './figures';
 
 const RUNS = 3;
 const STUDENT = 'sofie.jensen';
+const EMPLOYEE = 'mette.holm';
+const LIST_SCALES = [1, 10] as const;
+/** The employee's meeting list ("Individuel støtte"). */
+const LIST_ADDRESS = '/supportActivities';
+
+/** The metrics the performance score is made of, as the note shows them. */
+const METRICS = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['total-blocking-time', 'TBT'],
+  ['cumulative-layout-shift', 'CLS'],
+  ['speed-index', 'SI'],
+] as const;
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
-/** Signs in on the login page that is shown and waits for the home page's menu. */
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
+/** Fills in and sends the login form that is shown. */
+async function submitLogin(page: Page, userName: string, password: string): Promise<void> {
   await page.waitForSelector('input[autocomplete="username"]');
   await page.type('input[autocomplete="username"]', userName);
   await page.type('input[autocomplete="current-password"]', password);
   await page.click('form button[type="submit"]');
+}
+
+/** Signs in on the login page that is shown and waits for the home page's menu. */
+async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await submitLogin(page, userName, password);
   await page.waitForSelector('::-p-text(Introduktion til app)', { timeout: 30_000 });
 }
 
@@ -72,69 +95,187 @@ async function homeLayoutShift(browserUrl: string, appUrl: string, password: str
   }
 }
 
+type Report = Parameters<typeof generateReport>[0];
+type Result = Report & {
+  categories: { performance?: { score: number | null } };
+  audits: Record<string, { numericValue?: number } | undefined>;
+};
+
+/** One run's score and the metrics it was made of. */
+interface Scored {
+  score: number;
+  metrics: Record<string, number>;
+}
+
+/** Keeps the run's HTML report when LIGHTHOUSE_REPORTS names a folder. */
+function keepReport(lhr: Report, name: string): void {
+  const folder = process.env.LIGHTHOUSE_REPORTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `${name}.html`), generateReport(lhr, 'html'));
+}
+
+async function scored(run: () => Promise<Result | undefined>, name: string): Promise<Scored> {
+  const lhr = await run();
+  const score = lhr?.categories.performance?.score;
+  if (!lhr || typeof score !== 'number') throw new Error('Lighthouse gave no performance score');
+  keepReport(lhr, name);
+  const metrics: Record<string, number> = {};
+  for (const [id] of METRICS) metrics[id] = lhr.audits[id]?.numericValue ?? NaN;
+  return { score: Math.round(score * 100), metrics };
+}
+
 async function performanceScore(
-  run: () => Promise<{ lhr: { categories: { performance?: { score: number | null } } } } | undefined>,
+  run: () => Promise<{ lhr: Result } | undefined>,
+  name: string,
 ): Promise<number> {
-  const result = await run();
-  const score = result?.lhr.categories.performance?.score;
-  if (typeof score !== 'number') throw new Error('Lighthouse gave no performance score');
-  return Math.round(score * 100);
+  return (await scored(async () => (await run())?.lhr, name)).score;
+}
+
+/** "runs 91, 90, 92; median FCP 1.1 s, LCP 2.3 s, TBT 120 ms, CLS 0, SI 1.4 s". */
+function runsNote(runs: readonly Scored[]): string {
+  const shown = METRICS.map(([id, short]) => {
+    const value = median(runs.map((run) => run.metrics[id]));
+    if (id === 'cumulative-layout-shift') return `${short} ${Math.round(value * 1000) / 1000}`;
+    if (id === 'total-blocking-time') return `${short} ${Math.round(value)} ms`;
+    return `${short} ${(value / 1000).toFixed(1)} s`;
+  });
+  return `runs ${runs.map((run) => run.score).join(', ')}; median ${shown.join(', ')}`;
+}
+
+/**
+ * One navigation of a user flow: open the meeting list's address, which shows the login; sign in
+ * as the employee; the step ends once the list has drawn its first row and the page is quiet.
+ */
+async function meetingListRun(browserUrl: string, appUrl: string, password: string, name: string) {
+  const browser = await puppeteer.connect({ browserURL: browserUrl });
+  const page = await browser.newPage();
+  try {
+    const flow = await startFlow(page, {
+      name: 'meeting list after sign-in',
+      flags: { logLevel: 'error', onlyCategories: ['performance'] },
+    });
+    await flow.navigate(
+      async () => {
+        await page.goto(`${appUrl}${LIST_ADDRESS}`);
+        await submitLogin(page, EMPLOYEE, password);
+        await page.waitForSelector('[data-testid="top-page"] main [data-index]', { timeout: 120_000 });
+      },
+      { name: 'open the meeting list, sign in' },
+    );
+    const { steps } = await flow.createFlowResult();
+    return await scored(async () => steps[0]?.lhr as Result | undefined, name);
+  } finally {
+    await page.close();
+    browser.disconnect();
+  }
+}
+
+/** The login page, the signed-in home and the home's layout shift, on servers of the plain seed. */
+async function startFigures(
+  print: BenchContext['print'],
+  chromePort: number,
+  appUrl: string,
+  password: string,
+): Promise<void> {
+  const browserUrl = `http://127.0.0.1:${chromePort}`;
+  const flags = { port: chromePort, logLevel: 'error' as const, onlyCategories: ['performance'] };
+  const login: number[] = [];
+  const home: number[] = [];
+  for (let round = 0; round < RUNS; round++) {
+    login.push(
+      await performanceScore(
+        async () => (await lighthouse(`${appUrl}/login`, flags)) as { lhr: Result } | undefined,
+        `login-${round + 1}`,
+      ),
+    );
+    const browser = await puppeteer.connect({ browserURL: browserUrl });
+    const page = await browser.newPage();
+    try {
+      home.push(
+        await performanceScore(
+          async () =>
+            (await navigation(
+              page,
+              async () => {
+                await page.goto(`${appUrl}/login`);
+                await signIn(page, STUDENT, password);
+              },
+              { flags: { logLevel: 'error', onlyCategories: ['performance'] } },
+            )) as { lhr: Result } | undefined,
+          `home-${round + 1}`,
+        ),
+      );
+    } finally {
+      await page.close();
+      browser.disconnect();
+    }
+  }
+  print({
+    name: 'lighthouse mobile performance: login page',
+    value: median(login),
+    note: `runs ${login.join(', ')}`,
+  });
+  print({
+    name: 'lighthouse mobile performance: signed-in home',
+    value: median(home),
+    note: `runs ${home.join(', ')} (start, sign-in, home)`,
+  });
+  const shifts: number[] = [];
+  for (let round = 0; round < RUNS; round++) shifts.push(await homeLayoutShift(browserUrl, appUrl, password));
+  print({
+    name: 'home page cumulative layout shift',
+    value: Math.round(median(shifts) * 1000) / 1000,
+    note: `runs ${shifts.map((shift) => shift.toFixed(3)).join(', ')}`,
+  });
+}
+
+/** The employee's meeting list at each scale of the seed, each on servers of its own. */
+async function meetingListFigures(
+  print: BenchContext['print'],
+  chromePort: number,
+  buildDir: string,
+  password: string,
+): Promise<void> {
+  const browserUrl = `http://127.0.0.1:${chromePort}`;
+  for (const scale of LIST_SCALES) {
+    const servers = await startServers({ config: { staticDir: buildDir, seedScale: scale } });
+    try {
+      const runs: Scored[] = [];
+      for (let round = 0; round < RUNS; round++)
+        runs.push(
+          await meetingListRun(browserUrl, servers.appUrl, password, `meetings-${scale}x-${round + 1}`),
+        );
+      print({
+        name: `lighthouse mobile performance: meeting list ${scale}×`,
+        value: median(runs.map((run) => run.score)),
+        note: `${runsNote(runs)} (address, sign-in, list)`,
+      });
+    } finally {
+      await servers.close();
+    }
+  }
 }
 
 export async function run({ print, buildDir }: BenchContext): Promise<void> {
   const password = loadConfig({}).seedPassword;
-  const servers = await startServers({ config: { staticDir: buildDir } });
+  // LIGHTHOUSE_ONLY=start or =meetings runs one group of figures.
+  const only = process.env.LIGHTHOUSE_ONLY;
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   });
-  const browserUrl = `http://127.0.0.1:${chrome.port}`;
-  const flags = { port: chrome.port, logLevel: 'error' as const, onlyCategories: ['performance'] };
   try {
-    const login: number[] = [];
-    const home: number[] = [];
-    for (let round = 0; round < RUNS; round++) {
-      login.push(await performanceScore(() => lighthouse(`${servers.appUrl}/login`, flags)));
-      const browser = await puppeteer.connect({ browserURL: browserUrl });
-      const page = await browser.newPage();
+    if (!only || only === 'start') {
+      const servers = await startServers({ config: { staticDir: buildDir } });
       try {
-        home.push(
-          await performanceScore(() =>
-            navigation(
-              page,
-              async () => {
-                await page.goto(`${servers.appUrl}/login`);
-                await signIn(page, STUDENT, password);
-              },
-              { flags: { logLevel: 'error', onlyCategories: ['performance'] } },
-            ),
-          ),
-        );
+        await startFigures(print, chrome.port, servers.appUrl, password);
       } finally {
-        await page.close();
-        browser.disconnect();
+        await servers.close();
       }
     }
-    print({
-      name: 'lighthouse mobile performance: login page',
-      value: median(login),
-      note: `runs ${login.join(', ')}`,
-    });
-    print({
-      name: 'lighthouse mobile performance: signed-in home',
-      value: median(home),
-      note: `runs ${home.join(', ')} (start, sign-in, home)`,
-    });
-    const shifts: number[] = [];
-    for (let round = 0; round < RUNS; round++)
-      shifts.push(await homeLayoutShift(browserUrl, servers.appUrl, password));
-    print({
-      name: 'home page cumulative layout shift',
-      value: Math.round(median(shifts) * 1000) / 1000,
-      note: `runs ${shifts.map((shift) => shift.toFixed(3)).join(', ')}`,
-    });
+    if (!only || only === 'meetings') await meetingListFigures(print, chrome.port, buildDir, password);
   } finally {
     chrome.kill();
-    await servers.close();
   }
 }
