@@ -38,6 +38,20 @@ export function createAppTheme({ primaryColor, buttonColor }: BrandColors): Them
       // Buttons and tabs keep their texts as written, not in capitals.
       typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
       components: {
+        // A keyboard user sees where focus is on white pages and on the navy bars and buttons alike:
+        // a primary ring with a white one inside it, drawn inside the control so that cards and
+        // lists that clip their content keep it.
+        MuiButtonBase: {
+          styleOverrides: {
+            root: {
+              '&.Mui-focusVisible': {
+                outline: `3px solid ${primary}`,
+                outlineOffset: -3,
+                boxShadow: 'inset 0 0 0 5px #ffffff',
+              },
+            },
+          },
+        },
         MuiButton: {
           variants: [
             {

@@ -19,17 +19,8 @@ export function BiometricHint() {
       }}
     >
       <Fingerprint sx={{ color: '#ffffff', flexShrink: 0 }} aria-hidden />
-      <Typography
-        variant="body2"
-        sx={{
-          whiteSpace: 'pre-line',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      {/* Shown whole, however many lines it takes when zoomed: no other screen repeats it. */}
+      <Typography variant="body2" sx={{ whiteSpace: 'pre-line', minWidth: 0, overflowWrap: 'anywhere' }}>
         {HomeTexts.biometricHint}
       </Typography>
     </Box>
