@@ -12,7 +12,6 @@ export {
   type DialogOptions,
 } from '@/util/messageCenter';
 export { FIRST_LOAD_LABEL, FirstLoadProgress } from './FirstLoadProgress';
-export { useFirstLoads } from './useFirstLoads';
 export { useSnackBar } from './useSnackBar';
 export { StepTitleButton, type StepTitleButtonProps } from './stepper/StepTitleButton';
 export { PullToRefresh, REFRESHING_LABEL, type PullToRefreshProps } from './PullToRefresh';
