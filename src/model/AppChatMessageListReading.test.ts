@@ -22,20 +22,80 @@ function read(reply: MessageListReply): Extract<MessageListReply, { kind: 'read'
 describe('createMessageListReader', () => {
   it('answers a new message with its element alone, and the others by their place in the earlier list', () => {
     const reader = createMessageListReader();
-    const first = read(reader({ bytes: bytesOf([message(1), message(2)]), base: null }));
+    const first = read(reader({ bytes: bytesOf([message(2), message(1)]), base: null }));
     expect(Array.from(first.reuse)).toEqual([-1, -1]);
     const records = messagesOfReply(first, []);
 
     const second = read(
-      reader({ bytes: bytesOf([message(3), message(1), message(2, 'Rettet')]), base: first.generation }),
+      reader({ bytes: bytesOf([message(3), message(2), message(1)]), base: first.generation }),
     );
     expect(second.base).toBe(first.generation);
-    expect(Array.from(second.reuse)).toEqual([-1, 0, -1]);
-    expect(second.fresh).toEqual([message(3), message(2, 'Rettet')]);
+    expect(Array.from(second.reuse)).toEqual([-1, 0, 1]);
+    expect(second.fresh).toEqual([message(3)]);
     const next = messagesOfReply(second, records);
     expect(next[1]).toBe(records[0]);
-    expect(next.map((record) => record.message)).toEqual(['Besked 3', 'Besked 1', 'Rettet']);
+    expect(next[2]).toBe(records[1]);
     expect(next[0]).toBeInstanceOf(AppChatMessage);
+
+    const third = read(
+      reader({ bytes: bytesOf([message(3), message(2, 'Rettet'), message(1)]), base: second.generation }),
+    );
+    expect(Array.from(third.reuse)).toEqual([0, -1, 2]);
+    expect(third.fresh).toEqual([message(2, 'Rettet')]);
+  });
+
+  // Each step's records must be those of reading its body whole, however the bytes change.
+  it.each([
+    [
+      'one more at the front',
+      [
+        [2, 1],
+        [3, 2, 1],
+      ],
+    ],
+    [
+      'one more at the back',
+      [
+        [2, 1],
+        [2, 1, 0],
+      ],
+    ],
+    [
+      'one gone from the middle',
+      [
+        [3, 2, 1],
+        [3, 1],
+      ],
+    ],
+    ['all gone', [[2, 1], []]],
+    ['from none', [[], [1]]],
+    ['one twice', [[1], [1, 1], [1]]],
+    [
+      'a text that looks like list syntax',
+      [
+        [2, 1],
+        [2, 7, 1],
+      ],
+    ],
+    [
+      'a text grown by a digit',
+      [
+        [2, 1],
+        [2, 12, 1],
+      ],
+    ],
+  ] as const)('reads the list right after %s', (_label, steps) => {
+    const texts: Record<number, string> = { 7: '"},{"id":9,"chatId":7}]', 12: 'Besked 1' };
+    const body = (ids: readonly number[]) => ids.map((id) => message(id, texts[id]));
+    const reader = createMessageListReader();
+    let base: number | null = null;
+    let records: AppChatMessage[] = [];
+    for (const ids of steps) {
+      const reply = read(reader({ bytes: bytesOf(body(ids)), base }));
+      records = messagesOfReply(reply, records);
+      expect(records).toEqual(body(ids).map((json) => AppChatMessage.fromJson(json)));
+      base = reply.generation;
+    }
   });
 
   it('answers a body byte for byte like the earlier one as the same, and one spaced otherwise as read anew', () => {

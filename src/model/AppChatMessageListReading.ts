@@ -33,12 +33,36 @@ export type MessageListReply =
 
 interface ReadList {
   readonly bytes: Uint8Array;
-  /** Each element's JSON text → its first place. */
-  readonly places: ReadonlyMap<string, number>;
+  /** Where each element's text starts and ends (exclusive) in `bytes`; null when not known. */
+  readonly spans: Spans | null;
+  /** Each element's JSON text → its first place; kept only for lists read whole. */
+  readonly places: ReadonlyMap<string, number> | null;
+}
+
+interface Spans {
+  /** The place of the list's "[". */
+  readonly open: number;
+  readonly starts: readonly number[];
+  readonly ends: readonly number[];
+}
+
+/** A list read, with what the reader keeps of it. */
+interface ReadOutcome {
+  readonly kind: 'read';
+  readonly reuse: Int32Array;
+  readonly fresh: unknown[];
+  readonly list: ReadList;
 }
 
 /** Two loads may overlap, so the one before the last is kept too. */
 const KEPT_LISTS = 2;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
@@ -57,6 +81,133 @@ function bodyValue(bytes: Uint8Array): unknown {
   }
 }
 
+/**
+ * The spans of the objects between two elements of a list that has been read (so is valid JSON),
+ * from `from` up to `to` or the list's own "]". Only objects are looked for: a message is one.
+ */
+function scanObjects(bytes: Uint8Array, from: number, to: number, starts: number[], ends: number[]): void {
+  let depth = 0;
+  let inText = false;
+  let escaped = false;
+  for (let index = from; index < to; index++) {
+    const byte = bytes[index];
+    if (inText) {
+      if (escaped) escaped = false;
+      else if (byte === BACKSLASH) escaped = true;
+      else if (byte === QUOTE) inText = false;
+    } else if (byte === QUOTE) inText = true;
+    else if (byte === OPEN_BRACE || byte === OPEN_BRACKET) {
+      if (depth === 0) starts.push(index);
+      depth++;
+    } else if (byte === CLOSE_BRACE || byte === CLOSE_BRACKET) {
+      if (depth === 0) return;
+      depth--;
+      if (depth === 0) ends.push(index + 1);
+    }
+  }
+}
+
+/** The spans of a list read whole; null when it does not start with "[" (a byte-order mark, say). */
+function spansOf(bytes: Uint8Array, count: number): Spans | null {
+  let open = 0;
+  while (open < bytes.length && ' \t\n\r'.includes(String.fromCharCode(bytes[open]))) open++;
+  if (bytes[open] !== OPEN_BRACKET) return null;
+  const starts: number[] = [];
+  const ends: number[] = [];
+  scanObjects(bytes, open + 1, bytes.length, starts, ends);
+  return starts.length === count && ends.length === count ? { open, starts, ends } : null;
+}
+
+/**
+ * The list read from what changed only. The bytes the two answers share at the front and at the back
+ * hold elements of the earlier list unchanged (each a whole object, which ends where it ends in any
+ * context). The bytes between are read as list elements, with a stand-in element on each side, so
+ * that they read only if the shared parts fit around them; if they do not, or anything else does
+ * not fit, null, and the list is read whole, which also gives the exact reason of a refusal.
+ */
+function readChanged(earlier: ReadList, spans: Spans, bytes: Uint8Array): ReadOutcome | null {
+  const old = earlier.bytes;
+  const limit = Math.min(old.length, bytes.length);
+  let front = 0;
+  while (front < limit && old[front] === bytes[front]) front++;
+  let back = 0;
+  while (back < limit && old[old.length - 1 - back] === bytes[bytes.length - 1 - back]) back++;
+  if (spans.open >= front) return null;
+  const count = spans.starts.length;
+  let kept = 0;
+  while (kept < count && spans.ends[kept] <= front) kept++;
+  let keptAtBack = 0;
+  while (keptAtBack < count - kept && spans.starts[count - 1 - keptAtBack] >= old.length - back) keptAtBack++;
+  const shift = bytes.length - old.length;
+  const from = kept > 0 ? spans.ends[kept - 1] : spans.open + 1;
+  const to = keptAtBack > 0 ? spans.starts[count - keptAtBack] + shift : bytes.length;
+  // A 0 stands in for the shared element on either side, so that the commas between read as a list.
+  // The two shared parts may overlap in the shorter answer: then it is read whole.
+  if (from > to) return null;
+  const text = `${kept > 0 ? '[0' : '['}${new TextDecoder().decode(bytes.subarray(from, to))}${keptAtBack > 0 ? '0]' : ''}`;
+  let changed: unknown;
+  try {
+    changed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(changed)) return null;
+  if (kept > 0 && changed.shift() !== 0) return null;
+  if (keptAtBack > 0 && changed.pop() !== 0) return null;
+  try {
+    listFromJson(changed, AppChatMessage.fromJson);
+  } catch {
+    return null;
+  }
+  const starts = spans.starts.slice(0, kept);
+  const ends = spans.ends.slice(0, kept);
+  scanObjects(bytes, from, to, starts, ends);
+  if (starts.length !== kept + changed.length || ends.length !== starts.length) return null;
+  const reuse = new Int32Array(kept + changed.length + keptAtBack);
+  for (let index = 0; index < kept; index++) reuse[index] = index;
+  reuse.fill(-1, kept, kept + changed.length);
+  for (let index = count - keptAtBack; index < count; index++) {
+    reuse[index - count + reuse.length] = index;
+    starts.push(spans.starts[index] + shift);
+    ends.push(spans.ends[index] + shift);
+  }
+  return {
+    kind: 'read',
+    reuse,
+    fresh: changed,
+    list: { bytes, spans: { open: spans.open, starts, ends }, places: null },
+  };
+}
+
+/** The list read whole; its elements found in `earlier` by their JSON text. */
+function readWhole(
+  earlier: ReadList | undefined,
+  bytes: Uint8Array,
+): ReadOutcome | Extract<MessageListReply, { kind: 'unreadable' }> {
+  const value = bodyValue(bytes);
+  try {
+    // Every element is read with the record's own rules: one bad value refuses the whole answer.
+    listFromJson(value, AppChatMessage.fromJson);
+  } catch (error) {
+    if (!(error instanceof JsonFormatError)) throw error;
+    return { kind: 'unreadable', problem: error.message };
+  }
+  const elements = value as unknown[];
+  const reuse = new Int32Array(elements.length);
+  const fresh: unknown[] = [];
+  const places = new Map<string, number>();
+  elements.forEach((element, index) => {
+    const text = JSON.stringify(element);
+    if (!places.has(text)) places.set(text, index);
+    const place = earlier?.places?.get(text);
+    if (place === undefined) {
+      reuse[index] = -1;
+      fresh.push(element);
+    } else reuse[index] = place;
+  });
+  return { kind: 'read', reuse, fresh, list: { bytes, spans: spansOf(bytes, elements.length), places } };
+}
+
 /** The reader, with the lists it keeps between requests. */
 export function createMessageListReader(): (request: MessageListRequest) => MessageListReply {
   const lists = new Map<number, ReadList>();
@@ -67,30 +218,13 @@ export function createMessageListReader(): (request: MessageListRequest) => Mess
     if (base !== null && earlier !== undefined && sameBytes(earlier.bytes, bytes)) {
       return { kind: 'same', generation: base };
     }
-    const value = bodyValue(bytes);
-    try {
-      // Every element is read with the record's own rules: one bad value refuses the whole answer.
-      listFromJson(value, AppChatMessage.fromJson);
-    } catch (error) {
-      if (!(error instanceof JsonFormatError)) throw error;
-      return { kind: 'unreadable', problem: error.message };
-    }
-    const elements = value as unknown[];
-    const reuse = new Int32Array(elements.length);
-    const fresh: unknown[] = [];
-    const places = new Map<string, number>();
-    elements.forEach((element, index) => {
-      const text = JSON.stringify(element);
-      if (!places.has(text)) places.set(text, index);
-      const place = earlier?.places.get(text);
-      if (place === undefined) {
-        reuse[index] = -1;
-        fresh.push(element);
-      } else reuse[index] = place;
-    });
+    const read =
+      (earlier?.spans ? readChanged(earlier, earlier.spans, bytes) : null) ?? readWhole(earlier, bytes);
+    if (read.kind !== 'read') return read;
     generation++;
-    lists.set(generation, { bytes, places });
+    lists.set(generation, read.list);
     for (const key of lists.keys()) if (lists.size > KEPT_LISTS) lists.delete(key);
+    const { reuse, fresh } = read;
     return { kind: 'read', generation, base: earlier === undefined ? null : base, reuse, fresh };
   };
 }
