@@ -14,7 +14,7 @@ import { RouteNames } from '@/route/RouteNames';
 import { RouterGenerator } from '@/route/RouterGenerator';
 import { createAppTheme } from '@/theme';
 import { Settings } from '@/util/Settings';
-import { MessageHost } from '@/widgets/common';
+import { MessageHost } from '@/widgets/common/MessageHost';
 import { LifeCycleManager } from '@/widgets/LifeCycleManager';
 
 /**

@@ -22,7 +22,7 @@ import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { platform, type StoreVersion } from '@/platform';
 import { useBackButtonBlocked, useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
-import { showConfirmDialog, showSnackBar } from '@/widgets/common';
+import { showConfirmDialog, showSnackBar } from '@/util/messageCenter';
 
 import { BiometricLoginSection } from './BiometricLoginSection';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '@/widgets/common/closeKeyboard';

@@ -8,7 +8,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { LocalAuthAPI } from '@/util/LocalAuthAPI';
 import { useNavigator } from '@/route/Navigator';
 import { BusyButton } from '@/widgets/common/BusyButton';
-import { showMessageDialog, showSnackBar } from '@/widgets/common';
+import { showMessageDialog, showSnackBar } from '@/util/messageCenter';
 
 import { closeKeyboard } from '@/widgets/common/closeKeyboard';
 import { SignInFormPage } from './SignInFormPage';

@@ -12,7 +12,7 @@ import { SignInSession } from '@/util/SignInSession';
 import { platform } from '@/platform';
 import type { NavigatorState } from '@/route/NavigatorKey';
 import { RouteNames } from '@/route/RouteNames';
-import { showMessageDialog } from '@/widgets/common';
+import { showMessageDialog } from '@/util/messageCenter';
 
 import { LoginTexts } from './loginTexts';
 import { describeError } from '@/util/redact';
