@@ -3,7 +3,7 @@ import { parseISO } from 'date-fns';
 import type { TimeOfDay } from '@/model/deviceDateTime';
 
 /** A backend or device date-time text read as local time; undefined when it cannot be read. */
-export function readLocalDateTime(text: string | undefined): Date | undefined {
+function readLocalDateTime(text: string | undefined): Date | undefined {
   if (text === undefined) return undefined;
   const date = parseISO(text);
   return Number.isNaN(date.getTime()) ? undefined : date;

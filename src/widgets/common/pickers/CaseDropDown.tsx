@@ -13,12 +13,12 @@ import { PickerTexts } from './pickerTexts';
 import { WRAPPING_MENU_ITEM_SX, WRAPPING_SELECT_SX } from './wrappingSelect';
 
 /** The student's cases that may carry support: applied for or granted, in store order. */
-export function qualifyingCases(cases: readonly Case[], student: Student | undefined): Case[] | undefined {
+function qualifyingCases(cases: readonly Case[], student: Student | undefined): Case[] | undefined {
   if (!student) return undefined;
   return cases.filter((c) => c.studentId === student.id && c.isAppliedAndActive());
 }
 
-export interface CaseDropDownListProps {
+interface CaseDropDownListProps {
   /** Undefined while no student is chosen. */
   caseOptions: readonly Case[] | undefined;
   student: Student | undefined;
@@ -29,16 +29,12 @@ export interface CaseDropDownListProps {
 }
 
 /**
- * The drop-down of the given cases ("  Sag nr. 7: Ordblindhed"). Choosing one hands the case to
+ * The case list (`SupportActivityCaseDropDownListComponent` of the meeting stepper and
+ * `CaseDropDownList` of the time registration are one and the same): the drop-down of the given cases ("  Sag nr. 7: Ordblindhed"). Choosing one hands the case to
  * the stepper and fetches its grants. Disabled with "Elev er ikke valgt" or "Elev har ingen
  * sager" when there is nothing to choose.
  */
-export function CaseDropDownList({
-  caseOptions,
-  student,
-  onCaseSelected,
-  initialCaseId,
-}: CaseDropDownListProps) {
+function CaseDropDownList({ caseOptions, student, onCaseSelected, initialCaseId }: CaseDropDownListProps) {
   const dispatch = useAppDispatch();
   const [selectedCaseId, setSelectedCaseId] = useState<string>(
     initialCaseId === undefined ? '' : String(initialCaseId),
@@ -140,8 +136,7 @@ export function SupportActivityCaseDropDownComponent({
   );
 }
 
-/** The case list of the meeting stepper; the same list as the time registration's. */
-export const SupportActivityCaseDropDownListComponent = CaseDropDownList;
-
 /** The case picker of the individual time registration; the same picker as the meeting stepper's. */
-export const TimeRegistrationCaseDropDownComponent = SupportActivityCaseDropDownComponent;
+export function TimeRegistrationCaseDropDownComponent(props: CaseDropDownProps) {
+  return <SupportActivityCaseDropDownComponent {...props} />;
+}

@@ -10,8 +10,8 @@ import type { TimeOfDay } from '@/model/deviceDateTime';
 import { PickerLocalization } from './PickerLocalization';
 
 /** The first and last day a stepper's date picker offers. */
-export const FIRST_SELECTABLE_DAY = new Date(2020, 0, 1);
-export const LAST_SELECTABLE_DAY = new Date(2040, 0, 1);
+const FIRST_SELECTABLE_DAY = new Date(2020, 0, 1);
+const LAST_SELECTABLE_DAY = new Date(2040, 0, 1);
 
 const DATE_FORMAT = 'dd/MM/yyyy';
 const TIME_FORMAT = 'HH:mm';

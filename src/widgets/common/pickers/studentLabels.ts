@@ -10,10 +10,7 @@ import { StepperTexts } from '@/widgets/common/stepper/stepperTexts';
  * another, their case numbers in full as well ("Mikkel Sørensen (sag nr. 1009)"), so that the
  * user can tell them apart. Unique names stay as they are.
  */
-export function studentLabeller(
-  students: readonly Student[],
-  cases: readonly Case[],
-): (student: Student) => string {
+function studentLabeller(students: readonly Student[], cases: readonly Case[]): (student: Student) => string {
   const nameCount = new Map<string, number>();
   for (const student of students) {
     const name = student.getFullName();

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { StepperTexts } from './stepperTexts';
 
 /** Amber dark enough for 4.5:1 on white; the usual #ffc107 gives 1.6:1 and cannot be seen by many. */
-export const WARNING_AMBER = '#8a5a00';
+const WARNING_AMBER = '#8a5a00';
 
 /**
  * The line under the case picker when the chosen case still waits for its grant: small bold

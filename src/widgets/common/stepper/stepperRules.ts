@@ -12,7 +12,7 @@ import { StepperTexts } from './stepperTexts';
  */
 
 /** Hours with exactly one decimal and a point; exact halves go away from zero. */
-export function formatHours(hours: number): string {
+function formatHours(hours: number): string {
   // toFixed rounds the exact binary value and takes the larger magnitude on an exact tie.
   return hours.toFixed(1);
 }
@@ -24,7 +24,7 @@ function startAndEnd(date: Date, startTime: TimeOfDay, endTime: TimeOfDay): [Dat
 }
 
 /** Whole minutes from start to end on the given day, truncated toward zero (negative when the end is earlier). */
-export function periodMinutes(date: Date, startTime: TimeOfDay, endTime: TimeOfDay): number {
+function periodMinutes(date: Date, startTime: TimeOfDay, endTime: TimeOfDay): number {
   const [start, end] = startAndEnd(date, startTime, endTime);
   return Math.trunc((end.getTime() - start.getTime()) / 60_000);
 }
@@ -38,7 +38,7 @@ export function getTimeDifference(date: Date, startTime: TimeOfDay, endTime: Tim
 }
 
 /** An end before the start, counted in whole minutes, so "-0.0" counts as negative too. */
-export function isNegativePeriod(date: Date, startTime: TimeOfDay, endTime: TimeOfDay): boolean {
+function isNegativePeriod(date: Date, startTime: TimeOfDay, endTime: TimeOfDay): boolean {
   return periodMinutes(date, startTime, endTime) < 0;
 }
 

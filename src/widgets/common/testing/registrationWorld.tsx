@@ -18,7 +18,7 @@ import { messageCenter } from '@/widgets/common';
 /** The page under the one being tested, so that a test can see it close. */
 export const BASE_PAGE_TEXT = 'Siden nedenunder';
 
-export const anEmployee = () =>
+const anEmployee = () =>
   new AppUser({ userId: 2, studentId: -1, userName: 'mette.holm', fname: 'Mette', lname: 'Holm' });
 
 /**
