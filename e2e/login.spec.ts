@@ -62,7 +62,7 @@ test.describe('login screen', () => {
     await page.getByRole('textbox', { name: 'Brugernavn' }).fill('sofie');
     await page.goBack();
     await expect(page.getByRole('textbox', { name: 'Brugernavn' })).toHaveValue('sofie');
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).pathname).toBe('/login');
   });
 
   for (const userName of ['sofie.jensen', 'mette.holm']) {
