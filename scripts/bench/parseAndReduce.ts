@@ -65,6 +65,8 @@ export async function run({ print }: BenchContext): Promise<void> {
       selectors,
       meetingModel,
       messageModel,
+      home,
+      appServices,
     ] = await Promise.all([
       load('/src/store/testing/embeddedBackend.ts') as Promise<
         typeof import('@/store/testing/embeddedBackend')
@@ -89,7 +91,11 @@ export async function run({ print }: BenchContext): Promise<void> {
       >,
       load('/src/model/SupportActivity.ts') as Promise<typeof import('@/model/SupportActivity')>,
       load('/src/model/AppChatMessage.ts') as Promise<typeof import('@/model/AppChatMessage')>,
+      load('/src/Home.ts') as Promise<typeof import('@/Home')>,
+      load('/src/util/AppServices.ts') as Promise<typeof import('@/util/AppServices')>,
     ]);
+    // As start-up (and the tests' set-up) does, before the connection is used.
+    appServices.installAppServices(home.Home.services);
 
     // The seeded lists, as the backend sends them to an employee.
     const running = await backend.startEmbeddedBackend();
