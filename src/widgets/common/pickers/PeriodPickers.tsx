@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
@@ -67,6 +68,14 @@ const READABLE_TOOLBAR = {
 } as const;
 
 /**
+ * A short, wide screen (a phone turned on its side) gets the pickers' side-by-side layout, so that
+ * the clock and its OK fit in the height; the pickers' own guess reads only the device's rotation.
+ */
+function usePickerOrientation(): 'landscape' | 'portrait' {
+  return useMediaQuery('(orientation: landscape) and (max-height: 599.95px)') ? 'landscape' : 'portrait';
+}
+
+/**
  * The value the open dialog works on: the picker follows it while the user chooses, and drops
  * it on OK or cancel, so only an accepted choice reaches the owner.
  */
@@ -97,9 +106,11 @@ export interface DatePickerButtonProps {
  */
 export function DatePickerButton({ value, onChange, labelId }: DatePickerButtonProps) {
   const draft = useDraft(value);
+  const orientation = usePickerOrientation();
   return (
     <PickerLocalization>
       <MobileDatePicker
+        orientation={orientation}
         value={draft.value}
         onChange={draft.onChange}
         onClose={draft.onClose}
@@ -130,9 +141,11 @@ export interface TimePickerButtonProps {
  */
 export function TimePickerButton({ value, onChange, labelId }: TimePickerButtonProps) {
   const draft = useDraft(timeAsDate(value));
+  const orientation = usePickerOrientation();
   return (
     <PickerLocalization>
       <MobileTimePicker
+        orientation={orientation}
         value={draft.value}
         onChange={draft.onChange}
         onClose={draft.onClose}
