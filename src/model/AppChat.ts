@@ -1,5 +1,7 @@
+import { appChatWire } from '@common/wire/records';
+
 import { AppUser } from '@/model/AppUser';
-import { JsonReader, listToJson, orNull, type RecordFields } from '@/model/json';
+import { JsonReader, listToJson, type RecordFields } from '@/model/json';
 import { SendMessageDTO } from '@/model/SendMessageDTO';
 import { Student } from '@/model/Student';
 
@@ -18,15 +20,11 @@ export class AppChat {
   }
 
   static fromJson(json: unknown): AppChat {
-    const r = new JsonReader(json, 'AppChat');
+    const r = new JsonReader(json, appChatWire.name);
     return new AppChat({
-      id: r.int('id'),
-      state: r.text('state'),
+      ...appChatWire.readFrom(r),
       userParticipants: r.list('userParticipants', AppUser.fromJson),
       studentParticipants: r.list('studentParticipants', Student.fromJson),
-      created: r.text('created'),
-      updated: r.text('updated'),
-      allMessagesSeen: r.flag('allMessagesSeen'),
     });
   }
 
@@ -50,13 +48,9 @@ export class AppChat {
 
   toJson(): Record<string, unknown> {
     return {
-      id: orNull(this.id),
-      state: orNull(this.state),
+      ...appChatWire.write(this),
       userParticipants: listToJson(this.userParticipants),
       studentParticipants: listToJson(this.studentParticipants),
-      created: orNull(this.created),
-      updated: orNull(this.updated),
-      allMessagesSeen: orNull(this.allMessagesSeen),
     };
   }
 }

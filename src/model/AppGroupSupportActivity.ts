@@ -1,7 +1,9 @@
+import { groupSupportActivityWire } from '@common/wire/records';
+
 import { hoursAndMinutes } from '@/model/deviceDateTime';
 import { GroupSupportActivityStudentEntry } from '@/model/GroupSupportActivityStudentEntry';
 import { GroupSupportActivitySupporter } from '@/model/GroupSupportActivitySupporter';
-import { JsonReader, listToJson, orNull, type RecordFields } from '@/model/json';
+import { JsonReader, listToJson, type RecordFields } from '@/model/json';
 import type { Student } from '@/model/Student';
 
 /** States of a group activity that lies ahead. */
@@ -33,17 +35,9 @@ export class AppGroupSupportActivity {
   }
 
   static fromJson(json: unknown): AppGroupSupportActivity {
-    const r = new JsonReader(json, 'AppGroupSupportActivity');
+    const r = new JsonReader(json, groupSupportActivityWire.name);
     return new AppGroupSupportActivity({
-      id: r.int('id'),
-      createdById: r.int('createdById'),
-      registeredById: r.int('registeredById'),
-      state: r.text('state'),
-      statePrettyName: r.text('statePrettyName'),
-      groupActivityStart: r.text('groupActivityStart'),
-      groupActivityStop: r.text('groupActivityStop'),
-      title: r.text('title'),
-      comment: r.text('comment'),
+      ...groupSupportActivityWire.readFrom(r),
       groupSupportActivityStudentEntries: r.list(
         'groupSupportActivityStudentEntries',
         GroupSupportActivityStudentEntry.fromJson,
@@ -52,29 +46,15 @@ export class AppGroupSupportActivity {
         'groupSupportActivitySupporters',
         GroupSupportActivitySupporter.fromJson,
       ),
-      created: r.text('created'),
-      updated: r.text('updated'),
-      groupSupportActivityTeamId: r.int('groupSupportActivityTeamId'),
       supporterNames: r.textList('supporterNames'),
     });
   }
 
   toJson(): Record<string, unknown> {
     return {
-      id: orNull(this.id),
-      createdById: orNull(this.createdById),
-      registeredById: orNull(this.registeredById),
-      state: orNull(this.state),
-      statePrettyName: orNull(this.statePrettyName),
-      groupActivityStart: orNull(this.groupActivityStart),
-      groupActivityStop: orNull(this.groupActivityStop),
-      title: orNull(this.title),
-      comment: orNull(this.comment),
+      ...groupSupportActivityWire.write(this),
       groupSupportActivityStudentEntries: listToJson(this.groupSupportActivityStudentEntries),
       groupSupportActivitySupporters: listToJson(this.groupSupportActivitySupporters),
-      created: orNull(this.created),
-      updated: orNull(this.updated),
-      groupSupportActivityTeamId: orNull(this.groupSupportActivityTeamId),
       supporterNames: [...this.supporterNames],
     };
   }

@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { groupSupportActivityTeamWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 /** A standing team from which group activities are made. */
 export class AppGroupSupportActivityTeamDTO {
@@ -15,27 +17,10 @@ export class AppGroupSupportActivityTeamDTO {
   }
 
   static fromJson(json: unknown): AppGroupSupportActivityTeamDTO {
-    const r = new JsonReader(json, 'AppGroupSupportActivityTeamDTO');
-    return new AppGroupSupportActivityTeamDTO({
-      id: r.int('id'),
-      name: r.text('name'),
-      originalName: r.text('originalName'),
-      comment: r.text('comment'),
-      active: r.flag('active'),
-      numberOfSupportPersonsPerActivity: r.int('numberOfSupportPersonsPerActivity'),
-      numberOfStudentSlots: r.int('numberOfStudentSlots'),
-    });
+    return new AppGroupSupportActivityTeamDTO(groupSupportActivityTeamWire.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      originalName: orNull(this.originalName),
-      comment: orNull(this.comment),
-      active: orNull(this.active),
-      numberOfSupportPersonsPerActivity: orNull(this.numberOfSupportPersonsPerActivity),
-      numberOfStudentSlots: orNull(this.numberOfStudentSlots),
-    };
+    return groupSupportActivityTeamWire.write(this);
   }
 }

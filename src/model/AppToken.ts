@@ -1,5 +1,7 @@
 import type { IJsonConvertable } from '@/model/IJsonConvertable';
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { appTokenWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 /** The push-token registration sent after sign-in. */
 export class AppToken implements IJsonConvertable {
@@ -16,27 +18,10 @@ export class AppToken implements IJsonConvertable {
   }
 
   static fromJson(json: unknown): AppToken {
-    const r = new JsonReader(json, 'AppToken');
-    return new AppToken({
-      token: r.text('token'),
-      deviceId: r.text('deviceId'),
-      deviceOS: r.text('deviceOS'),
-      studentId: r.int('studentId'),
-      userId: r.int('userId'),
-      created: r.text('created'),
-      updated: r.text('updated'),
-    });
+    return new AppToken(appTokenWire.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      token: orNull(this.token),
-      deviceId: orNull(this.deviceId),
-      deviceOS: orNull(this.deviceOS),
-      studentId: orNull(this.studentId),
-      userId: orNull(this.userId),
-      created: orNull(this.created),
-      updated: orNull(this.updated),
-    };
+    return appTokenWire.write(this);
   }
 }

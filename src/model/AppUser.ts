@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { appUserWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 /** A signed-in user or a listed user: an employee or a student account. */
 export class AppUser {
@@ -16,29 +18,12 @@ export class AppUser {
   }
 
   static fromJson(json: unknown): AppUser {
-    const r = new JsonReader(json, 'AppUser');
-    return new AppUser({
-      userId: r.int('userId'),
-      studentId: r.int('studentId'),
-      userName: r.text('userName'),
-      fname: r.text('fname'),
-      lname: r.text('lname'),
-      email: r.text('email'),
-      mustChangePassword: r.flag('mustChangePassword'),
-    });
+    return new AppUser(appUserWire.read(json));
   }
 
   /** The backend reads the names back under "fName" and "lName". */
   toJson(): Record<string, unknown> {
-    return {
-      userId: orNull(this.userId),
-      studentId: orNull(this.studentId),
-      userName: orNull(this.userName),
-      fName: orNull(this.fname),
-      lName: orNull(this.lname),
-      email: orNull(this.email),
-      mustChangePassword: orNull(this.mustChangePassword),
-    };
+    return appUserWire.write(this);
   }
 
   /** First name, one space, last name; an absent name counts as empty. */

@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { caseWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 const GRANTED_STATES: readonly string[] = ['GRANTED', 'SUPPORT', 'SUPPORTCLOSURE', 'CLOSURE'];
 
@@ -17,24 +19,12 @@ export class Case {
   }
 
   static fromJson(json: unknown): Case {
-    const r = new JsonReader(json, 'Case');
-    return new Case({
-      id: r.int('id'),
-      disabilityName: r.text('disabilityName') ?? 'not set yet',
-      state: r.text('state'),
-      statePrettyName: r.text('statePrettyName'),
-      studentId: r.int('studentId'),
-    });
+    const fields = caseWire.read(json);
+    return new Case({ ...fields, disabilityName: fields.disabilityName ?? 'not set yet' });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      disabilityName: orNull(this.disabilityName),
-      state: orNull(this.state),
-      statePrettyName: orNull(this.statePrettyName),
-      studentId: orNull(this.studentId),
-    };
+    return caseWire.write(this);
   }
 
   isGrantedAndActive(): boolean {

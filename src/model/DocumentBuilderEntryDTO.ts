@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { documentBuilderEntryWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 /**
  * Entry types the backend fills in itself (dates, signatures, names); they are not questions
@@ -47,20 +49,7 @@ export class DocumentBuilderEntryDTO {
   }
 
   static fromJson(json: unknown): DocumentBuilderEntryDTO {
-    const r = new JsonReader(json, 'DocumentBuilderEntryDTO');
-    return new DocumentBuilderEntryDTO({
-      id: r.int('id'),
-      x: r.int('x'),
-      y: r.int('y'),
-      pdfX: r.int('pdfX'),
-      pdfY: r.int('pdfY'),
-      pageNumber: r.int('pageNumber'),
-      questionText: r.text('questionText'),
-      questionAnswer: r.text('questionAnswer'),
-      groupId: r.text('groupId'),
-      documentBuilderId: r.int('documentBuilderId'),
-      type: r.text('type'),
-    });
+    return new DocumentBuilderEntryDTO(documentBuilderEntryWire.read(json));
   }
 
   /** Filled in by the backend, never shown to or answered by the student. */
@@ -74,18 +63,6 @@ export class DocumentBuilderEntryDTO {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      x: orNull(this.x),
-      y: orNull(this.y),
-      pdfX: orNull(this.pdfX),
-      pdfY: orNull(this.pdfY),
-      pageNumber: orNull(this.pageNumber),
-      questionText: orNull(this.questionText),
-      questionAnswer: orNull(this.questionAnswer),
-      groupId: orNull(this.groupId),
-      documentBuilderId: orNull(this.documentBuilderId),
-      type: orNull(this.type),
-    };
+    return documentBuilderEntryWire.write(this);
   }
 }

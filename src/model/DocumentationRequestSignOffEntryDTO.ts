@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { signOffEntryWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 /** A place on a page where a sign-off goes. */
 export class DocumentationRequestSignOffEntryDTO {
@@ -14,25 +16,10 @@ export class DocumentationRequestSignOffEntryDTO {
   }
 
   static fromJson(json: unknown): DocumentationRequestSignOffEntryDTO {
-    const r = new JsonReader(json, 'DocumentationRequestSignOffEntryDTO');
-    return new DocumentationRequestSignOffEntryDTO({
-      id: r.int('id'),
-      page: r.int('page'),
-      x: r.decimal('x'),
-      y: r.decimal('y'),
-      entryType: r.text('entryType'),
-      documentationRequestId: r.int('documentationRequestId'),
-    });
+    return new DocumentationRequestSignOffEntryDTO(signOffEntryWire.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      page: orNull(this.page),
-      x: orNull(this.x),
-      y: orNull(this.y),
-      entryType: orNull(this.entryType),
-      documentationRequestId: orNull(this.documentationRequestId),
-    };
+    return signOffEntryWire.write(this);
   }
 }

@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { globalVariablesWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 /** Server-wide switches. */
 export class GlobalVariables {
@@ -11,19 +13,10 @@ export class GlobalVariables {
   }
 
   static fromJson(json: unknown): GlobalVariables {
-    const r = new JsonReader(json, 'GlobalVariables');
-    return new GlobalVariables({
-      allowSupportWhenApplied: r.flag('allowSupportWhenApplied'),
-      chatEnabled: r.flag('chatEnabled'),
-      spsIHoldEnabled: r.flag('spsIHoldEnabled'),
-    });
+    return new GlobalVariables(globalVariablesWire.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      allowSupportWhenApplied: orNull(this.allowSupportWhenApplied),
-      chatEnabled: orNull(this.chatEnabled),
-      spsIHoldEnabled: orNull(this.spsIHoldEnabled),
-    };
+    return globalVariablesWire.write(this);
   }
 }

@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { grantActivityItemWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 /** One granted kind of support on a case, with the hours left. */
 export class GrantActivityItem {
@@ -13,23 +15,10 @@ export class GrantActivityItem {
   }
 
   static fromJson(json: unknown): GrantActivityItem {
-    const r = new JsonReader(json, 'GrantActivityItem');
-    return new GrantActivityItem({
-      id: r.int('id'),
-      caseId: r.int('caseId'),
-      supportActivityDescriptorId: r.int('supportActivityDescriptorId'),
-      descriptorName: r.text('descriptorName'),
-      remainderHours: r.decimal('remainderHours'),
-    });
+    return new GrantActivityItem(grantActivityItemWire.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      caseId: orNull(this.caseId),
-      supportActivityDescriptorId: orNull(this.supportActivityDescriptorId),
-      descriptorName: orNull(this.descriptorName),
-      remainderHours: orNull(this.remainderHours),
-    };
+    return grantActivityItemWire.write(this);
   }
 }

@@ -1,5 +1,7 @@
 import type { IJsonConvertable } from '@/model/IJsonConvertable';
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { groupSupportActivityCreateByTeamWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 /** The request to create a group activity from a team. */
 export class GroupSupportActivityCreateByTeamDTO implements IJsonConvertable {
@@ -13,21 +15,10 @@ export class GroupSupportActivityCreateByTeamDTO implements IJsonConvertable {
   }
 
   static fromJson(json: unknown): GroupSupportActivityCreateByTeamDTO {
-    const r = new JsonReader(json, 'GroupSupportActivityCreateByTeamDTO');
-    return new GroupSupportActivityCreateByTeamDTO({
-      groupSupportActivityTeamId: r.int('groupSupportActivityTeamId'),
-      state: r.text('state'),
-      activityStart: r.text('activityStart'),
-      activityStop: r.text('activityStop'),
-    });
+    return new GroupSupportActivityCreateByTeamDTO(groupSupportActivityCreateByTeamWire.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      groupSupportActivityTeamId: orNull(this.groupSupportActivityTeamId),
-      state: orNull(this.state),
-      activityStart: orNull(this.activityStart),
-      activityStop: orNull(this.activityStop),
-    };
+    return groupSupportActivityCreateByTeamWire.write(this);
   }
 }

@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { groupSupportActivityStudentEntryWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 /** A student's place in a group activity, with the grant the time goes on and its weight. */
 export class GroupSupportActivityStudentEntry {
@@ -11,19 +13,10 @@ export class GroupSupportActivityStudentEntry {
   }
 
   static fromJson(json: unknown): GroupSupportActivityStudentEntry {
-    const r = new JsonReader(json, 'GroupSupportActivityStudentEntry');
-    return new GroupSupportActivityStudentEntry({
-      grantItemId: r.int('grantItemId'),
-      studentId: r.int('studentId'),
-      assignedTimeWeight: r.decimal('assignedTimeWeight'),
-    });
+    return new GroupSupportActivityStudentEntry(groupSupportActivityStudentEntryWire.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      grantItemId: orNull(this.grantItemId),
-      studentId: orNull(this.studentId),
-      assignedTimeWeight: orNull(this.assignedTimeWeight),
-    };
+    return groupSupportActivityStudentEntryWire.write(this);
   }
 }

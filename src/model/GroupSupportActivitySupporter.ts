@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { groupSupportActivitySupporterWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 export class GroupSupportActivitySupporter {
   supporterId?: number;
@@ -8,11 +10,10 @@ export class GroupSupportActivitySupporter {
   }
 
   static fromJson(json: unknown): GroupSupportActivitySupporter {
-    const r = new JsonReader(json, 'GroupSupportActivitySupporter');
-    return new GroupSupportActivitySupporter({ supporterId: r.int('supporterId') });
+    return new GroupSupportActivitySupporter(groupSupportActivitySupporterWire.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { supporterId: orNull(this.supporterId) };
+    return groupSupportActivitySupporterWire.write(this);
   }
 }

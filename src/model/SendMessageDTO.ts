@@ -1,5 +1,7 @@
+import { sendMessageWire } from '@common/wire/records';
+
 import type { IJsonConvertable } from '@/model/IJsonConvertable';
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { JsonReader, type RecordFields } from '@/model/json';
 
 /** An outgoing chat message. */
 export class SendMessageDTO implements IJsonConvertable {
@@ -21,15 +23,15 @@ export class SendMessageDTO implements IJsonConvertable {
   }
 
   static fromJson(json: unknown): SendMessageDTO {
-    const r = new JsonReader(json, 'SendMessageDTO');
+    const r = new JsonReader(json, sendMessageWire.name);
     return new SendMessageDTO({
       userIds: r.intList('userIds'),
       studentIds: r.intList('studentIds'),
-      message: r.text('message'),
+      ...sendMessageWire.readFrom(r),
     });
   }
 
   toJson(): Record<string, unknown> {
-    return { userIds: [...this.userIds], studentIds: [...this.studentIds], message: orNull(this.message) };
+    return { userIds: [...this.userIds], studentIds: [...this.studentIds], ...sendMessageWire.write(this) };
   }
 }

@@ -1,4 +1,6 @@
-import { JsonReader, orNull, type RecordFields } from '@/model/json';
+import { studentWire } from '@common/wire/records';
+
+import type { RecordFields } from '@/model/json';
 
 export class Student {
   id?: number;
@@ -10,12 +12,11 @@ export class Student {
   }
 
   static fromJson(json: unknown): Student {
-    const r = new JsonReader(json, 'Student');
-    return new Student({ id: r.int('id'), fname: r.text('fname'), lname: r.text('lname') });
+    return new Student(studentWire.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return { id: orNull(this.id), fname: orNull(this.fname), lname: orNull(this.lname) };
+    return studentWire.write(this);
   }
 
   /** First name, one space, last name; an absent name counts as empty. */

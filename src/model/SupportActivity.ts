@@ -1,3 +1,5 @@
+import { supportActivityWire } from '@common/wire/records';
+
 import type { AppUser } from '@/model/AppUser';
 import type { Case } from '@/model/Case';
 import { dayAndMonth, deviceDateTimeAt, hoursAndMinutes, type TimeOfDay } from '@/model/deviceDateTime';
@@ -170,40 +172,9 @@ export class SupportActivity {
   }
 
   static fromJson(json: unknown): SupportActivity {
-    const r = new JsonReader(json, 'SupportActivity');
+    const r = new JsonReader(json, supportActivityWire.name);
     return new SupportActivity({
-      id: r.int('id'),
-      caseId: r.int('caseId'),
-      executedById: r.int('executedById'),
-      state: r.text('state'),
-      statePrettyName: r.text('statePrettyName'),
-      registeredType: r.text('registeredType'),
-      planned: r.flag('planned'),
-      activityStart: r.text('activityStart'),
-      activityStop: r.text('activityStop'),
-      title: r.text('title'),
-      comment: r.text('comment'),
-      cost: r.decimal('cost'),
-      studentUploadSignedOff: r.flag('studentUploadSignedOff'),
-      fileName: r.text('fileName'),
-      signOffFileName: r.text('signOffFileName'),
-      uploadDate: r.text('uploadDate'),
-      studentAppSignedOff: r.flag('studentAppSignedOff'),
-      signOffStatement: r.text('signOffStatement'),
-      studentAppSignOffDate: r.text('studentAppSignOffDate'),
-      location: r.text('location'),
-      reimbursementSupportActivityId: r.int('reimbursementSupportActivityId'),
-      reimbursementMaximumAmount: r.decimal('reimbursementMaximumAmount'),
-      reimbursementAmount: r.decimal('reimbursementAmount'),
-      executedByFullName: r.text('executedByFullName'),
-      studentId: r.int('studentId'),
-      studentFullName: r.text('studentFullName'),
-      disabilityName: r.text('disabilityName'),
-      grantItemSupportActivityId: r.int('grantItemSupportActivityId'),
-      groupSupportActivityId: r.int('groupSupportActivityId'),
-      groupSupportActivityTitle: r.text('groupSupportActivityTitle'),
-      groupSupportActivityStart: r.text('groupSupportActivityStart'),
-      groupSupportActivityStop: r.text('groupSupportActivityStop'),
+      ...supportActivityWire.readFrom(r),
       groupSupportActivitySupportPersons: SupportActivity.makeSupportPersonMap(
         r.value('groupSupportActivitySupportPersons'),
       ),
@@ -238,38 +209,7 @@ export class SupportActivity {
   toJson(): Record<string, unknown> {
     const persons = this.groupSupportActivitySupportPersons;
     return {
-      id: orNull(this.id),
-      caseId: orNull(this.caseId),
-      executedById: orNull(this.executedById),
-      state: orNull(this.state),
-      statePrettyName: orNull(this.statePrettyName),
-      registeredType: orNull(this.registeredType),
-      planned: orNull(this.planned),
-      activityStart: orNull(this.activityStart),
-      activityStop: orNull(this.activityStop),
-      title: orNull(this.title),
-      comment: orNull(this.comment),
-      cost: orNull(this.cost),
-      studentUploadSignedOff: orNull(this.studentUploadSignedOff),
-      fileName: orNull(this.fileName),
-      signOffFileName: orNull(this.signOffFileName),
-      uploadDate: orNull(this.uploadDate),
-      studentAppSignedOff: orNull(this.studentAppSignedOff),
-      signOffStatement: orNull(this.signOffStatement),
-      studentAppSignOffDate: orNull(this.studentAppSignOffDate),
-      location: orNull(this.location),
-      reimbursementSupportActivityId: orNull(this.reimbursementSupportActivityId),
-      reimbursementMaximumAmount: orNull(this.reimbursementMaximumAmount),
-      reimbursementAmount: orNull(this.reimbursementAmount),
-      executedByFullName: orNull(this.executedByFullName),
-      studentId: orNull(this.studentId),
-      studentFullName: orNull(this.studentFullName),
-      disabilityName: orNull(this.disabilityName),
-      grantItemSupportActivityId: orNull(this.grantItemSupportActivityId),
-      groupSupportActivityId: orNull(this.groupSupportActivityId),
-      groupSupportActivityTitle: orNull(this.groupSupportActivityTitle),
-      groupSupportActivityStart: orNull(this.groupSupportActivityStart),
-      groupSupportActivityStop: orNull(this.groupSupportActivityStop),
+      ...supportActivityWire.write(this),
       groupSupportActivitySupportPersons:
         persons === undefined
           ? null
