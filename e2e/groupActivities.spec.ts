@@ -63,6 +63,9 @@ test('a group registration from a team, with a student added by search and a co-
 
   await press(page, 'Tilføj');
   const studentDialog = page.getByRole('dialog', { name: 'Tilføj' });
+  // Checked once it has faded in: half-faded colours are no contrast fault.
+  await expect(studentDialog).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await expectNoAxeViolations(page);
   await search(page, studentDialog, 'alma', 'Alma Kjær');
   await expect(studentDialog).toBeHidden();
