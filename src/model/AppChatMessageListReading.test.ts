@@ -44,6 +44,7 @@ describe('createMessageListReader', () => {
     expect(third.fresh).toEqual([message(2, 'Rettet')]);
   });
 
+  const many = Array.from({ length: 200 }, (_, index) => 200 - index);
   // Each step's records must be those of reading its body whole, however the bytes change.
   it.each([
     [
@@ -70,6 +71,8 @@ describe('createMessageListReader', () => {
     ['all gone', [[2, 1], []]],
     ['from none', [[], [1]]],
     ['one twice', [[1], [1, 1], [1]]],
+    ['one more at the front of a long list', [many, [201, ...many]]],
+    ['one gone from the middle of a long list', [many, many.filter((id) => id !== 100)]],
     [
       'a text that looks like list syntax',
       [
@@ -84,7 +87,7 @@ describe('createMessageListReader', () => {
         [2, 12, 1],
       ],
     ],
-  ] as const)('reads the list right after %s', (_label, steps) => {
+  ])('reads the list right after %s', (_label, steps: readonly (readonly number[])[]) => {
     const texts: Record<number, string> = { 7: '"},{"id":9,"chatId":7}]', 12: 'Besked 1' };
     const body = (ids: readonly number[]) => ids.map((id) => message(id, texts[id]));
     const reader = createMessageListReader();
@@ -97,6 +100,31 @@ describe('createMessageListReader', () => {
       base = reply.generation;
     }
   });
+
+  it.each([0, 1, 2, 3])(
+    'reads bodies that lie %i bytes into their buffers as it reads any other',
+    (offset) => {
+      const at = (value: unknown, place: number) => {
+        const bytes = bytesOf(value);
+        const buffer = new Uint8Array(bytes.length + place);
+        buffer.set(bytes, place);
+        return buffer.subarray(place);
+      };
+      const many = Array.from({ length: 100 }, (_, index) => message(100 - index));
+      const reader = createMessageListReader();
+      const first = read(reader({ bytes: at(many, offset), base: null }));
+      const records = messagesOfReply(first, []);
+      const second = read(reader({ bytes: at([message(101), ...many], 3 - offset), base: first.generation }));
+      expect(second.fresh).toEqual([message(101)]);
+      const third = read(
+        reader({ bytes: at([message(101), ...many.slice(1)], offset), base: second.generation }),
+      );
+      expect(messagesOfReply(third, messagesOfReply(second, records))).toEqual(
+        [message(101), ...many.slice(1)].map((json) => AppChatMessage.fromJson(json)),
+      );
+      expect(third.fresh).toEqual([]);
+    },
+  );
 
   it('answers a body byte for byte like the earlier one as the same, and one spaced otherwise as read anew', () => {
     const reader = createMessageListReader();

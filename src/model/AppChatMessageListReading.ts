@@ -64,10 +64,59 @@ const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 
+/** Four bytes at a time where both lie alike in their buffers, which is several times faster. */
+function words(bytes: Uint8Array, from: number, count: number): Int32Array {
+  return new Int32Array(bytes.buffer, bytes.byteOffset + from, count);
+}
+
+/** How many bytes `a` and `b` share at the front. */
+function sharedFront(a: Uint8Array, b: Uint8Array): number {
+  const limit = Math.min(a.length, b.length);
+  let shared = 0;
+  if (a.byteOffset % 4 === b.byteOffset % 4) {
+    while (shared < limit && (a.byteOffset + shared) % 4 !== 0 && a[shared] === b[shared]) shared++;
+    if ((a.byteOffset + shared) % 4 === 0) {
+      const count = Math.floor((limit - shared) / 4);
+      const left = words(a, shared, count);
+      const right = words(b, shared, count);
+      let word = 0;
+      while (word < count && left[word] === right[word]) word++;
+      shared += word * 4;
+    }
+  }
+  while (shared < limit && a[shared] === b[shared]) shared++;
+  return shared;
+}
+
+/** How many bytes `a` and `b` share at the back. */
+function sharedBack(a: Uint8Array, b: Uint8Array): number {
+  const limit = Math.min(a.length, b.length);
+  const end = (bytes: Uint8Array) => (bytes.byteOffset + bytes.length) % 4;
+  if (end(a) !== end(b)) {
+    // A copy placed so that both end alike costs far less than comparing byte by byte.
+    const aligned = new Uint8Array(b.length + 3);
+    const offset = (end(a) - (b.length % 4) + 4) % 4;
+    aligned.set(b, offset);
+    b = aligned.subarray(offset, offset + b.length);
+  }
+  let shared = 0;
+  while (shared < limit && (a.byteOffset + a.length - shared) % 4 !== 0) {
+    if (a[a.length - 1 - shared] !== b[b.length - 1 - shared]) return shared;
+    shared++;
+  }
+  const count = Math.floor((limit - shared) / 4);
+  if (count === 0) return shared;
+  const left = words(a, a.length - shared - count * 4, count);
+  const right = words(b, b.length - shared - count * 4, count);
+  let word = count - 1;
+  while (word >= 0 && left[word] === right[word]) word--;
+  shared += (count - 1 - word) * 4;
+  while (shared < limit && a[a.length - 1 - shared] === b[b.length - 1 - shared]) shared++;
+  return shared;
+}
+
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
-  return true;
+  return a.length === b.length && sharedFront(a, b) === a.length;
 }
 
 /** As the HTTP client reads a JSON answer: an empty body is null, one that is no JSON is text. */
@@ -127,11 +176,8 @@ function spansOf(bytes: Uint8Array, count: number): Spans | null {
  */
 function readChanged(earlier: ReadList, spans: Spans, bytes: Uint8Array): ReadOutcome | null {
   const old = earlier.bytes;
-  const limit = Math.min(old.length, bytes.length);
-  let front = 0;
-  while (front < limit && old[front] === bytes[front]) front++;
-  let back = 0;
-  while (back < limit && old[old.length - 1 - back] === bytes[bytes.length - 1 - back]) back++;
+  const front = sharedFront(old, bytes);
+  const back = sharedBack(old, bytes);
   if (spans.open >= front) return null;
   const count = spans.starts.length;
   let kept = 0;
