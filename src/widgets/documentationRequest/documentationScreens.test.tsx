@@ -20,7 +20,10 @@ import { signatureBounds } from './signature/signatureImage';
 import { ViewPdf } from './ViewPdf';
 
 // pdf.js needs a real canvas; these tests are about the screen around it.
-vi.mock('./pdfView/openPdfDocument', () => ({ openPdfDocument: () => new Promise(() => undefined) }));
+vi.mock('./pdfView/openPdfDocument', () => ({
+  openPdfDocument: () => new Promise(() => undefined),
+  startPdfWorker: () => Promise.resolve(undefined),
+}));
 
 const requests = [
   { id: 1, signatureCollectorId: 5, signatureType: 'STUDENT' },

@@ -57,7 +57,8 @@ export function PdfDocumentArea({ bytes }: PdfDocumentAreaProps) {
     };
   }, [bytes]);
 
-  useEffect(() => {
+  // Measured before the first paint, so that the first page need not wait for a second render.
+  useLayoutEffect(() => {
     const element = area.current;
     if (!element) return;
     const measure = () => setWidth(element.clientWidth);

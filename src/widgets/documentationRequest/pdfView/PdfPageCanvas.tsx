@@ -21,6 +21,17 @@ interface PdfPageCanvasProps {
   onAspect: (pageNumber: number, aspect: number) => void;
 }
 
+/**
+ * Drawings of one document run one after another, in the order asked (the pages mount top down):
+ * pdf.js draws in frame-sized steps, and pages drawn side by side would each take as long as all.
+ */
+const drawingQueues = new WeakMap<PDFDocumentProxy, Promise<void>>();
+
+function inTurn(document: PDFDocumentProxy, job: () => Promise<void>): void {
+  const turn = (drawingQueues.get(document) ?? Promise.resolve()).then(job, job);
+  drawingQueues.set(document, turn);
+}
+
 /** Gives a canvas's pixels back at once instead of when it is collected. */
 function release(canvas: HTMLCanvasElement): void {
   canvas.width = 0;
@@ -42,35 +53,50 @@ export function PdfPageCanvas({ document, pageNumber, width, height, onAspect }:
     let cancelled = false;
     let task: { cancel(): void; promise: Promise<void> } | null = null;
     let scratch: HTMLCanvasElement | null = null;
-    const timer = setTimeout(
-      async () => {
-        try {
-          const opened = await document.getPage(pageNumber);
-          page.current = opened;
-          if (cancelled || !canvas.current) return;
-          const base = opened.getViewport({ scale: 1 });
-          onAspect(pageNumber, base.height / base.width);
-          const scale = renderScale(width, base.width, base.height, window.devicePixelRatio);
-          const viewport = opened.getViewport({ scale });
-          // Drawn off screen, then copied, so that the visible page never blanks while drawing.
-          scratch = window.document.createElement('canvas');
-          scratch.width = Math.floor(viewport.width);
-          scratch.height = Math.floor(viewport.height);
-          task = opened.render({ canvas: scratch, viewport });
-          await task.promise;
-          if (cancelled || !canvas.current) return;
-          canvas.current.width = scratch.width;
-          canvas.current.height = scratch.height;
-          canvas.current.getContext('2d')?.drawImage(scratch, 0, 0);
-          drawn.current = true;
-        } catch (error) {
-          if (!cancelled) console.warn(`Page ${pageNumber} could not be drawn`, error);
-        } finally {
-          if (scratch) release(scratch);
-        }
-      },
-      drawn.current ? SETTLE_MS : 0,
-    );
+
+    /** Draws the page off screen, then copies it, so that the visible page never blanks. */
+    const drawAt = async (opened: PDFPageProxy, pixelRatio: number): Promise<boolean> => {
+      const base = opened.getViewport({ scale: 1 });
+      const viewport = opened.getViewport({ scale: renderScale(width, base.width, base.height, pixelRatio) });
+      scratch = window.document.createElement('canvas');
+      scratch.width = Math.floor(viewport.width);
+      scratch.height = Math.floor(viewport.height);
+      try {
+        task = opened.render({ canvas: scratch, viewport });
+        await task.promise;
+        if (cancelled || !canvas.current) return false;
+        canvas.current.width = scratch.width;
+        canvas.current.height = scratch.height;
+        canvas.current.getContext('2d')?.drawImage(scratch, 0, 0);
+        return true;
+      } finally {
+        release(scratch);
+        scratch = null;
+      }
+    };
+
+    const draw = async () => {
+      if (cancelled) return;
+      try {
+        const opened = await document.getPage(pageNumber);
+        page.current = opened;
+        if (cancelled || !canvas.current) return;
+        const base = opened.getViewport({ scale: 1 });
+        onAspect(pageNumber, base.height / base.width);
+        const ratio = window.devicePixelRatio || 1;
+        // On a dense screen a page shows first at one pixel per CSS pixel (a ninth of the work on
+        // a 3× phone), then sharp.
+        const quickFirst = !drawn.current && ratio > 1.5;
+        if (quickFirst && !(await drawAt(opened, 1))) return;
+        if (await drawAt(opened, ratio)) drawn.current = true;
+      } catch (error) {
+        if (!cancelled) console.warn(`Page ${pageNumber} could not be drawn`, error);
+      }
+    };
+
+    // The first drawing starts at once; a new zoom waits until the width rests.
+    const timer = drawn.current ? setTimeout(() => inTurn(document, draw), SETTLE_MS) : undefined;
+    if (!drawn.current) inTurn(document, draw);
     return () => {
       cancelled = true;
       clearTimeout(timer);
