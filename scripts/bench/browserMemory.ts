@@ -24,13 +24,10 @@ function processTree(root: number): number[] {
   return tree;
 }
 
-/**
- * The memory of a browser and all its processes (renderers, GPU, utilities), MB: the sum of each
- * process's proportional set size, so pages shared between them count once. Linux only.
- */
-export function browserMemoryMb(browserPid: number): number {
+/** Proportional set size of the given processes, MB, so pages shared between them count once. */
+function pssMb(pids: readonly number[]): number {
   let kilobytes = 0;
-  for (const pid of processTree(browserPid)) {
+  for (const pid of pids) {
     try {
       const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
       kilobytes += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
@@ -39,4 +36,28 @@ export function browserMemoryMb(browserPid: number): number {
     }
   }
   return kilobytes / 1024;
+}
+
+/** The renderer processes below a browser (each holds pages, their JS heaps, workers and canvases). */
+export function rendererPids(browserPid: number): number[] {
+  return processTree(browserPid).filter((pid) => {
+    try {
+      return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer');
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** The memory of the given processes, MB (proportional set size). Linux only. */
+export function processesMemoryMb(pids: readonly number[]): number {
+  return pssMb(pids);
+}
+
+/**
+ * The memory of a browser and all its processes (renderers, GPU, utilities), MB: the sum of each
+ * process's proportional set size, so pages shared between them count once. Linux only.
+ */
+export function browserMemoryMb(browserPid: number): number {
+  return pssMb(processTree(browserPid));
 }

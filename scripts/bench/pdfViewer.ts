@@ -1,7 +1,8 @@
 /**
  * The PDF viewer with documents of 1, 20 and 100 pages: the time from the tap on "Vis PDF" until
- * the first page is drawn, and the browser's memory (all its processes) once the reader has
- * scrolled from the first page to the last. The document is made here and handed to the app as
+ * the first page is drawn, and, once the reader has scrolled from the first page to the last, the
+ * memory of the page's own renderer process (its JS heaps, the pdf.js worker's included, its DOM
+ * and the canvases it holds) and what the whole browser (every process) grew by since the tap. The document is made here and handed to the app as
  * the requested document of a signature request. Headless system Chromium at 390 × 844 with the
  * CPU 4× slower, median of 3.
  */
@@ -10,7 +11,7 @@ import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
 import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
-import { browserMemoryMb } from './browserMemory';
+import { browserMemoryMb, processesMemoryMb, rendererPids } from './browserMemory';
 import { type BenchContext, median } from './figures';
 
 const RUNS = 3;
@@ -109,7 +110,9 @@ async function measure(
   password: string,
   pdf: Uint8Array,
   pages: number,
-): Promise<{ firstPageMs: number; memoryMb: number; addedMb: number }> {
+): Promise<{ firstPageMs: number; pageMb: number; pageAddedMb: number; addedMb: number }> {
+  const pid = browser.process()?.pid;
+  const renderersBefore = new Set(pid === undefined ? [] : rendererPids(pid));
   // A context of its own: the downloaded document is cached on the device for two minutes.
   const context = await browser.createBrowserContext();
   const page = await context.newPage();
@@ -128,17 +131,25 @@ async function measure(
     await clickText(page, '[data-testid="top-page"] button ::-p-text(Næste)');
     const cdp = await page.createCDPSession();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const pid = browser.process()?.pid;
     const memory = () => (pid === undefined ? Number.NaN : browserMemoryMb(pid));
+    // The renderers started for this context: the page's process (and a spare one, if any).
+    const pageProcesses = pid === undefined ? [] : rendererPids(pid).filter((p) => !renderersBefore.has(p));
+    const pageMemory = () => (pageProcesses.length === 0 ? Number.NaN : processesMemoryMb(pageProcesses));
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const before = memory();
+    const pageBefore = pageMemory();
     const tapAt = await page.evaluate(() => performance.now());
     await clickText(page, '[data-testid="top-page"] button ::-p-text(Vis PDF)');
     const drawnAt = await waitUntilPageDrawn(page, 'Side 1');
     if (pages > 1) await scrollToEnd(page);
     await waitUntilPageDrawn(page, `Side ${pages}`);
-    const after = memory();
-    return { firstPageMs: drawnAt - tapAt, memoryMb: after, addedMb: after - before };
+    const pageAfter = pageMemory();
+    return {
+      firstPageMs: drawnAt - tapAt,
+      pageMb: pageAfter,
+      pageAddedMb: pageAfter - pageBefore,
+      addedMb: memory() - before,
+    };
   } finally {
     await context.close();
   }
@@ -165,16 +176,22 @@ export async function run({ print, buildDir }: BenchContext): Promise<void> {
         note,
       });
       print({
-        name: `PDF viewer ${pages} pages: browser memory`,
-        value: median(runs.map((r) => r.memoryMb)),
+        name: `PDF viewer ${pages} pages: page process memory`,
+        value: median(runs.map((r) => r.pageMb)),
         unit: 'MB',
-        note: `all processes, after scrolling to the last page; ${note}`,
+        note: `the page's renderer (JS heaps with the pdf.js worker, DOM, canvases), after scrolling to the last page; ${note}`,
       });
       print({
-        name: `PDF viewer ${pages} pages: memory added`,
+        name: `PDF viewer ${pages} pages: page process added`,
+        value: median(runs.map((r) => r.pageAddedMb)),
+        unit: 'MB',
+        note: `the page's renderer, from before "Vis PDF" to the last page; ${note}`,
+      });
+      print({
+        name: `PDF viewer ${pages} pages: browser memory added`,
         value: median(runs.map((r) => r.addedMb)),
         unit: 'MB',
-        note: `from before "Vis PDF" to the last page; ${note}`,
+        note: `all processes (GPU included), from before "Vis PDF" to the last page; ${note}`,
       });
     }
   } finally {
