@@ -7,6 +7,7 @@ import {
 } from '@/model/AppDocumentationRequest';
 import { appSignatureDTOText, buildAppSignatureDTO } from '@/model/DocumentSignaturePlacement';
 import { platform } from '@/platform';
+import type { OffThreadTask } from '@/platform/offThread/OffThread';
 import { Home } from '@/Home';
 import {
   FetchAppDocumentationRequestsAction,
@@ -16,7 +17,7 @@ import {
 import type { Completer } from '@/store/Completer';
 import { CompleterFailure } from '@/store/Completer';
 import { ApiConnection, type HttpResponse, RequestType, type WrittenJson } from '@/util/ApiConnection';
-import { jsonBodyBlob } from '@/util/jsonBody';
+import { type JsonBodyFields, jsonBodyBlobInSlices } from '@/util/jsonBody';
 
 const BASE = '/app/communication/documentationRequests';
 /** A downloaded document is reused while it is younger than this many whole minutes. */
@@ -67,15 +68,22 @@ async function appendSignatureToDocumentationRequest(
   return saveInDownloadFolder(response.bytes, fileName);
 }
 
+/** The upload body built in a worker; without one, on this thread in slices of a few milliseconds. */
+const buildJsonBody: OffThreadTask<JsonBodyFields, Blob | Promise<Blob>> = {
+  worker: () => new Worker(new URL('./jsonBodyWorker.ts', import.meta.url), { type: 'module' }),
+  handler: () => Promise.resolve(jsonBodyBlobInSlices),
+};
+
 /**
  * Sends a file as a request's documentation; rejects unless the backend took it. The body is built
- * in slices and sent as a Blob, so a large file neither freezes the screen nor becomes one text.
+ * away from the screen and sent as a Blob, so a large file neither freezes it nor becomes one text.
+ * The worker gets a copy of the bytes: the caller's stay usable for another try.
  */
 async function uploadDocumentationRequestFile(
   connection: ApiConnection,
   file: AppDocumentationRequestFile,
 ): Promise<HttpResponse> {
-  const body = await jsonBodyBlob({
+  const body = await platform().offThread.run(buildJsonBody, {
     documentationRequestId: file.documentationRequestId,
     originalFileName: file.originalFileName,
     content: file.content,

@@ -1,9 +1,12 @@
 /**
- * JSON bodies that carry file bytes as arrays of numbers 0–255, written in slices with a pause for
- * the event loop after each, into a Blob made of the slices. A 15 MB PDF becomes about 50 MB of
- * body: built in one go as one text, or handed to `fetch` as one byte array (which copies it on
- * the main thread), it would freeze the screen for seconds. A Blob is sent without that copy.
+ * JSON bodies that carry file bytes as arrays of numbers 0–255, as a Blob made of slices. A 15 MB
+ * PDF becomes about 50 MB of body: built in one go as one text, or handed to `fetch` as one byte
+ * array (which copies it on the main thread), it would freeze the screen for seconds. A Blob is
+ * sent without that copy. Either builder gives the same text as `jsonObjectText` of the model:
+ * `jsonBodyBlobNow` in one go, for a worker; `jsonBodyBlobInSlices` on the UI thread.
  */
+/** The fields of one body, in the order they are written. */
+export type JsonBodyFields = Readonly<Record<string, unknown>>;
 
 const encoder = new TextEncoder();
 const COMMA = 0x2c;
@@ -11,8 +14,12 @@ const COMMA = 0x2c;
 const DIGITS: readonly Uint8Array[] = Array.from({ length: 256 }, (_, value) =>
   encoder.encode(String(value)),
 );
-/** Input bytes per slice: a few milliseconds of work on a slow phone. */
+/** Input bytes per Blob part. */
 export const SLICE_BYTES = 64 * 1024;
+/** Input bytes between two looks at the clock on this thread. */
+const STEP_BYTES = 8 * 1024;
+/** On this thread a slice gives way to input and drawing once it has run this long. */
+const SLICE_BUDGET_MS = 8;
 /** "255," is the longest a byte gets. */
 const MOST_PER_BYTE = 4;
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -27,37 +34,75 @@ const nextTask = (): Promise<void> => {
   return scheduler?.yield ? scheduler.yield() : new Promise<void>((resolve) => setTimeout(resolve, 0));
 };
 
-/** The bytes as a JSON array, one Blob part per slice. */
-async function writeBytes(bytes: Uint8Array, parts: BlobPart[]): Promise<void> {
-  const scratch = new Uint8Array(SLICE_BYTES * MOST_PER_BYTE + 2);
-  parts.push('[');
-  for (let start = 0; start < bytes.length; start += SLICE_BYTES) {
-    const end = Math.min(start + SLICE_BYTES, bytes.length);
-    let length = 0;
-    for (let at = start; at < end; at++) {
-      if (at > 0) scratch[length++] = COMMA;
-      const digits = DIGITS[bytes[at]];
-      for (let digit = 0; digit < digits.length; digit++) scratch[length++] = digits[digit];
-    }
-    // The Blob takes its own copy, so the scratch buffer serves the next slice.
-    parts.push(new Blob([scratch.slice(0, length)]));
-    if (end < bytes.length) await nextTask();
+/** Writes bytes[start, end) as numbers into `out` from `length` on (a comma before all but the first); gives the new length. */
+function writeNumbers(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  out: Uint8Array,
+  length: number,
+): number {
+  for (let at = start; at < end; at++) {
+    if (at > 0) out[length++] = COMMA;
+    const digits = DIGITS[bytes[at]];
+    for (let digit = 0; digit < digits.length; digit++) out[length++] = digits[digit];
   }
-  parts.push(']');
+  return length;
 }
 
 /**
- * The JSON object of `fields` as a Blob: byte fields as number arrays, the others as
- * JSON.stringify writes them, undefined as null, so that every key is present. The same text as
- * `jsonObjectText` of the model, without ever holding it as one string or one array.
+ * Writes `fields` as one JSON object into Blob parts: byte fields as number arrays, the others as
+ * JSON.stringify writes them, undefined as null, so that every key is present. Yields after each
+ * step of a byte field, so that the caller may pause there; returns the Blob.
  */
-export async function jsonBodyBlob(fields: Readonly<Record<string, unknown>>): Promise<Blob> {
+function* writeObject(fields: JsonBodyFields): Generator<void, Blob, void> {
   const parts: BlobPart[] = ['{'];
+  const scratch = new Uint8Array(SLICE_BYTES * MOST_PER_BYTE + 2);
   for (const [index, [key, value]] of Object.entries(fields).entries()) {
     parts.push(`${index === 0 ? '' : ','}${JSON.stringify(key)}:`);
-    if (value instanceof Uint8Array) await writeBytes(value, parts);
-    else parts.push(JSON.stringify(value ?? null));
+    if (!(value instanceof Uint8Array)) {
+      parts.push(JSON.stringify(value ?? null));
+      continue;
+    }
+    parts.push('[');
+    for (let start = 0; start < value.length; start += SLICE_BYTES) {
+      const end = Math.min(start + SLICE_BYTES, value.length);
+      let length = 0;
+      for (let step = start; step < end; step += STEP_BYTES) {
+        length = writeNumbers(value, step, Math.min(step + STEP_BYTES, end), scratch, length);
+        yield;
+      }
+      // The Blob takes its own copy, so the scratch buffer serves the next slice.
+      parts.push(new Blob([scratch.subarray(0, length)]));
+    }
+    parts.push(']');
   }
   parts.push('}');
   return new Blob(parts, { type: JSON_TYPE });
+}
+
+/** The body built in one go: for a worker, where no input waits on it. */
+export function jsonBodyBlobNow(fields: JsonBodyFields): Blob {
+  const writer = writeObject(fields);
+  for (;;) {
+    const next = writer.next();
+    if (next.done) return next.value;
+  }
+}
+
+/**
+ * The body built on this thread, giving way to input and drawing whenever a slice of work has run
+ * for `SLICE_BUDGET_MS`.
+ */
+export async function jsonBodyBlobInSlices(fields: JsonBodyFields): Promise<Blob> {
+  const writer = writeObject(fields);
+  let sliceStart = performance.now();
+  for (;;) {
+    const next = writer.next();
+    if (next.done) return next.value;
+    if (performance.now() - sliceStart >= SLICE_BUDGET_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
 }
