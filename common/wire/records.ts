@@ -124,6 +124,41 @@ export const documentBuilderEntryWire = wireRecord('DocumentBuilderEntryDTO', {
   type: 'text',
 });
 
+/** Beside these: the list documentBuilderEntries. The app writes only the last part of a dotted state. */
+export const documentBuilderWire = wireRecord('DocumentBuilderDTO', {
+  id: 'int',
+  name: 'text',
+  state: 'text',
+  letterTitle: 'text',
+  letterText: 'text',
+  isTemplate: 'flag',
+});
+
+/**
+ * Beside these: the optional list signOffEntries and the optional record documentBuilder, which
+ * the app writes back as "documentBuilderDTO".
+ */
+export const documentationRequestWire = wireRecord('AppDocumentationRequest', {
+  id: 'int',
+  state: 'text',
+  key: 'text',
+  documentId: 'int',
+  interviewId: 'int',
+  requestedById: 'int',
+  requestByName: 'text',
+  created: 'text',
+  updated: 'text',
+  userId: 'int',
+  studentId: 'int',
+  supportItemId: 'int',
+  caseWithTimeRegistrationId: 'int',
+  signatureCollectorId: 'int',
+  sourceUUID: 'text',
+  signatureType: 'text',
+  descriptorName: 'text',
+  caseInfo: 'text',
+});
+
 export const signOffEntryWire = wireRecord('DocumentationRequestSignOffEntryDTO', {
   id: 'int',
   page: 'int',

@@ -5,7 +5,7 @@ import { JsonReader } from './JsonReader';
  * table, and the backend stand-in writes its answers and reads request bodies through the same one.
  */
 
-export type FieldType = 'int' | 'decimal' | 'text' | 'flag';
+type FieldType = 'int' | 'decimal' | 'text' | 'flag';
 
 /** A field whose JSON key differs from its name, or which the app writes under another key. */
 export interface FieldSpec {

@@ -14,44 +14,44 @@ import type {
   TeamEntity,
 } from './store/entities';
 import { caseStateNames, groupStateNames, supportActivityStateNames } from './vocabulary';
-import { decimal, optionalDecimal } from './wireJson';
+import {
+  appChatWire,
+  appUserWire,
+  caseWire,
+  documentationRequestWire,
+  documentBuilderEntryWire,
+  documentBuilderWire,
+  grantActivityItemWire,
+  groupSupportActivityStudentEntryWire,
+  groupSupportActivitySupporterWire,
+  groupSupportActivityWire,
+  signOffEntryWire,
+  studentWire,
+  supportActivityWire,
+  groupSupportActivityTeamWire,
+} from '../../common/wire/records';
+import type { WriteOptions } from '../../common/wire/wireRecord';
+import { decimal } from './wireJson';
 
-// Bodies under the JSON keys the app's records read.
+// Answers under the JSON keys the app's records read, through the records' own field tables.
+
+/** Decimals keep their fraction on the wire ("2.0"), as the app's records require. */
+const answerOptions: WriteOptions = { decimal };
 
 export function appUserJson(account: Account) {
-  return {
-    userId: account.userId,
-    studentId: account.studentId,
-    userName: account.userName,
-    fname: account.fname,
-    lname: account.lname,
-    email: account.email,
-    mustChangePassword: account.mustChangePassword,
-  };
+  return appUserWire.answer(account);
 }
 
 export function studentJson(student: StudentEntity) {
-  return { id: student.id, fname: student.fname, lname: student.lname };
+  return studentWire.answer(student);
 }
 
 export function caseJson(entity: CaseEntity) {
-  return {
-    id: entity.id,
-    disabilityName: entity.disabilityName,
-    state: entity.state,
-    statePrettyName: caseStateNames[entity.state] ?? entity.state,
-    studentId: entity.studentId,
-  };
+  return caseWire.answer({ ...entity, statePrettyName: caseStateNames[entity.state] ?? entity.state });
 }
 
 export function grantJson(grant: GrantEntity) {
-  return {
-    id: grant.id,
-    caseId: grant.caseId,
-    supportActivityDescriptorId: grant.supportActivityDescriptorId,
-    descriptorName: grant.descriptorName,
-    remainderHours: decimal(grant.remainderHours),
-  };
+  return grantActivityItemWire.answer(grant, answerOptions);
 }
 
 export function supportActivityJson(
@@ -64,38 +64,21 @@ export function supportActivityJson(
       ? undefined
       : store.groupActivities.get(activity.groupSupportActivityId);
   return {
-    id: idOverride ?? activity.id,
-    caseId: activity.caseId,
-    executedById: activity.executedById,
-    state: activity.state,
-    statePrettyName: supportActivityStateNames[activity.state] ?? activity.state,
-    registeredType: activity.registeredType,
-    planned: activity.planned,
-    activityStart: activity.activityStart,
-    activityStop: activity.activityStop,
-    title: activity.title,
-    comment: activity.comment,
-    cost: decimal(activity.cost),
-    studentUploadSignedOff: activity.studentUploadSignedOff,
-    fileName: activity.fileName,
-    signOffFileName: activity.signOffFileName,
-    uploadDate: activity.uploadDate,
-    studentAppSignedOff: activity.studentAppSignedOff,
-    signOffStatement: activity.signOffStatement,
-    studentAppSignOffDate: activity.studentAppSignOffDate,
-    location: activity.location,
-    reimbursementSupportActivityId: activity.reimbursementSupportActivityId,
-    reimbursementMaximumAmount: optionalDecimal(activity.reimbursementMaximumAmount),
-    reimbursementAmount: optionalDecimal(activity.reimbursementAmount),
-    executedByFullName: store.fullNameOfUser(activity.executedById),
-    studentId: activity.studentId,
-    studentFullName: store.fullNameOfStudent(activity.studentId),
-    disabilityName: store.cases.get(activity.caseId)?.disabilityName ?? null,
-    grantItemSupportActivityId: activity.grantItemSupportActivityId,
-    groupSupportActivityId: group ? group.id : null,
-    groupSupportActivityTitle: group ? group.title : null,
-    groupSupportActivityStart: group ? group.groupActivityStart : null,
-    groupSupportActivityStop: group ? group.groupActivityStop : null,
+    ...supportActivityWire.answer(
+      {
+        ...activity,
+        id: idOverride ?? activity.id,
+        statePrettyName: supportActivityStateNames[activity.state] ?? activity.state,
+        executedByFullName: store.fullNameOfUser(activity.executedById),
+        studentFullName: store.fullNameOfStudent(activity.studentId),
+        disabilityName: store.cases.get(activity.caseId)?.disabilityName ?? null,
+        groupSupportActivityId: group ? group.id : null,
+        groupSupportActivityTitle: group ? group.title : null,
+        groupSupportActivityStart: group ? group.groupActivityStart : null,
+        groupSupportActivityStop: group ? group.groupActivityStop : null,
+      },
+      answerOptions,
+    ),
     groupSupportActivitySupportPersons: group
       ? group.supporterIds.map((id) => ({ first: id, second: store.fullNameOfUser(id) ?? '' }))
       : null,
@@ -104,24 +87,17 @@ export function supportActivityJson(
 
 export function groupActivityJson(store: BackendStore, group: GroupActivityEntity) {
   return {
-    id: group.id,
-    createdById: group.createdById,
-    registeredById: group.registeredById,
-    state: group.state,
-    statePrettyName: groupStateNames[group.state] ?? group.state,
-    groupActivityStart: group.groupActivityStart,
-    groupActivityStop: group.groupActivityStop,
-    title: group.title,
-    comment: group.comment,
-    groupSupportActivityStudentEntries: group.studentEntries.map((entry) => ({
-      grantItemId: entry.grantItemId,
-      studentId: entry.studentId,
-      assignedTimeWeight: decimal(entry.assignedTimeWeight),
-    })),
-    groupSupportActivitySupporters: group.supporterIds.map((supporterId) => ({ supporterId })),
-    created: group.created,
-    updated: group.updated,
-    groupSupportActivityTeamId: group.teamId,
+    ...groupSupportActivityWire.answer({
+      ...group,
+      statePrettyName: groupStateNames[group.state] ?? group.state,
+      groupSupportActivityTeamId: group.teamId,
+    }),
+    groupSupportActivityStudentEntries: group.studentEntries.map((entry) =>
+      groupSupportActivityStudentEntryWire.answer(entry, answerOptions),
+    ),
+    groupSupportActivitySupporters: group.supporterIds.map((supporterId) =>
+      groupSupportActivitySupporterWire.answer({ supporterId }),
+    ),
     supporterNames: group.supporterIds
       .map((id) => store.fullNameOfUser(id))
       .filter((name): name is string => name !== null),
@@ -129,23 +105,14 @@ export function groupActivityJson(store: BackendStore, group: GroupActivityEntit
 }
 
 export function teamJson(team: TeamEntity) {
-  return {
-    id: team.id,
-    name: team.name,
-    originalName: team.originalName,
-    comment: team.comment,
-    active: team.active,
-    numberOfSupportPersonsPerActivity: team.numberOfSupportPersonsPerActivity,
-    numberOfStudentSlots: team.numberOfStudentSlots,
-  };
+  return groupSupportActivityTeamWire.answer(team);
 }
 
 export function chatJson(access: Access, chat: ChatEntity) {
   const { store } = access;
   const me = access.participant;
   return {
-    id: chat.id,
-    state: chat.state,
+    ...appChatWire.answer({ ...chat, allMessagesSeen: !chat.unseenBy.has(`${me.kind}:${me.id}`) }),
     userParticipants: chat.userIds
       .map((id) => store.accounts.get(id))
       .filter((a) => a !== undefined)
@@ -154,9 +121,6 @@ export function chatJson(access: Access, chat: ChatEntity) {
       .map((id) => store.students.get(id))
       .filter((s) => s !== undefined)
       .map(studentJson),
-    created: chat.created,
-    updated: chat.updated,
-    allMessagesSeen: !chat.unseenBy.has(`${me.kind}:${me.id}`),
   };
 }
 
@@ -175,48 +139,27 @@ export function chatMessageJson(store: BackendStore, message: ChatMessageEntity)
   };
 }
 
-export function documentBuilderJson(builder: DocumentBuilder) {
+function documentBuilderJson(builder: DocumentBuilder) {
   return {
-    id: builder.id,
-    name: builder.name,
-    state: builder.state,
-    documentBuilderEntries: builder.entries.map((entry) => ({ ...entry })),
-    letterTitle: builder.letterTitle,
-    letterText: builder.letterText,
-    isTemplate: builder.isTemplate,
+    ...documentBuilderWire.answer(builder),
+    documentBuilderEntries: builder.entries.map((entry) => documentBuilderEntryWire.answer(entry)),
   };
 }
 
 export function documentationRequestJson(store: BackendStore, request: DocumentationRequestEntity) {
   const caseEntity = request.caseId == null ? undefined : store.cases.get(request.caseId);
   return {
-    id: request.id,
-    state: request.state,
-    key: request.key,
-    documentId: request.documentId,
-    interviewId: request.interviewId,
-    requestedById: request.requestedById,
-    requestByName: store.fullNameOfUser(request.requestedById),
-    created: request.created,
-    updated: request.updated,
-    userId: request.userId,
-    studentId: request.studentId,
-    supportItemId: request.supportItemId,
-    caseWithTimeRegistrationId: request.caseWithTimeRegistrationId,
-    signatureCollectorId: request.signatureCollectorId,
-    sourceUUID: request.sourceUUID,
-    signatureType: request.signatureType,
-    descriptorName: request.descriptorName,
-    caseInfo: caseEntity ? `Sag nr. ${caseEntity.id} - ${caseEntity.disabilityName ?? 'ikke angivet'}` : null,
+    ...documentationRequestWire.answer({
+      ...request,
+      requestByName: store.fullNameOfUser(request.requestedById),
+      caseInfo: caseEntity
+        ? `Sag nr. ${caseEntity.id} - ${caseEntity.disabilityName ?? 'ikke angivet'}`
+        : null,
+    }),
     signOffEntries: request.signOffEntries
-      ? request.signOffEntries.map((entry) => ({
-          id: entry.id,
-          page: entry.page,
-          x: decimal(entry.x),
-          y: decimal(entry.y),
-          entryType: entry.entryType,
-          documentationRequestId: request.id,
-        }))
+      ? request.signOffEntries.map((entry) =>
+          signOffEntryWire.answer({ ...entry, documentationRequestId: request.id }, answerOptions),
+        )
       : null,
     documentBuilder: request.documentBuilder ? documentBuilderJson(request.documentBuilder) : null,
   };

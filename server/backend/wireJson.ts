@@ -4,8 +4,6 @@ export class Decimal {
 }
 
 export const decimal = (value: number) => new Decimal(value);
-export const optionalDecimal = (value: number | null | undefined) =>
-  value == null ? null : new Decimal(value);
 
 function formatDecimal(value: number): string {
   if (!Number.isFinite(value)) return 'null';

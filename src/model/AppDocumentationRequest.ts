@@ -1,7 +1,9 @@
+import { documentationRequestWire } from '@common/wire/records';
+
 import type { CompletionSignal } from '@/model/CompletionSignal';
 import { DocumentationRequestSignOffEntryDTO } from '@/model/DocumentationRequestSignOffEntryDTO';
 import { DocumentBuilderDTO } from '@/model/DocumentBuilderDTO';
-import { JsonReader, listToJson, orNull, type RecordFields } from '@/model/json';
+import { JsonReader, listToJson, type RecordFields } from '@/model/json';
 
 /** The `signatureType` of a request that the student's guardian signs. */
 const GUARDIAN_SIGNATURE = 'GUARDIAN';
@@ -45,26 +47,9 @@ export class AppDocumentationRequest {
   }
 
   static fromJson(json: unknown): AppDocumentationRequest {
-    const r = new JsonReader(json, 'AppDocumentationRequest');
+    const r = new JsonReader(json, documentationRequestWire.name);
     return new AppDocumentationRequest({
-      id: r.int('id'),
-      state: r.text('state'),
-      key: r.text('key'),
-      documentId: r.int('documentId'),
-      interviewId: r.int('interviewId'),
-      requestedById: r.int('requestedById'),
-      requestByName: r.text('requestByName'),
-      created: r.text('created'),
-      updated: r.text('updated'),
-      userId: r.int('userId'),
-      studentId: r.int('studentId'),
-      supportItemId: r.int('supportItemId'),
-      caseWithTimeRegistrationId: r.int('caseWithTimeRegistrationId'),
-      signatureCollectorId: r.int('signatureCollectorId'),
-      sourceUUID: r.text('sourceUUID'),
-      signatureType: r.text('signatureType'),
-      descriptorName: r.text('descriptorName'),
-      caseInfo: r.text('caseInfo'),
+      ...documentationRequestWire.readFrom(r),
       signOffEntries: r.optionalList('signOffEntries', DocumentationRequestSignOffEntryDTO.fromJson),
       documentBuilder: r.record('documentBuilder', DocumentBuilderDTO.fromJson),
     });
@@ -73,24 +58,7 @@ export class AppDocumentationRequest {
   /** The builder is read from "documentBuilder" but the backend takes it back as "documentBuilderDTO". */
   toJson(): Record<string, unknown> {
     return {
-      id: orNull(this.id),
-      state: orNull(this.state),
-      key: orNull(this.key),
-      documentId: orNull(this.documentId),
-      interviewId: orNull(this.interviewId),
-      requestedById: orNull(this.requestedById),
-      requestByName: orNull(this.requestByName),
-      created: orNull(this.created),
-      updated: orNull(this.updated),
-      userId: orNull(this.userId),
-      studentId: orNull(this.studentId),
-      supportItemId: orNull(this.supportItemId),
-      caseWithTimeRegistrationId: orNull(this.caseWithTimeRegistrationId),
-      signatureCollectorId: orNull(this.signatureCollectorId),
-      sourceUUID: orNull(this.sourceUUID),
-      signatureType: orNull(this.signatureType),
-      descriptorName: orNull(this.descriptorName),
-      caseInfo: orNull(this.caseInfo),
+      ...documentationRequestWire.write(this),
       signOffEntries: listToJson(this.signOffEntries),
       documentBuilderDTO: this.documentBuilder === undefined ? null : this.documentBuilder.toJson(),
     };

@@ -1,5 +1,7 @@
+import { documentBuilderWire } from '@common/wire/records';
+
 import { DocumentBuilderEntryDTO } from '@/model/DocumentBuilderEntryDTO';
-import { JsonReader, listToJson, orNull, type RecordFields } from '@/model/json';
+import { JsonReader, listToJson, type RecordFields } from '@/model/json';
 
 /** A fill-in form attached to a documentation request. */
 export class DocumentBuilderDTO {
@@ -16,28 +18,19 @@ export class DocumentBuilderDTO {
   }
 
   static fromJson(json: unknown): DocumentBuilderDTO {
-    const r = new JsonReader(json, 'DocumentBuilderDTO');
+    const r = new JsonReader(json, documentBuilderWire.name);
     return new DocumentBuilderDTO({
-      id: r.int('id'),
-      name: r.text('name'),
-      state: r.text('state'),
+      ...documentBuilderWire.readFrom(r),
       documentBuilderEntries: r.list('documentBuilderEntries', DocumentBuilderEntryDTO.fromJson),
-      letterTitle: r.text('letterTitle'),
-      letterText: r.text('letterText'),
-      isTemplate: r.flag('isTemplate'),
     });
   }
 
   /** The backend reads back only the last part of a dotted state name. */
   toJson(): Record<string, unknown> {
     return {
-      id: orNull(this.id),
-      name: orNull(this.name),
+      ...documentBuilderWire.write(this),
       state: this.state === undefined ? null : this.state.substring(this.state.lastIndexOf('.') + 1),
       documentBuilderEntries: listToJson(this.documentBuilderEntries),
-      letterTitle: orNull(this.letterTitle),
-      letterText: orNull(this.letterText),
-      isTemplate: orNull(this.isTemplate),
     };
   }
 }
