@@ -100,6 +100,8 @@ describe('startApp', () => {
       cameraCodeFetched();
       throw new TypeError('Failed to fetch dynamically imported module');
     });
+    // The web camera list reads the browser's own device list, which the test stands in for.
+    // eslint-disable-next-line no-restricted-globals
     Object.defineProperty(navigator, 'mediaDevices', {
       configurable: true,
       value: {
@@ -122,6 +124,7 @@ describe('startApp', () => {
       ).toBeInTheDocument();
     } finally {
       vi.doUnmock('@/platform/camera/WebCamera');
+      // eslint-disable-next-line no-restricted-globals
       Reflect.deleteProperty(navigator, 'mediaDevices');
       vi.unstubAllGlobals();
       container.remove();
