@@ -3,8 +3,9 @@
  * 390 × 844 with the CPU slowed 4×, median of 3 runs:
  * - open: from the tap on the chat's tile until the newest message is on screen;
  * - key press: from a key's event until the frame after it is drawn, median of 10 presses;
- * - append: from the answer that brings a new message until its bubble is on screen (reading
- *   all 20,000 messages again is part of it, as it is on a phone).
+ * - append: from the answer that brings a new message until its bubble is on screen (the whole
+ *   list comes again, as it does on a phone: receiving it, finding what changed in the worker, and
+ *   merging that into the state are all part of it).
  */
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
