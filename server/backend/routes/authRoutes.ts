@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sendJson, type BackendContext } from '../BackendContext';
 import { HttpError, badRequest, forbidden } from '../HttpError';
-import { queryString } from '../JsonReader';
+import { queryString } from '../BodyReader';
 import {
   hashPassword,
   newSecretToken,

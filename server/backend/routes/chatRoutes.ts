@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { sendMessageWire } from '../../../common/wire/records';
 import { sendJson, sendJsonArray, type BackendContext } from '../BackendContext';
 import { badRequest, forbidden, notFound } from '../HttpError';
-import { JsonReader, pathId } from '../JsonReader';
+import { BodyReader, pathId } from '../BodyReader';
 import type { ChatEntity } from '../store/entities';
 import { appUserJson, chatJson, chatMessageJson, studentJson } from '../wire';
 
@@ -67,8 +68,11 @@ export function registerChatRoutes(app: FastifyInstance, ctx: BackendContext): v
       ctx.chatBudget.admitMessage(access.account.userId),
       'Du har sendt for mange beskeder på kort tid. Vent lidt, og prøv igen.',
     );
-    const body = JsonReader.of(request.body, 'SendMessageDTO');
-    const text = body.string('message', maxMessageLength);
+    const body = BodyReader.of(request.body, sendMessageWire.name);
+    const text = body.required(
+      'message',
+      body.bounded('message', body.fields(sendMessageWire).message, maxMessageLength),
+    );
     if (text.length === 0) throw badRequest('SendMessageDTO.message must not be empty');
     const userIds = [...new Set(body.ints('userIds'))];
     const studentIds = [...new Set(body.ints('studentIds'))];

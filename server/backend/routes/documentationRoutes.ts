@@ -9,7 +9,7 @@ import {
 import type { Access } from '../Access';
 import { sendJson, type BackendContext } from '../BackendContext';
 import { badRequest, conflict, forbidden, HttpError, notFound } from '../HttpError';
-import { JsonReader, pathId } from '../JsonReader';
+import { BodyReader, pathId } from '../BodyReader';
 import { dayAndMonth, hourAndMinute, hoursBetween } from '../LocalDateTime';
 import type { BodyConfig } from '../jsonBody';
 import type { BuilderEntryPlacement } from '../pdf/appendSignature';
@@ -60,7 +60,7 @@ const uploadBody: BodyConfig = { byteFields: [{ name: 'content', maxBytes: MAX_F
 
 /** The form's entries as they came back: bounded before anything is drawn with them. */
 function formEntries(
-  builder: JsonReader | undefined,
+  builder: BodyReader | undefined,
 ): Array<BuilderEntryPlacement & { id?: number }> | undefined {
   if (!builder) return undefined;
   const entries = builder.objects('documentBuilderEntries');
@@ -154,7 +154,7 @@ export function registerDocumentationRoutes(
 
   app.post(`${base}/appendSignature`, { config: signatureBody }, async (request, reply) => {
     const access = ctx.access(request);
-    const body = JsonReader.of(request.body, 'AppSignatureDTO');
+    const body = BodyReader.of(request.body, 'AppSignatureDTO');
     const documentId = body.optionalInt('documentId');
     let target: DocumentationRequestEntity | undefined;
     if (documentId !== undefined) {
@@ -196,7 +196,7 @@ export function registerDocumentationRoutes(
 
   app.post(`${base}/upload`, { config: uploadBody }, async (request, reply) => {
     const access = ctx.access(request);
-    const body = JsonReader.of(request.body, 'AppDocumentationRequestFile');
+    const body = BodyReader.of(request.body, 'AppDocumentationRequestFile');
     const entity = visibleRequest(access, body.int('documentationRequestId'));
     const originalFileName = body.string('originalFileName', 255).replace(/[/\\]/g, '_');
     const content = body.bytes('content');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendJson, type BackendContext } from '../BackendContext';
 import { badRequest, forbidden, notFound } from '../HttpError';
-import { queryInts } from '../JsonReader';
+import { queryInts } from '../BodyReader';
 import { grantJson } from '../wire';
 
 export function registerGrantRoutes(app: FastifyInstance, ctx: BackendContext): void {

@@ -1,9 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  groupSupportActivityCreateByTeamWire,
+  groupSupportActivityStudentEntryWire,
+  groupSupportActivitySupporterWire,
+} from '../../../common/wire/records';
 import type { Access } from '../Access';
 import { sendJson, type BackendContext } from '../BackendContext';
 import { badRequest, conflict, forbidden, notFound } from '../HttpError';
-import { JsonReader, pathId } from '../JsonReader';
+import { BodyReader, pathId } from '../BodyReader';
 import type { GroupActivityEntity, GroupStudentEntry } from '../store/entities';
 import { giveBackDrawnHours } from '../store/grantHours';
 import { activeCaseStates, deletableGroupStates, groupSupportDescriptorId } from '../vocabulary';
@@ -39,7 +44,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
     );
   }
 
-  function readPeriod(body: JsonReader, startKey: string, stopKey: string) {
+  function readPeriod(body: BodyReader, startKey: string, stopKey: string) {
     const start = body.dateTime(startKey);
     const stop = body.dateTime(stopKey);
     if (stop < start) throw badRequest(`${stopKey} must not be before ${startKey}`);
@@ -60,9 +65,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
   app.post('/app/groupSupportActivities/byTeam', async (request, reply) => {
     const access = ctx.access(request);
     employeeOnly(access);
-    const body = JsonReader.of(request.body, 'GroupSupportActivityCreateByTeamDTO');
-    const teamId = body.int('groupSupportActivityTeamId');
-    const state = body.optionalString('state', 60) ?? 'EMBRYO';
+    const body = BodyReader.of(request.body, groupSupportActivityCreateByTeamWire.name);
+    const fields = body.fields(groupSupportActivityCreateByTeamWire);
+    const teamId = body.required('groupSupportActivityTeamId', fields.groupSupportActivityTeamId);
+    const state = body.bounded('state', fields.state, 60) ?? 'EMBRYO';
     if (state !== 'EMBRYO' && state !== 'PLANNED')
       throw badRequest('GroupSupportActivityCreateByTeamDTO.state must be EMBRYO or PLANNED');
     const { start, stop } = readPeriod(body, 'activityStart', 'activityStop');
@@ -95,16 +101,17 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
   app.post('/app/groupSupportActivities/submitDraft', async (request, reply) => {
     const access = ctx.access(request);
     employeeOnly(access);
-    const body = JsonReader.of(request.body, 'AppGroupSupportActivity');
+    const body = BodyReader.of(request.body, 'AppGroupSupportActivity');
     const state = body.optionalString('state', 60) ?? 'REGISTRATION_DRAFT';
     if (state !== 'REGISTRATION_DRAFT')
       throw badRequest('AppGroupSupportActivity.state must be REGISTRATION_DRAFT');
     const { start, stop } = readPeriod(body, 'groupActivityStart', 'groupActivityStop');
     const visibleStudents = access.visibleStudentIds();
     const entries: GroupStudentEntry[] = body.objects('groupSupportActivityStudentEntries').map((entry) => {
-      const studentId = entry.optionalInt('studentId') ?? null;
-      const grantItemId = entry.optionalInt('grantItemId') ?? null;
-      const weight = entry.optionalNumber('assignedTimeWeight') ?? 1;
+      const read = entry.fields(groupSupportActivityStudentEntryWire);
+      const studentId = read.studentId ?? null;
+      const grantItemId = read.grantItemId ?? null;
+      const weight = read.assignedTimeWeight ?? 1;
       if (weight < 0 || weight > 10) throw badRequest('assignedTimeWeight must be between 0 and 10');
       if (studentId !== null && !visibleStudents.has(studentId))
         throw forbidden(`student ${studentId} is not one of your students`);
@@ -118,7 +125,14 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: BackendContext): 
     });
     const supporterIds = [
       ...new Set(
-        body.objects('groupSupportActivitySupporters').map((supporter) => supporter.int('supporterId')),
+        body
+          .objects('groupSupportActivitySupporters')
+          .map((supporter) =>
+            supporter.required(
+              'supporterId',
+              supporter.fields(groupSupportActivitySupporterWire).supporterId,
+            ),
+          ),
       ),
     ];
     for (const id of supporterIds) {

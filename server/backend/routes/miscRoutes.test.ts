@@ -104,6 +104,22 @@ describe('switches, log lines and push tokens', () => {
     expect((await backend.post(null, '/app/appTokens/pushToken', body)).statusCode).toBe(401);
   });
 
+  it.each([
+    ['a number as the token', { token: 5 }, 'AppToken.token must be a text'],
+    ['a fraction as an id', { token: 't', userId: 1.5 }, 'AppToken.userId must be an integer'],
+    [
+      'an id beyond exact integers',
+      { token: 't', studentId: 2 ** 60 },
+      'AppToken.studentId must be an integer',
+    ],
+    ['no token', { deviceId: 'd' }, 'AppToken.token is missing'],
+    ['a token too long', { token: 'x'.repeat(4097) }, 'AppToken.token must be at most 4096 characters'],
+  ])('refuses a device token body with %s, naming the field', async (_what, body, reason) => {
+    const answer = await backend.post(sofie, '/app/appTokens/pushToken', body);
+    expect(answer.statusCode).toBe(400);
+    expect(json<Row>(answer).error).toBe(reason);
+  });
+
   it('keeps the five newest device tokens of an account, and those of others', async () => {
     const mette = await backend.signIn('mette.holm');
     expect((await backend.post(mette, '/app/appTokens/pushToken', { token: 'mette-phone' })).statusCode).toBe(

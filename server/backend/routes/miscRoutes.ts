@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { appTokenWire } from '../../../common/wire/records';
 import { sendJson, type BackendContext } from '../BackendContext';
 import { badRequest, forbidden } from '../HttpError';
-import { JsonReader } from '../JsonReader';
+import { BodyReader } from '../BodyReader';
 import { sameSecret } from '../auth/passwords';
 
 const maxLinesPerRequest = 200;
@@ -49,7 +50,7 @@ export function registerMiscRoutes(app: FastifyInstance, ctx: BackendContext): v
       onRequest: async (request) => ctx.admit(ctx.logBudget.admitRequest(request.ip), logFlooded),
     },
     async (request, reply) => {
-      const body = JsonReader.of(request.body, 'logMessage');
+      const body = BodyReader.of(request.body, 'logMessage');
       const key = body.string('key', 200);
       if (!sameSecret(key, ctx.options.logKey)) throw forbidden('Ugyldig lognøgle');
       const messages = body.objects('logMessages');
@@ -69,14 +70,13 @@ export function registerMiscRoutes(app: FastifyInstance, ctx: BackendContext): v
 
   app.post('/app/appTokens/pushToken', async (request, reply) => {
     const access = ctx.access(request);
-    const body = JsonReader.of(request.body, 'AppToken');
-    const token = body.string('token', 4096);
-    if (token.trim() === '') throw badRequest('AppToken.token must not be empty');
-    const deviceId = body.optionalString('deviceId', 200) ?? null;
-    const deviceOS = body.optionalString('deviceOS', 200) ?? null;
+    const body = BodyReader.of(request.body, appTokenWire.name);
     // The ids in the body are the app's copy; the session decides whose device this is.
-    body.optionalInt('studentId');
-    body.optionalInt('userId');
+    const fields = body.fields(appTokenWire);
+    const token = body.required('token', body.bounded('token', fields.token, 4096));
+    if (token.trim() === '') throw badRequest('AppToken.token must not be empty');
+    const deviceId = body.bounded('deviceId', fields.deviceId, 200) ?? null;
+    const deviceOS = body.bounded('deviceOS', fields.deviceOS, 200) ?? null;
     const owner = { userId: access.account.userId, studentId: access.account.studentId };
     const tokens = ctx.store.deviceTokens;
     const existing = tokens.findIndex((device) => device.token === token);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sendJson, type BackendContext } from '../BackendContext';
-import { queryInts } from '../JsonReader';
+import { queryInts } from '../BodyReader';
 import type { StudentEntity } from '../store/entities';
 import { studentJson } from '../wire';
 

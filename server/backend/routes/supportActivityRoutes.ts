@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Access } from '../Access';
 import { sendJson, type BackendContext } from '../BackendContext';
 import { badRequest, conflict, forbidden, notFound } from '../HttpError';
-import { JsonReader, pathId } from '../JsonReader';
+import { BodyReader, pathId } from '../BodyReader';
 import { dayAndMonth, hourAndMinute, hoursBetween, periodsOverlap } from '../LocalDateTime';
 import type { GrantEntity, SupportActivityEntity } from '../store/entities';
 import { roundHours } from '../store/grantHours';
@@ -19,7 +19,7 @@ import { supportActivityJson } from '../wire';
 /** States the app may create or move an activity to; the settlement states are the authorities'. */
 const appSettableStates = new Set(['PENDING_BOOKING_CONFIRMATION', 'PLANNED', 'REGISTERED']);
 
-function readTimes(body: JsonReader) {
+function readTimes(body: BodyReader) {
   const activityStart = body.dateTime('activityStart');
   const activityStop = body.dateTime('activityStop');
   if (activityStop < activityStart)
@@ -27,14 +27,14 @@ function readTimes(body: JsonReader) {
   return { activityStart, activityStop };
 }
 
-function readState(body: JsonReader): string {
+function readState(body: BodyReader): string {
   const state = body.string('state', 60);
   if (!appSettableStates.has(state))
     throw badRequest(`SupportActivity.state must be one of ${[...appSettableStates].join(', ')}`);
   return state;
 }
 
-function readRegisteredType(body: JsonReader): string | null {
+function readRegisteredType(body: BodyReader): string | null {
   const value = body.optionalString('registeredType', 60) ?? null;
   if (value !== null && !registeredTypes.has(value))
     throw badRequest(`SupportActivity.registeredType must be one of ${[...registeredTypes].join(', ')}`);
@@ -102,7 +102,7 @@ export function registerSupportActivityRoutes(app: FastifyInstance, ctx: Backend
   app.post('/app/supportActivities', async (request, reply) => {
     const access = ctx.access(request);
     if (access.isStudent) throw forbidden('Elever kan ikke oprette møder');
-    const body = JsonReader.of(request.body, 'SupportActivity');
+    const body = BodyReader.of(request.body, 'SupportActivity');
     const caseId = body.int('caseId');
     const executedById = body.optionalInt('executedById') ?? access.account.userId;
     if (executedById !== access.account.userId) throw forbidden('Møder oprettes i eget navn');
@@ -166,7 +166,7 @@ export function registerSupportActivityRoutes(app: FastifyInstance, ctx: Backend
 
   app.put('/app/supportActivities', async (request, reply) => {
     const access = ctx.access(request);
-    const body = JsonReader.of(request.body, 'SupportActivity');
+    const body = BodyReader.of(request.body, 'SupportActivity');
     const id = body.int('id');
     const activity = store.supportActivities.get(id);
     if (!activity) throw notFound('Aktiviteten findes ikke');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sendJson, type BackendContext } from '../BackendContext';
-import { queryInts } from '../JsonReader';
+import { queryInts } from '../BodyReader';
 import { teamJson } from '../wire';
 
 export function registerTeamRoutes(app: FastifyInstance, ctx: BackendContext): void {

@@ -1,3 +1,5 @@
+import { JsonFormatError, JsonReader } from '../../common/wire/JsonReader';
+import type { FieldTable, WireFields, WireRecord } from '../../common/wire/wireRecord';
 import { badRequest } from './HttpError';
 import { parseLocalDateTime, type LocalDateTime } from './LocalDateTime';
 
@@ -6,23 +8,42 @@ type Json = Record<string, unknown>;
 const isPlainObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The stand-in's words for what a field must hold, where the shared reader says it otherwise. */
+const expectedWording: Record<string, string> = { text: 'a text', 'a flag': 'true or false' };
+
+/** Runs a read of the shared reader and answers its format error with 400, naming the field. */
+function orBadRequest<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof JsonFormatError)) throw error;
+    if (error.expected === undefined) throw badRequest(error.message);
+    throw badRequest(`${error.path} must be ${expectedWording[error.expected] ?? error.expected}`);
+  }
+}
+
 /**
- * Reads fields of a request body with the types of the wire records. A missing key and null both
- * read as absent; a present value of another type is refused with 400 and a reason naming the field.
+ * Reads a request body with the records' own reader and field tables. A missing key and null both
+ * read as absent; a present value of another type is refused with 400 and a reason naming the
+ * field. On top of the records' rules the stand-in bounds texts and keeps integers exact.
  */
-export class JsonReader {
+export class BodyReader {
+  private readonly reader: JsonReader;
+
   private constructor(
     private readonly json: Json,
     private readonly path: string,
-  ) {}
+  ) {
+    this.reader = new JsonReader(json, path);
+  }
 
-  static of(body: unknown, what: string): JsonReader {
+  static of(body: unknown, what: string): BodyReader {
     if (!isPlainObject(body)) throw badRequest(`${what}: the body must be a JSON object`);
-    return new JsonReader(body, what);
+    return new BodyReader(body, what);
   }
 
   has(key: string): boolean {
-    return Object.hasOwn(this.json, key) && this.json[key] !== null && this.json[key] !== undefined;
+    return this.reader.value(key) !== undefined;
   }
 
   private raw(key: string): unknown {
@@ -37,10 +58,32 @@ export class JsonReader {
     throw badRequest(`${this.path}.${key} is missing`);
   }
 
+  /** The plain fields of a record, read through its table; integers beyond 2^53 are refused. */
+  fields<T extends FieldTable>(wire: WireRecord<T>): WireFields<T> {
+    const values = orBadRequest(() => wire.readFrom(this.reader));
+    for (const field of Object.keys(wire.fields)) {
+      const value = (values as Record<string, unknown>)[field];
+      if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
+        this.fail(wire.keyOf(field), 'an integer');
+      }
+    }
+    return values;
+  }
+
+  /** A text read with `fields`, bounded; `key` names it in the answer. */
+  bounded(key: string, value: string | undefined, maxLength: number): string | undefined {
+    if (value !== undefined && value.length > maxLength) this.fail(key, `at most ${maxLength} characters`);
+    return value;
+  }
+
+  /** A text read with `fields` that must be present. */
+  required<V>(key: string, value: V | undefined): V {
+    return value ?? this.missing(key);
+  }
+
   optionalInt(key: string): number | undefined {
-    const value = this.raw(key);
-    if (value === null || value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) this.fail(key, 'an integer');
+    const value = orBadRequest(() => this.reader.int(key));
+    if (value !== undefined && !Number.isSafeInteger(value)) this.fail(key, 'an integer');
     return value;
   }
 
@@ -49,10 +92,7 @@ export class JsonReader {
   }
 
   optionalNumber(key: string): number | undefined {
-    const value = this.raw(key);
-    if (value === null || value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, 'a number');
-    return value;
+    return orBadRequest(() => this.reader.decimal(key));
   }
 
   number(key: string): number {
@@ -60,11 +100,11 @@ export class JsonReader {
   }
 
   optionalString(key: string, maxLength = 10_000): string | undefined {
-    const value = this.raw(key);
-    if (value === null || value === undefined) return undefined;
-    if (typeof value !== 'string') this.fail(key, 'a text');
-    if (value.length > maxLength) this.fail(key, `at most ${maxLength} characters`);
-    return value;
+    return this.bounded(
+      key,
+      orBadRequest(() => this.reader.text(key)),
+      maxLength,
+    );
   }
 
   string(key: string, maxLength?: number): string {
@@ -72,10 +112,7 @@ export class JsonReader {
   }
 
   optionalBoolean(key: string): boolean | undefined {
-    const value = this.raw(key);
-    if (value === null || value === undefined) return undefined;
-    if (typeof value !== 'boolean') this.fail(key, 'true or false');
-    return value;
+    return orBadRequest(() => this.reader.flag(key));
   }
 
   optionalDateTime(key: string): LocalDateTime | undefined {
@@ -88,21 +125,21 @@ export class JsonReader {
     return this.optionalDateTime(key) ?? this.missing(key);
   }
 
-  optionalObject(key: string): JsonReader | undefined {
+  optionalObject(key: string): BodyReader | undefined {
     const value = this.raw(key);
     if (value === null || value === undefined) return undefined;
     if (!isPlainObject(value)) this.fail(key, 'an object');
-    return new JsonReader(value, `${this.path}.${key}`);
+    return new BodyReader(value, `${this.path}.${key}`);
   }
 
   /** A list of objects; absent reads as an empty list. */
-  objects(key: string): JsonReader[] {
+  objects(key: string): BodyReader[] {
     const value = this.raw(key);
     if (value === null || value === undefined) return [];
     if (!Array.isArray(value)) this.fail(key, 'an array');
     return value.map((item, index) => {
       if (!isPlainObject(item)) throw badRequest(`${this.path}.${key}[${index}] must be an object`);
-      return new JsonReader(item, `${this.path}.${key}[${index}]`);
+      return new BodyReader(item, `${this.path}.${key}[${index}]`);
     });
   }
 
