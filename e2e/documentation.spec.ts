@@ -326,3 +326,35 @@ test.describe('signing documentation requests as a student', () => {
     await page.screenshot({ path: test.info().outputPath('signature-turned.png') });
   });
 });
+
+test.describe('the signature room at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('wraps the tab labels instead of clipping them, and each tab still opens its list', async ({
+    page,
+  }) => {
+    await signIn(page, seededAccounts.student);
+    await page.getByRole('button', { name: /^Underskriftsrum/ }).click();
+    for (const label of ['Elevunderskrift', 'Værgeunderskrift']) {
+      const tab = page.getByRole('tab', { name: label });
+      await expect(tab).toBeVisible();
+      const fit = await tab.evaluate((element) => {
+        const text = document.createRange();
+        text.selectNodeContents(element);
+        const words = text.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return {
+          inside: words.left >= box.left - 0.5 && words.right <= box.right + 0.5,
+          clipped: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+        };
+      });
+      expect(fit, label).toEqual({ inside: true, clipped: false });
+    }
+    await page.getByRole('tab', { name: 'Værgeunderskrift' }).click();
+    await expect(page.getByRole('tab', { name: 'Værgeunderskrift' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.screenshot({ path: test.info().outputPath('signature-tabs-zoomed.png') });
+  });
+});

@@ -74,7 +74,14 @@ export function TabbedPage({ title, tabs }: { title: string; tabs: readonly Page
                 label={tab.label}
                 id={`${idPrefix}-tab-${index}`}
                 aria-controls={index === selected ? `${idPrefix}-panel` : undefined}
-                sx={{ '&.Mui-selected': { fontWeight: 700 } }}
+                sx={{
+                  // Narrow (200 % zoom) a label wraps, within a word if it must, instead of clipping.
+                  minWidth: 0,
+                  px: 1,
+                  hyphens: 'auto',
+                  overflowWrap: 'anywhere',
+                  '&.Mui-selected': { fontWeight: 700 },
+                }}
               />
             ))}
           </Tabs>
