@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-
 import { FetchActiveCasesAction } from '@/store/actions/CaseActions';
-import { useAppDispatch } from '@/store/hooks';
+import { useScreenLoads } from '@/widgets/common';
 
 import { SupportActivityDetailsBody } from './SupportActivityDetailsBody';
 import { useIsStudent } from './useIsStudent';
@@ -21,13 +19,12 @@ export function SupportActivityDetailsStudentComponent({ id }: { id: number }) {
   return <SupportActivityDetailsBody id={id} isStudent />;
 }
 
+const caseLoads = () => [FetchActiveCasesAction()];
+
 /** The meeting details of route "/supportActivitiesDetails", in the reader's account kind's form. */
 export function SupportActivitiesDetailsPage({ id }: SupportActivitiesDetailsPageProps) {
-  const dispatch = useAppDispatch();
   const isStudent = useIsStudent();
-  useEffect(() => {
-    void dispatch(FetchActiveCasesAction());
-  }, [dispatch]);
+  useScreenLoads(caseLoads);
   return isStudent ? (
     <SupportActivityDetailsStudentComponent id={id} />
   ) : (
