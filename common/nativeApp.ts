@@ -2,7 +2,7 @@
 export const NATIVE_APP_ID = 'dk.sps.mobil';
 
 /** Private-use URI scheme in reverse-DNS form (RFC 8252, 7.1), registered on both platforms. */
-export const NATIVE_URL_SCHEME = NATIVE_APP_ID;
+const NATIVE_URL_SCHEME = NATIVE_APP_ID;
 
 /** Where the Office 365 sign-in page sends the phone app back. */
 export const NATIVE_REDIRECT_URI = `${NATIVE_URL_SCHEME}:/oauth2redirect`;

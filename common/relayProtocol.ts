@@ -27,5 +27,8 @@ export const RELAY_SET_COOKIE_HEADER = 'x-relay-set-cookie';
 /** Sent back when the relay itself answered instead of the upstream. */
 export const RELAY_ERROR_HEADER = 'x-relay-error';
 
-/** Why the relay answered itself: no upstream answer (502), too late (504), or not relayed (403–405). */
-export type RelayError = 'unreachable' | 'timeout' | 'refused';
+/**
+ * Why the relay answered itself: no upstream answer (502), too late (504), not relayed (403–405),
+ * or too many large bodies at once (503).
+ */
+export type RelayError = 'unreachable' | 'timeout' | 'refused' | 'busy';

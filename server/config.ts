@@ -8,7 +8,7 @@ import type { RuntimeConfig, RuntimeConfigFile } from '../common/runtimeConfig';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 
 /** Server-wide switches the backend stand-in answers on "/app/globalVariables". */
-export interface GlobalVariablesSetting {
+interface GlobalVariablesSetting {
   allowSupportWhenApplied: boolean;
   chatEnabled: boolean;
   spsIHoldEnabled: boolean;
@@ -54,7 +54,7 @@ const DEMO_LOG_KEY = '5A3F9C2E7B1D4086A9E2C5F8B3D7104E6C9A2F5B8E1D4A7C0F3B6E9D2A
 const DEMO_TENANT_ID = '7d3f5a2c-9b41-4e8a-b6d0-3c1e8f2a9b57';
 const DEMO_CLIENT_ID = 'c4e1b8a6-2f3d-4a59-8e7c-1b9d0f6a3e24';
 
-export const SEED_PASSWORD_DEFAULT = 'Sps-Demo-2026';
+const SEED_PASSWORD_DEFAULT = 'Sps-Demo-2026';
 
 export class ConfigError extends Error {}
 

@@ -51,7 +51,7 @@ export const MAX_SIGNATURE_BYTES = 1 * MB;
 /** Every route without a limit of its own. */
 export const DEFAULT_BODY_LIMIT = 1 * MB;
 /** Files travel as JSON arrays of numbers, up to four characters a byte ("255,"). */
-export const UPLOAD_BODY_LIMIT = 4 * (MAX_FILE_BYTES + MAX_SIGNATURE_BYTES) + MB;
+const UPLOAD_BODY_LIMIT = 4 * (MAX_FILE_BYTES + MAX_SIGNATURE_BYTES) + MB;
 export const LOG_BODY_LIMIT = 256 * 1024;
 
 /** Body limits of the backend paths that need another size than the default. */

@@ -13,7 +13,7 @@ export interface ServerTimeouts {
   headersTimeoutMs: number;
 }
 
-export const DEFAULT_TIMEOUTS: ServerTimeouts = { requestTimeoutMs: 300_000, headersTimeoutMs: 60_000 };
+const DEFAULT_TIMEOUTS: ServerTimeouts = { requestTimeoutMs: 300_000, headersTimeoutMs: 60_000 };
 
 /**
  * An http server that already listens, before any routes exist: port 0 gives a free port, whose

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config';
 
 /** Where Firebase web messaging connects: its registrations, its installations and its push service. */
-export const FIREBASE_MESSAGING_ORIGINS = [
+const FIREBASE_MESSAGING_ORIGINS = [
   'https://fcmregistrations.googleapis.com',
   'https://firebaseinstallations.googleapis.com',
   'https://fcm.googleapis.com',

@@ -8,7 +8,7 @@ import { seededIdentityAccounts } from './identity/seedAccounts';
 import { closeServer, listenEarly, portOf, type ServerTimeouts } from './listen';
 import { PushStandIn } from './push/PushStandIn';
 
-export type ServerName = 'app' | 'backend' | 'demo' | 'identity';
+type ServerName = 'app' | 'backend' | 'demo' | 'identity';
 
 export interface StartServersOptions {
   /** Settings over the local defaults; the environment is not read here (main.ts does that). */

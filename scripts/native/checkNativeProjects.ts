@@ -7,10 +7,12 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { NATIVE_APP_ID, NATIVE_URL_SCHEME } from '../../common/nativeApp';
+import { NATIVE_APP_ID, NATIVE_REDIRECT_URI } from '../../common/nativeApp';
 import { RUNTIME_CONFIG_PATH } from '../../common/runtimeConfig';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+// The scheme the projects must register is the one the redirect address uses.
+const NATIVE_URL_SCHEME = new URL(NATIVE_REDIRECT_URI).protocol.slice(0, -1);
 const problems: string[] = [];
 
 function read(path: string): string {

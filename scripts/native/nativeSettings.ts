@@ -75,7 +75,7 @@ const SettingsSchema = v.strictObject({
 const KEYS = Object.keys(SettingsSchema.entries) as (keyof typeof SettingsSchema.entries)[];
 
 /** "backendHost" → "NATIVE_BACKEND_HOST". */
-export function environmentName(key: string): string {
+function environmentName(key: string): string {
   return `NATIVE_${key.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
 }
 

@@ -5,7 +5,7 @@ import type { ServerLimits } from '../limits';
 import type { PushSender } from './PushSender';
 
 /** Server-wide switches, under the field names the app reads. */
-export interface GlobalVariablesSettings {
+interface GlobalVariablesSettings {
   allowSupportWhenApplied?: boolean;
   chatEnabled?: boolean;
   spsIHoldEnabled?: boolean;

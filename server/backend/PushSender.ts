@@ -5,7 +5,7 @@ export interface PushMessage {
 }
 
 /** Who a device token belongs to, as the backend knows it. */
-export interface PushTokenOwner {
+interface PushTokenOwner {
   userId: number;
   /** -1 for employee accounts. */
   studentId: number;

@@ -1,3 +1,1 @@
-export { createBackendServer, buildBackend, type Backend } from './createBackendServer';
-export type { BackendOptions, GlobalVariablesSettings } from './BackendOptions';
-export type { PushMessage, PushSender, PushTokenOwner } from './PushSender';
+export { createBackendServer } from './createBackendServer';

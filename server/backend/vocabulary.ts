@@ -23,7 +23,6 @@ export const supportActivityStateNames: Record<string, string> = {
   REGISTERED_BUT_NEVER_GRANTED: 'Registreret uden bevilling',
 };
 
-export const upcomingActivityStates = new Set(['PENDING_BOOKING_CONFIRMATION', 'PLANNED']);
 /** States in which time has been registered and so drawn from the grant. */
 export const registeredActivityStates = new Set([
   'REGISTERED',
@@ -55,8 +54,6 @@ export const groupStateNames: Record<string, string> = {
 export const deletableGroupStates = new Set(['EMBRYO', 'PLANNED', 'REGISTERED']);
 
 export const documentationStates = { open: 'AWAITING_STUDENT', received: 'RECEIVED' } as const;
-
-export const signatureTypes = new Set(['STUDENT', 'GUARDIAN', 'USER']);
 
 /** The kind of support that group activities draw on. */
 export const groupSupportDescriptorId = 14;

@@ -4,14 +4,13 @@ import {
   RELAY_COOKIE_HEADER,
   RELAY_ERROR_HEADER,
   RELAY_SET_COOKIE_HEADER,
+  type RelayError,
   type RelayTargetName,
   type RelayTargets,
   relayPrefix,
 } from '../../common/relayProtocol';
 import { LargeBodyGate } from '../LargeBodyGate';
 import { bodyLimitFor, DEFAULT_BODY_LIMIT, LARGE_BODIES_AT_ONCE, pathsWithOwnBodyLimit } from '../limits';
-
-export type { RelayTargets };
 
 export interface RelayOptions {
   targets: RelayTargets;
@@ -107,7 +106,7 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
         );
         return reply
           .code(timedOut ? 504 : 502)
-          .header(RELAY_ERROR_HEADER, timedOut ? 'timeout' : 'unreachable')
+          .header(RELAY_ERROR_HEADER, (timedOut ? 'timeout' : 'unreachable') satisfies RelayError)
           .header('cache-control', 'no-store')
           .send({ error: timedOut ? 'timeout' : 'unreachable' });
       }
@@ -138,7 +137,7 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
       return reply
         .code(503)
         .header('retry-after', '5')
-        .header(RELAY_ERROR_HEADER, 'busy')
+        .header(RELAY_ERROR_HEADER, 'busy' satisfies RelayError)
         .send({ error: 'the server is receiving other large bodies; try again soon' });
     };
     for (const target of ['backend', 'demo'] as const) {
@@ -158,7 +157,10 @@ export async function relayRoutes(app: FastifyInstance, options: RelayOptions) {
     // Only the app's own page: another site's page must not spend the app's client secret.
     scope.post(relayPrefix('token'), async (request, reply) => {
       if (request.headers.origin !== appOrigin) {
-        return reply.code(403).header(RELAY_ERROR_HEADER, 'refused').send({ error: 'foreign origin' });
+        return reply
+          .code(403)
+          .header(RELAY_ERROR_HEADER, 'refused' satisfies RelayError)
+          .send({ error: 'foreign origin' });
       }
       return forward('token')(request, reply);
     });
@@ -176,12 +178,15 @@ function notAllowed(reply: FastifyReply) {
   return reply
     .code(405)
     .header('allow', RELAYED_METHODS.join(', '))
-    .header(RELAY_ERROR_HEADER, 'refused')
+    .header(RELAY_ERROR_HEADER, 'refused' satisfies RelayError)
     .send({ error: 'method not relayed' });
 }
 
 function refuse(reply: FastifyReply) {
-  return reply.code(404).header(RELAY_ERROR_HEADER, 'refused').send({ error: 'unknown relay target' });
+  return reply
+    .code(404)
+    .header(RELAY_ERROR_HEADER, 'refused' satisfies RelayError)
+    .send({ error: 'unknown relay target' });
 }
 
 function staysUnder(url: string, base: string): boolean {

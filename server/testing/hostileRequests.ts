@@ -118,7 +118,7 @@ export function unfinishedBody(backendUrl: string): Promise<string> {
 }
 
 /** Deflates `size` zero bytes in pieces, so that even a gigabyte takes little memory to make. */
-export async function deflatedZeros(size: number): Promise<Buffer> {
+async function deflatedZeros(size: number): Promise<Buffer> {
   const piece = Buffer.alloc(Math.min(size, 1 << 20));
   const deflate = createDeflate({ level: 9 });
   const out: Buffer[] = [];

@@ -21,7 +21,7 @@ function refreshForSignedInUser(store: PushStore): void {
 }
 
 /** A push message arrived while the app is in the foreground. */
-export function onForegroundMessage(message: PushMessage, store: PushStore): void {
+function onForegroundMessage(message: PushMessage, store: PushStore): void {
   console.log('Got a message whilst in the foreground!');
   console.log(`Message data: ${JSON.stringify(message.data)}`);
   const { notification } = message;
@@ -32,7 +32,7 @@ export function onForegroundMessage(message: PushMessage, store: PushStore): voi
 }
 
 /** The user opened the app by tapping a notification. */
-export function onMessageOpenedApp(message: PushMessage, store: PushStore): void {
+function onMessageOpenedApp(message: PushMessage, store: PushStore): void {
   console.log('onMessageOpenedApp!');
   console.log(`Message data: ${JSON.stringify(message.data)}`);
   const { notification } = message;

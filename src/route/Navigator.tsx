@@ -22,7 +22,7 @@ export interface RouteSettings {
 }
 
 /** Builds the page for a route; called once per pushed route, when its page is first rendered. */
-export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+type RouteBuilder = (settings: RouteSettings) => ReactNode;
 
 interface StackEntry extends RouteEntry {
   readonly id: number;
@@ -35,7 +35,7 @@ interface StackEntry extends RouteEntry {
  * A page is built when it is first rendered, not inside the push: a push may come from a
  * reducer, where the builder could not read the store.
  */
-export class NavigatorController implements NavigatorState {
+class NavigatorController implements NavigatorState {
   private entries: readonly StackEntry[] = [];
   private nextId = 1;
   private readonly pages = new Map<number, ReactNode>();

@@ -8,7 +8,7 @@ import { BarTitle, TopBar } from '@/widgets/TopBar';
 
 // The pages with bars come after sign-in, so the login screen does not carry them; the route
 // table fetches this file with the home page's code.
-export { NoBarPage, NoRouteDefinedPage, PageBody } from '@/route/PageBody';
+export { PageBody } from '@/route/PageBody';
 
 export { BarTitle } from '@/widgets/TopBar';
 

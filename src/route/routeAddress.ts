@@ -2,10 +2,10 @@ import { type RouteName, RouteNames, SIGNATURE_MODE } from '@/route/RouteNames';
 import { RouteTitles } from '@/route/RouteTitles';
 
 /** What every page title ends with. */
-export const APP_TITLE = 'SPS';
+const APP_TITLE = 'SPS';
 
 /** Titles of the pages without a bar of their own, for the browser's tab and history. */
-export const PageTitles = {
+const PageTitles = {
   login: 'Login',
   requestPasswordReset: 'Nulstil password',
   passwordReset: 'Skift password',
@@ -77,7 +77,7 @@ export function routeFromAddress(pathname: string, search: string): AddressedRou
 }
 
 /** The page's app-bar title (the screens without a bar have a name of their own). */
-export function barTitleOf(name: string, args: unknown, isStudent: boolean): string {
+function barTitleOf(name: string, args: unknown, isStudent: boolean): string {
   switch (name) {
     case RouteNames.login:
       return PageTitles.login;

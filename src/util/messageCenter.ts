@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** One button of a dialog and the answer it gives. */
-export interface DialogAction<T> {
+interface DialogAction<T> {
   label: string;
   value: T;
   /** The main choice is drawn filled; the others as text buttons. */
@@ -25,7 +25,7 @@ export interface DialogRequest<T = unknown> {
   owner: number | null;
 }
 
-export interface SnackBarRequest {
+interface SnackBarRequest {
   id: number;
   message: string;
   durationMs: number;
@@ -39,7 +39,7 @@ export interface MessageCenterState {
 }
 
 /** Four seconds, the usual time a snack bar stays. */
-export const DEFAULT_SNACKBAR_MS = 4000;
+const DEFAULT_SNACKBAR_MS = 4000;
 
 let nextId = 1;
 let state: MessageCenterState = { dialogs: [], snackBars: [] };

@@ -13,7 +13,7 @@ const stateIndex: Record<AppLifecycleState, number> = { resumed: 0, inactive: 1,
  * Records one lifecycle change. Returns when the stored last state has been read; the writes are
  * started without waiting for them.
  */
-export async function recordLifecycleChange(
+async function recordLifecycleChange(
   state: AppLifecycleState,
   preferences: Preferences,
   clock: Clock,

@@ -9,7 +9,7 @@ import { BackArrow } from '@/route/BackArrow';
 import { RouteNames } from '@/route/RouteNames';
 
 /** Height of the bar, full width (more only when a zoomed title wraps). */
-export const topBarHeight = 50;
+const topBarHeight = 50;
 
 /**
  * The title of a bar: the page's heading. A title that does not fit wraps, long words too, so

@@ -92,7 +92,7 @@ function signaturePlaces(request: DocumentationRequestEntity): SignaturePlace[] 
   return place ? [{ ...place, label }] : [];
 }
 
-export function pageCountOf(request: DocumentationRequestEntity): number {
+function pageCountOf(request: DocumentationRequestEntity): number {
   if (request.documentBuilder) {
     return Math.max(1, ...request.documentBuilder.entries.map((entry) => (entry.pageNumber ?? 0) + 1));
   }

@@ -4,7 +4,7 @@ import { MAX_SIGNATURE_BYTES } from '../../limits';
 import { badRequest } from '../HttpError';
 
 /** Wider than a signature pad on any screen; decoding is width × height × 4 bytes of memory. */
-export const maxSignaturePixels = { width: 2000, height: 1000 };
+const maxSignaturePixels = { width: 2000, height: 1000 };
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 /** Samples per pixel of each PNG colour type. */

@@ -4,8 +4,8 @@ import { formatLocalDateTime } from '../LocalDateTime';
 import type { BackendStore } from '../store/BackendStore';
 import { documentationStates } from '../vocabulary';
 
-export const BENCHMARK_MESSAGES = 20_000;
-export const BENCHMARK_PAGES = 100;
+const BENCHMARK_MESSAGES = 20_000;
+const BENCHMARK_PAGES = 100;
 
 const phrases = [
   'Hej, har du tid til et møde i næste uge?',

@@ -3,7 +3,7 @@ import type { MainPeople } from './seedPeople';
 
 // Descriptor ids of the kinds of support that grants are made for.
 export const studyHours = 11;
-export const mentor = 12;
+const mentor = 12;
 export const aids = 13;
 export const groupSupport = 14;
 

@@ -13,7 +13,7 @@ import type {
 } from './entities';
 
 /** One table: entities by id, and the next free id. */
-export class Table<T extends { id: number }> {
+class Table<T extends { id: number }> {
   private readonly rows = new Map<number, T>();
   private nextId: number;
 

@@ -163,7 +163,7 @@ export interface SignOffEntry {
   entryType: string;
 }
 
-export interface UploadedFile {
+interface UploadedFile {
   originalFileName: string;
   content: Buffer;
   uploaded: LocalDateTime;

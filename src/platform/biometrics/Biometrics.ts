@@ -2,7 +2,7 @@
 export type BiometricKind = 'face' | 'fingerprint' | 'iris' | 'weak' | 'strong';
 
 /** Texts of the platform's own dialogs around the prompt. */
-export interface IosPromptTexts {
+interface IosPromptTexts {
   lockOut: string;
   goToSettingsButton: string;
   goToSettingsDescription: string;
@@ -10,7 +10,7 @@ export interface IosPromptTexts {
   localizedFallbackTitle: string;
 }
 
-export interface AndroidPromptTexts {
+interface AndroidPromptTexts {
   biometricHint: string;
   biometricNotRecognized: string;
   biometricRequiredTitle: string;

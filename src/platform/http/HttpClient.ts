@@ -5,7 +5,7 @@ import {
   type TransportRequest,
 } from './HttpTransport';
 
-export type ResponseType = 'json' | 'text' | 'bytes';
+type ResponseType = 'json' | 'text' | 'bytes';
 
 /** An answer with its decoded body. */
 export class HttpResponse {

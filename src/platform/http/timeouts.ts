@@ -33,7 +33,7 @@ export class PhasedTimeout {
 }
 
 /** Describes a failed exchange without its URL: the low-level code where there is one. */
-export function connectionFailure(error: unknown): HttpTransportError {
+function connectionFailure(error: unknown): HttpTransportError {
   if (error instanceof HttpTransportError) return error;
   const cause = (error as { cause?: { code?: unknown } } | null)?.cause;
   const code = typeof cause?.code === 'string' ? cause.code : null;

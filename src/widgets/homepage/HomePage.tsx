@@ -26,7 +26,7 @@ import { showsToDoCard, ToDoCard } from './ToDoCard';
 export const FIRST_LOADS_WAIT_MS = 3000;
 
 /** Time between two refreshes of the home page's data, while the app is in the foreground. */
-export const HOME_REFRESH_PERIOD_MS = 60_000;
+const HOME_REFRESH_PERIOD_MS = 60_000;
 
 const switchLoads = () => [FetchGlobalVariablesAction()];
 const userLoads = () => [

@@ -7,7 +7,7 @@ import type { HomeCounts } from '@/store/selectors/homeSelectors';
 import { HomeTexts } from './homeTexts';
 
 /** The lines of the to-do card, one for each non-zero count. */
-export function toDoLines(counts: HomeCounts): string[] {
+function toDoLines(counts: HomeCounts): string[] {
   const lines: string[] = [];
   if (counts.pendingMeetings > 0) lines.push(HomeTexts.pendingMeetingsLine(counts.pendingMeetings));
   if (counts.uploadRequests > 0) lines.push(HomeTexts.uploadRequestsLine(counts.uploadRequests));

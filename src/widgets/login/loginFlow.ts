@@ -32,7 +32,7 @@ export interface SignInOptions {
 }
 
 /** True when the JWT's "exp" claim lies in the past; an unreadable token raises. */
-export function isAccessTokenExpired(token: string, nowMs: number = platform().clock.now()): boolean {
+function isAccessTokenExpired(token: string, nowMs: number = platform().clock.now()): boolean {
   const { exp } = jwtDecode(token);
   if (typeof exp !== 'number') throw new Error('The access token carries no expiry');
   return nowMs > exp * 1000;
@@ -42,7 +42,7 @@ export function isAccessTokenExpired(token: string, nowMs: number = platform().c
  * Signs out, forgets what was stored for biometric sign-in and tells the user why the sign-in
  * failed; the next attempt starts clean.
  */
-export async function showAlertDialog({ store }: SignInContext, message: string): Promise<void> {
+async function showAlertDialog({ store }: SignInContext, message: string): Promise<void> {
   // Awaited: the log-out opens a fresh login page, and the dialog belongs to that one.
   await store.dispatch(LogoutAPIAction({ biometricLoginAuthenticate: false }));
   try {

@@ -10,12 +10,12 @@ export interface SupportActivitiesDetailsPageProps {
 }
 
 /** The employee's details: reminder, message and delete. */
-export function SupportActivityDetailsEmployeeComponent({ id }: { id: number }) {
+function SupportActivityDetailsEmployeeComponent({ id }: { id: number }) {
   return <SupportActivityDetailsBody id={id} isStudent={false} />;
 }
 
 /** The student's details: confirmation and message. */
-export function SupportActivityDetailsStudentComponent({ id }: { id: number }) {
+function SupportActivityDetailsStudentComponent({ id }: { id: number }) {
   return <SupportActivityDetailsBody id={id} isStudent />;
 }
 

@@ -72,7 +72,7 @@ export interface CalendarFile {
 }
 
 /** The one identity of a meeting in every calendar: adding it again updates the entry. */
-export function meetingUid(id: number): string {
+function meetingUid(id: number): string {
   return `support-activity-${id}@sps-mobil`;
 }
 

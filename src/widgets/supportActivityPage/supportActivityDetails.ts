@@ -10,7 +10,7 @@ import {
 import { SupportActivityTexts as T } from './supportActivityTexts';
 
 /** What the case block works on when the store holds no case of the meeting. */
-export const PLACEHOLDER_CASE = new Case({
+const PLACEHOLDER_CASE = new Case({
   id: -1,
   studentId: -1,
   disabilityName: '',

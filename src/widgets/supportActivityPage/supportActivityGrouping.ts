@@ -18,7 +18,7 @@ export interface SupportActivityGroupData {
 }
 
 /** A list that shows planned meetings is an upcoming list. */
-export function isUpcomingList(shownStates: readonly string[]): boolean {
+function isUpcomingList(shownStates: readonly string[]): boolean {
   return shownStates.includes(STATE_PLANNED);
 }
 
@@ -94,7 +94,7 @@ export function supporterSupportActivitiesGrouped(
 }
 
 /** Meetings of the group that wait for the student's confirmation. */
-export function countPending(activities: readonly SupportActivity[]): number {
+function countPending(activities: readonly SupportActivity[]): number {
   return activities.filter((activity) => activity.state === STATE_PENDING_BOOKING_CONFIRMATION).length;
 }
 

@@ -20,7 +20,7 @@ import { ChatPage } from '../ChatPage';
 import { NewChatPage } from '../NewChatPage';
 
 /** The page the chat screens are opened from. */
-export const START_ROUTE = '/start';
+const START_ROUTE = '/start';
 
 function buildPage({ name, arguments: args }: RouteSettings) {
   switch (name) {

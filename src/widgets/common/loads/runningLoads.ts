@@ -11,7 +11,7 @@ const running = new Map<string, Promise<unknown>>();
  * What a load asks for: its type and its plain arguments (completers and callbacks left out), within
  * the current sign-in, so that a load of the user before never stands in for the next user's.
  */
-export function loadKey(action: AppAction): string {
+function loadKey(action: AppAction): string {
   return (
     `${SignInSession.current}:` +
     JSON.stringify(action, (key, value: unknown) => {

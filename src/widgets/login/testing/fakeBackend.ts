@@ -15,8 +15,7 @@ export interface FakeAccount {
   resetToken?: string;
 }
 
-export const BACKEND = 'http://backend.test:8082';
-export const TOKEN_ENDPOINT = 'http://id.test/tenant-1/oauth2/v2.0/token';
+const TOKEN_ENDPOINT = 'http://id.test/tenant-1/oauth2/v2.0/token';
 
 /**
  * Just enough of the backend and the token endpoint for the sign-in screens, behind the

@@ -16,13 +16,6 @@ export const appliedCaseJson = {
   statePrettyName: 'Ansøgt',
   studentId: 3,
 };
-export const madsCaseJson = {
-  id: 12,
-  disabilityName: 'Autisme',
-  state: 'SUPPORT',
-  statePrettyName: 'Støtte',
-  studentId: 4,
-};
 
 export const grantJson = (fields: Record<string, unknown> = {}) => ({
   id: 5,
