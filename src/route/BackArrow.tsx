@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 
 import { useNavigator } from '@/route/Navigator';
+import { RouteTexts } from '@/route/routeTexts';
 
 /** The standard back arrow of a bar; shown only where there is a page to go back to. */
 export function BackArrow() {
@@ -11,7 +12,7 @@ export function BackArrow() {
     <IconButton
       color="inherit"
       edge="start"
-      aria-label="Tilbage"
+      aria-label={RouteTexts.back}
       onClick={() => navigator.pop()}
       sx={{ mr: 1 }}
     >

@@ -3,6 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
 
+import { RouteTexts } from '@/route/routeTexts';
+
 interface PageErrorBoundaryProps {
   children: ReactNode;
   /** Goes back to the page below, when there is one. */
@@ -26,12 +28,12 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
     return (
       <Box component="main" role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h1" variant="h6">
-          Der opstod en fejl
+          {RouteTexts.pageFailedTitle}
         </Typography>
-        <Typography>Siden kunne ikke vises. Prøv igen om lidt.</Typography>
+        <Typography>{RouteTexts.pageFailedExplanation}</Typography>
         {onBack && (
           <Button variant="contained" onClick={onBack} sx={{ alignSelf: 'flex-start' }}>
-            Tilbage
+            {RouteTexts.back}
           </Button>
         )}
       </Box>

@@ -7,23 +7,18 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 
 import { useNavigator } from '@/route/Navigator';
-
-export const PageLoadFailedTexts = {
-  title: 'Siden kunne ikke hentes',
-  explanation: 'Tjek din internetforbindelse, og prøv igen.',
-  retry: 'Prøv igen',
-} as const;
+import { RouteTexts } from '@/route/routeTexts';
 
 /** In a page's place when its code could not be fetched: what happened, and a way to try again. */
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography component="h2" variant="h6">
-        {PageLoadFailedTexts.title}
+        {RouteTexts.loadFailedTitle}
       </Typography>
-      <Typography>{PageLoadFailedTexts.explanation}</Typography>
+      <Typography>{RouteTexts.loadFailedExplanation}</Typography>
       <Button variant="contained" onClick={onRetry} sx={{ alignSelf: 'flex-start' }}>
-        {PageLoadFailedTexts.retry}
+        {RouteTexts.loadFailedRetry}
       </Button>
     </Box>
   );
@@ -42,7 +37,7 @@ export function FallbackBar({ title }: { title: string }) {
           <IconButton
             color="inherit"
             edge="start"
-            aria-label="Tilbage"
+            aria-label={RouteTexts.back}
             onClick={() => navigator.pop()}
             sx={{ mr: 1 }}
           >

@@ -9,7 +9,7 @@ import { AppProviders } from '@/route/AppRoot';
 import { AUTOMATIC_RETRY_MS, lazyPage } from '@/route/lazyPage';
 import { Navigator } from '@/route/Navigator';
 import { NavigatorKey, type NavigatorState } from '@/route/NavigatorKey';
-import { PageLoadFailedTexts } from '@/route/PageLoadFailed';
+import { RouteTexts } from '@/route/routeTexts';
 import { PlainBarPage } from '@/route/PageScaffolds';
 import { createAppStore } from '@/store/AppStore';
 
@@ -61,7 +61,7 @@ describe('lazyPage', () => {
     act(() => void navigator.pushNamedFromOutside('/flaky'));
 
     const failure = await screen.findByRole('alert');
-    expect(failure).toHaveTextContent(PageLoadFailedTexts.title);
+    expect(failure).toHaveTextContent(RouteTexts.loadFailedTitle);
     const top = screen.getByTestId('top-page');
     expect(within(top).getByRole('heading', { level: 1, name: 'Viremo' })).toBeInTheDocument();
     await userEvent.click(within(top).getByRole('button', { name: 'Tilbage' }));
@@ -88,7 +88,7 @@ describe('lazyPage', () => {
     } finally {
       vi.useRealTimers();
     }
-    await userEvent.click(screen.getByRole('button', { name: PageLoadFailedTexts.retry }));
+    await userEvent.click(screen.getByRole('button', { name: RouteTexts.loadFailedRetry }));
     expect(await screen.findByText('Fliserne')).toBeInTheDocument();
   });
 
@@ -103,7 +103,7 @@ describe('lazyPage', () => {
 
     act(() => navigator.pop());
     act(() => void navigator.pushNamedFromOutside('/flaky'));
-    expect(await screen.findByRole('alert')).toHaveTextContent(PageLoadFailedTexts.title);
+    expect(await screen.findByRole('alert')).toHaveTextContent(RouteTexts.loadFailedTitle);
     expect(device.appCode.newBuildLoads).toBe(1);
   });
 });

@@ -5,12 +5,13 @@ import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 
 import { platform } from '@/platform';
 import { loadOnce } from '@/platform/onDemand';
 import { PageLoadFailed } from '@/route/PageLoadFailed';
+import { RouteTexts } from '@/route/routeTexts';
 
 /** What a page shows while its code is on its way. */
 export function PageLoading() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', p: 4 }}>
-      <CircularProgress aria-label="Indlæser side" />
+      <CircularProgress aria-label={RouteTexts.pageLoading} />
     </Box>
   );
 }
