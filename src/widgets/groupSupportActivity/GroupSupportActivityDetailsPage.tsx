@@ -84,7 +84,10 @@ function GroupSupportActivityDetails({ activity }: { activity: AppGroupSupportAc
         <Typography>{team?.name ?? T.none}</Typography>
         {team && (
           <Typography>
-            {`(${team.numberOfSupportPersonsPerActivity ?? T.none} støttegivere og ${team.numberOfStudentSlots ?? T.none} elevpladser per aktivitet)`}
+            {T.teamSize(
+              String(team.numberOfSupportPersonsPerActivity ?? T.none),
+              String(team.numberOfStudentSlots ?? T.none),
+            )}
           </Typography>
         )}
       </DetailsSection>

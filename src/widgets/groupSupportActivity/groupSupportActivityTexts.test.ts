@@ -16,6 +16,7 @@ describe('the group activity pages’ texts read exactly as the screens must sho
     [G.remarksHeading, 'Bemærkninger'],
     [G.stateHeading, 'Status'],
     [G.teamHeading, 'Holdinfo'],
+    [G.teamSize('2', '12'), '(2 støttegivere og 12 elevpladser per aktivitet)'],
     [G.supportersHeading, 'Afholder'],
     [G.noSupporterChosen, 'Støttegiver er ikke valgt endnu'],
     [G.studentsHeading, 'Elever'],

@@ -13,6 +13,8 @@ export const GroupSupportActivityTexts = {
   remarksHeading: 'Bemærkninger',
   stateHeading: 'Status',
   teamHeading: 'Holdinfo',
+  teamSize: (supporters: string, studentSlots: string) =>
+    `(${supporters} støttegivere og ${studentSlots} elevpladser per aktivitet)`,
   supportersHeading: 'Afholder',
   noSupporterChosen: 'Støttegiver er ikke valgt endnu',
   studentsHeading: 'Elever',
