@@ -269,7 +269,13 @@ const journeys: Journey[] = [
     kind,
     walk: async (page, check) => {
       await fromHome(page, /^Chat/, 'Chat');
-      await topPage(page).getByRole('listitem').first().click();
+      // A conversation already read on both sides: opening an unread one would change what the
+      // chat journeys expect of the shared seed.
+      await topPage(page)
+        .getByRole('listitem')
+        .filter({ hasText: kind === 'employee' ? 'Sofie Jensen' : 'Mette Holm' })
+        .first()
+        .click();
       await expect(topPage(page).getByRole('textbox', { name: 'Besked' })).toBeVisible();
       await check('Samtale');
       await page.getByRole('button', { name: 'Tilbage' }).click();

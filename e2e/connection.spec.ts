@@ -21,6 +21,7 @@ import { Home } from '${root}src/Home.ts';
 import { createWebPlatform, installPlatform, platform } from '${root}src/platform/index.ts';
 import { createAppStore } from '${root}src/store/AppStore.ts';
 import { ApiConnection, RequestType } from '${root}src/util/ApiConnection.ts';
+import { installAppServices } from '${root}src/util/AppServices.ts';
 import { LocalAuthAPI } from '${root}src/util/LocalAuthAPI.ts';
 import { Settings } from '${root}src/util/Settings.ts';
 import { webPlatformSettings } from '${root}src/util/webPlatformSettings.ts';
@@ -30,6 +31,7 @@ window.connectionHarness = {
     await Settings.load();
     installPlatform(createWebPlatform(webPlatformSettings()));
     Home.installStoreFactory(() => createAppStore());
+    installAppServices(Home.services);
   },
   async login(userName, password) {
     return new ApiConnection().login(userName, password);

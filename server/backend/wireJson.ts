@@ -1,5 +1,5 @@
 /** A number that must travel with a fraction or exponent ("2.0", not "2"), as the app's records require. */
-export class Decimal {
+class Decimal {
   constructor(readonly value: number) {}
 }
 
