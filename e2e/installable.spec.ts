@@ -41,6 +41,8 @@ test.describe('installable web app', () => {
       baseURL,
       viewport,
       locale: 'da-DK',
+      // The other journeys block service workers; this one is about the worker.
+      serviceWorkers: 'allow',
     });
   });
   test.afterEach(async () => {
