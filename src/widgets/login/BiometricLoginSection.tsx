@@ -2,6 +2,8 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 
+import { MainLoginTexts as T } from './loginTexts';
+
 export interface BiometricLoginSectionProps {
   /** "Face ID" or "Touch ID". */
   biometricTypeLabel: string;
@@ -12,10 +14,10 @@ export function BiometricLoginSection({ biometricTypeLabel, onLogin }: Biometric
   return (
     <Stack spacing={1.5} component="section" aria-labelledby="biometric-login-heading">
       <Typography id="biometric-login-heading" component="h2" variant="h6" align="center">
-        Biometrisk login
+        {T.biometricHeading}
       </Typography>
       <Button variant="contained" size="large" fullWidth onClick={onLogin}>
-        {`Login med ${biometricTypeLabel}`}
+        {T.biometricLogin(biometricTypeLabel)}
       </Button>
     </Stack>
   );

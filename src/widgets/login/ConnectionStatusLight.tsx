@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 
 import type { TestConnectionStatus } from '@/store/AppState';
 
+import { MainLoginTexts as T } from './loginTexts';
+
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(164, 52, 58)'; // 0xffa4343a
 const GREY = 'rgb(158, 158, 158)';
@@ -14,12 +16,12 @@ export function getTestConnectionColor(state: TestConnectionStatus | string): st
 }
 
 const STATUS_LABELS: Record<string, string> = {
-  OK: 'Forbindelse til systemet: OK',
-  FAILED: 'Forbindelse til systemet: ingen forbindelse',
+  OK: T.connectionOk,
+  FAILED: T.connectionFailed,
 };
 
 export function ConnectionStatusLight({ state }: { state: TestConnectionStatus }) {
-  const label = STATUS_LABELS[state] ?? 'Forbindelse til systemet: afprøves';
+  const label = STATUS_LABELS[state] ?? T.connectionTesting;
   return (
     <Box
       role="img"

@@ -36,6 +36,7 @@ import {
   type SignInContext,
 } from './loginFlow';
 import { LoginLogo } from './LoginLogo';
+import { MainLoginTexts as T } from './loginTexts';
 import { SignInTextField } from './SignInTextField';
 import { signInColumnSx, signInPageSx } from './signInLayout';
 import { isNewerVersion } from './versionCompare';
@@ -68,11 +69,10 @@ async function getVersionStatus(): Promise<{ update: AvailableUpdate | null } | 
 
 function showResetAppDataDialog(): Promise<boolean> {
   return showConfirmDialog({
-    title: 'Nulstill app data',
-    content:
-      'Dine data bliver ikke slettet.\nDette kan løse problemer ved login.\nEr du sikker på at du vil nulstille app data?',
-    confirmText: 'OK',
-    cancelText: 'Fortryd',
+    title: T.resetAppDataTitle,
+    content: T.resetAppDataContent,
+    confirmText: T.resetAppDataConfirm,
+    cancelText: T.resetAppDataCancel,
   });
 }
 
@@ -161,7 +161,7 @@ export function MainLoginPage() {
 
   const onResetAppData = async () => {
     if (!(await showResetAppDataDialog())) return;
-    showSnackBar('App data blev nulstillet');
+    showSnackBar(T.appDataReset);
     await clearAllStorageData(context).catch((error: unknown) =>
       console.log('Could not reset the app data: ', describeError(error)),
     );
@@ -179,35 +179,35 @@ export function MainLoginPage() {
           aria-labelledby="password-login-heading"
         >
           <Typography id="password-login-heading" component="h1" variant="h6" align="center">
-            Login med brugernavn og password
+            {T.passwordHeading}
           </Typography>
           <SignInTextField
-            label="Brugernavn"
-            placeholder="Indtast venligst dit brugernavn..."
+            label={T.userNameLabel}
+            placeholder={T.userNamePlaceholder}
             value={userName}
             onChange={setUserName}
             autoComplete="username"
           />
           <SignInTextField
-            label="Password"
-            placeholder="Indtast venligst dit kodeord"
+            label={T.passwordLabel}
+            placeholder={T.passwordPlaceholder}
             type="password"
             value={password}
             onChange={setPassword}
             autoComplete="current-password"
           />
           <Button type="submit" variant="contained" color="primary" size="large" fullWidth>
-            Login
+            {T.login}
           </Button>
           <Button variant="text" onClick={onForgotPassword} sx={{ alignSelf: 'center' }}>
-            Glemt dit kodeord?
+            {T.forgotPassword}
           </Button>
         </Stack>
 
         <Divider />
         <Stack spacing={1.5} component="section" aria-labelledby="office365-login-heading">
           <Typography id="office365-login-heading" component="h2" variant="h6" align="center">
-            Office365 login
+            {T.office365Heading}
           </Typography>
           <Button
             variant="contained"
@@ -216,7 +216,7 @@ export function MainLoginPage() {
             fullWidth
             onClick={() => void signIn(context, { useAzureLogin: true })}
           >
-            Login via Azure AD
+            {T.azureLogin}
           </Button>
         </Stack>
 
@@ -232,7 +232,7 @@ export function MainLoginPage() {
 
         <Stack spacing={0.5} sx={{ pt: 1, alignItems: 'center' }}>
           <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-            System status
+            {T.systemStatus}
           </Typography>
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
             <ConnectionStatusLight state={testConnection} />
@@ -240,7 +240,7 @@ export function MainLoginPage() {
               {/* The number alone is shown; screen readers hear what it is. */}
               {versionText && (
                 <Box component="span" sx={visuallyHidden}>
-                  Version{' '}
+                  {T.versionPrefix}
                 </Box>
               )}
               {versionText}
@@ -253,7 +253,7 @@ export function MainLoginPage() {
           onClick={() => void onResetAppData()}
           sx={{ alignSelf: 'center' }}
         >
-          Nulstil app data
+          {T.resetAppData}
         </Button>
       </Stack>
 

@@ -11,16 +11,11 @@ import { BusyButton } from '@/widgets/common/BusyButton';
 import { showMessageDialog, showSnackBar } from '@/util/messageCenter';
 
 import { closeKeyboard } from '@/widgets/common/closeKeyboard';
+import { PasswordResetTexts as T } from './loginTexts';
 import { SignInFormPage } from './SignInFormPage';
 import { SignInTextField } from './SignInTextField';
 import { describeError } from '@/util/redact';
 
-const NO_TOKEN_MESSAGE =
-  'Det ser ud til at du ikke har været logget ind på denne enhed før og derfor kan du ikke nulstille dit password. ' +
-  'Kontakt venligst supporten eller en SPS-administrator som kan udstede et nyt password til dig.\n\n' +
-  'Bemærk at det er kun elever som kan nulstille deres password via denne funktion.';
-const NOT_RESET_MESSAGE =
-  'Det lykkedes ikke at nulstille dit password. Prøv venligst igen senere, eller kontakt supporten.';
 const NO_TOKEN_SNACKBAR_MS = 4000;
 
 /** Read out, not shown. */
@@ -38,10 +33,9 @@ const visuallyHidden = {
 
 function showResetSuccessConfirmationDialog(): Promise<void> {
   return showMessageDialog({
-    title: 'Dit password blev nulstillet',
-    content:
-      'Dit password er nu blevet nulstillet. Dit nye password vil blive sendt til din eBoks. Dette kan tage noget tid.',
-    buttonText: 'OK',
+    title: T.resetDoneTitle,
+    content: T.resetDoneContent,
+    buttonText: T.ok,
     dismissible: false,
   });
 }
@@ -64,7 +58,7 @@ export function RequestPasswordResetPage() {
       // Lower-cased to find the token stored at sign-in; blanks are kept as typed.
       const token = await LocalAuthAPI.getStoredResetToken(userName);
       if (!token) {
-        showSnackBar(NO_TOKEN_MESSAGE, NO_TOKEN_SNACKBAR_MS);
+        showSnackBar(T.noToken, NO_TOKEN_SNACKBAR_MS);
         return;
       }
       const completer = new Completer<void>();
@@ -72,7 +66,7 @@ export function RequestPasswordResetPage() {
       try {
         await completer.promise;
       } catch {
-        showSnackBar(NOT_RESET_MESSAGE);
+        showSnackBar(T.notReset);
         return;
       }
       await showResetSuccessConfirmationDialog();
@@ -85,7 +79,7 @@ export function RequestPasswordResetPage() {
       if (navigator.canPop()) navigator.pop();
     } catch (error) {
       console.log('Password reset request failed: ', describeError(error));
-      showSnackBar(NOT_RESET_MESSAGE);
+      showSnackBar(T.notReset);
     } finally {
       busyRef.current = false;
       setBusy(false);
@@ -93,22 +87,22 @@ export function RequestPasswordResetPage() {
   };
 
   return (
-    <SignInFormPage label="Nulstil password" onSubmit={(event) => void onRequestReset(event)}>
+    <SignInFormPage label={T.requestTitle} onSubmit={(event) => void onRequestReset(event)}>
       {/* The screen's name for screen readers; the field's label says the rest. */}
       <Typography component="h1" sx={visuallyHidden}>
-        Nulstil password
+        {T.requestTitle}
       </Typography>
       {/* Too long for a label inside the field at phone width: it stands above it, wrapped. */}
       <SignInTextField
-        label="Angiv brugernavnet som skal have nulstillet password"
+        label={T.requestUserNameLabel}
         labelPlacement="above"
-        placeholder="Indtast brugernavn her..."
+        placeholder={T.requestUserNamePlaceholder}
         value={userName}
         onChange={setUserName}
         autoComplete="username"
       />
       <BusyButton type="submit" busy={busy} variant="contained" color="primary" size="large" fullWidth>
-        Nulstil password
+        {T.requestTitle}
       </BusyButton>
     </SignInFormPage>
   );

@@ -14,24 +14,18 @@ import { closeKeyboard } from '@/widgets/common/closeKeyboard';
 import { SignInFormPage } from './SignInFormPage';
 import { SignInTextField } from './SignInTextField';
 import { MIN_PASSWORD_LENGTH, validatePassword } from './passwordRules';
+import { PasswordResetTexts as T } from './loginTexts';
 import { describeError } from '@/util/redact';
 
-const MISMATCH_MESSAGE = 'De angive passwords er ikke ens. Prøv igen...';
 const MISMATCH_SNACKBAR_MS = 2000;
-const NOT_SAVED_MESSAGE = 'Dit nye password blev ikke gemt. Prøv venligst igen, eller kontakt supporten.';
 
-const REQUIREMENTS = [
-  `Mindst ${MIN_PASSWORD_LENGTH} karakterer`,
-  'Mindst 1 STORT bogstav',
-  'Mindst 1 lille bogstav',
-  'Mindst 1 tal',
-];
+const REQUIREMENTS = T.requirements(MIN_PASSWORD_LENGTH);
 
 function showResetSuccessConfirmationDialog(): Promise<void> {
   return showMessageDialog({
-    title: 'Dit password blev gemt',
-    content: 'Dit password er nu gemt. Du bliver nu ført tilbage til loginsiden og skal logge ind igen.',
-    buttonText: 'OK',
+    title: T.savedTitle,
+    content: T.savedContent,
+    buttonText: T.ok,
     dismissible: false,
   });
 }
@@ -61,7 +55,7 @@ export function ResetPasswordPage() {
     if (found.newPassword || found.repeatPassword) return;
     if (busyRef.current) return;
     if (newPassword !== repeatPassword) {
-      showSnackBar(MISMATCH_MESSAGE, MISMATCH_SNACKBAR_MS);
+      showSnackBar(T.mismatch, MISMATCH_SNACKBAR_MS);
       return;
     }
     busyRef.current = true;
@@ -73,7 +67,7 @@ export function ResetPasswordPage() {
         await completer.promise;
       } catch {
         // The old password still works, so what is stored for it stays as it was.
-        showSnackBar(NOT_SAVED_MESSAGE);
+        showSnackBar(T.notSaved);
         return;
       }
       await LocalAuthAPI.storeChangedPassword(newPassword).catch((error: unknown) =>
@@ -89,13 +83,11 @@ export function ResetPasswordPage() {
   };
 
   return (
-    <SignInFormPage label="Skift password" onSubmit={(event) => void onSave(event)}>
-      <Typography>
-        Du er logget ind med et midlertidigt password. Indtast venligst et nyt password.
-      </Typography>
+    <SignInFormPage label={T.changeTitle} onSubmit={(event) => void onSave(event)}>
+      <Typography>{T.temporaryPassword}</Typography>
       <Box>
         <Typography component="h1" variant="subtitle1" sx={{ fontWeight: 700 }}>
-          Dit password skal indeholde:
+          {T.requirementsHeading}
         </Typography>
         <Box component="ul" sx={{ m: 0, pl: 3 }}>
           {REQUIREMENTS.map((requirement) => (
@@ -106,8 +98,8 @@ export function ResetPasswordPage() {
         </Box>
       </Box>
       <SignInTextField
-        label="Indtast nyt password"
-        placeholder="Indtast venligst et nyt password"
+        label={T.newPasswordLabel}
+        placeholder={T.newPasswordPlaceholder}
         type="password"
         autoComplete="new-password"
         value={newPassword}
@@ -115,8 +107,8 @@ export function ResetPasswordPage() {
         error={errors.newPassword}
       />
       <SignInTextField
-        label="Gentag password"
-        placeholder="Gentag venligst dit password"
+        label={T.repeatPasswordLabel}
+        placeholder={T.repeatPasswordPlaceholder}
         type="password"
         autoComplete="new-password"
         value={repeatPassword}
@@ -124,7 +116,7 @@ export function ResetPasswordPage() {
         error={errors.repeatPassword}
       />
       <BusyButton type="submit" busy={busy} variant="contained" color="primary" size="large" fullWidth>
-        Gem password
+        {T.save}
       </BusyButton>
     </SignInFormPage>
   );

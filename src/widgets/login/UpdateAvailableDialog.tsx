@@ -5,6 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 
+import { MainLoginTexts as T } from './loginTexts';
+
 export interface UpdateAvailableDialogProps {
   installedVersion: string;
   storeVersion: string;
@@ -24,15 +26,15 @@ export function UpdateAvailableDialog({
       aria-describedby="update-dialog-text"
       onClose={() => undefined}
     >
-      <DialogTitle id="update-dialog-title">Opdatering tilgængelig</DialogTitle>
+      <DialogTitle id="update-dialog-title">{T.updateTitle}</DialogTitle>
       <DialogContent>
         <DialogContentText id="update-dialog-text">
-          {`Du kan nu opdatere appen fra version ${installedVersion} til ${storeVersion}`}
+          {T.updateContent(installedVersion, storeVersion)}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button variant="contained" onClick={onUpdate}>
-          Opdater
+          {T.update}
         </Button>
       </DialogActions>
     </Dialog>
