@@ -8,7 +8,7 @@ import { useNavigator } from '@/route/Navigator';
 import { RouteNames } from '@/route/RouteNames';
 import { useAppSelector } from '@/store/hooks';
 
-import { DocumentationTexts } from './documentationTexts';
+import { DocumentationTexts, RequestDetailsTexts as T } from './documentationTexts';
 
 type RequestKind = 'signature' | 'guardian' | 'send';
 
@@ -18,23 +18,16 @@ function kindOf(request: AppDocumentationRequest): RequestKind {
 }
 
 /** The request sentence of each kind; absent names read as empty. */
-function requestSentence(kind: RequestKind, requestBy: string, document: string): string {
-  switch (kind) {
-    case 'signature':
-      return `${requestBy} har anmodet dig om at underskrive dokumentet '${document}' som er blevet udfyldt og afventer din underskrift.`;
-    case 'guardian':
-      return `${requestBy} har anmodet din værge om at underskrive dokumentet '${document}' som er blevet udfyldt og afventer din underskrift.`;
-    case 'send':
-      return `I forbindelse med din SPS-sag har ${requestBy} anmodet dig om at fremsende '${document}', som skal bruges som dokumentation i den videre sagsbehandling.`;
-  }
-}
+const REQUEST_SENTENCES: Record<RequestKind, (requestBy: string, document: string) => string> = {
+  signature: T.signatureRequest,
+  guardian: T.guardianRequest,
+  send: T.sendRequest,
+};
 
 const INSTRUCTIONS: Record<RequestKind, string> = {
-  signature:
-    'Du kan gøre dette ved at klikke på knappen nedenfor. Når du klikker på knappen vil blive vist dokumentet der skal underskrives og blive bedt om en underskrift.',
-  guardian:
-    'Din værge kan gøre dette ved at klikke på knappen nedenfor. Når der klikkes på knappen vil blive vist det dokument der skal underskrives og din værge vil blive bedt om en underskrift.',
-  send: 'Du kan gøre dette ved at fremsende et eller flere billeder af den efterspurgte dokumentation.',
+  signature: T.signatureInstructions,
+  guardian: T.guardianInstructions,
+  send: T.sendInstructions,
 };
 
 function Block({ label, children }: { label?: string; children: ReactNode }) {
@@ -65,15 +58,15 @@ export function DocumentationRequestDetailsPage({ id }: DocumentationRequestDeta
   const document = request.descriptorName ?? '';
   return (
     <Box sx={{ p: 2, textAlign: 'center' }}>
-      <Block label="Sag">{request.caseInfo ?? ''}</Block>
-      <Block label="Dokument">{document}</Block>
-      <Block label="Hvornår">{`Kl. ${request.getRequestTime()} d. ${request.getRequestDateYear()}`}</Block>
-      <Block label="Anmodning">{requestSentence(kind, request.requestByName ?? '', document)}</Block>
+      <Block label={T.caseLabel}>{request.caseInfo ?? ''}</Block>
+      <Block label={T.documentLabel}>{document}</Block>
+      <Block label={T.whenLabel}>{T.when(request.getRequestTime(), request.getRequestDateYear())}</Block>
+      <Block label={T.requestLabel}>{REQUEST_SENTENCES[kind](request.requestByName ?? '', document)}</Block>
       <Block>{INSTRUCTIONS[kind]}</Block>
-      <Block label="Handlinger">
+      <Block label={T.actionsLabel}>
         {kind === 'send' ? (
           <Button variant="text" onClick={() => void navigator.pushNamed(RouteNames.uploadDocumentation, id)}>
-            Upload dokumentation
+            {T.upload}
           </Button>
         ) : (
           <Button

@@ -1,3 +1,5 @@
+import { RouteTitles } from '@/route/RouteTitles';
+
 /** The Danish texts of the documentation and signature screens that more than one part uses. */
 export const DocumentationTexts = {
   requestedBy: 'Anmodet af ',
@@ -16,6 +18,30 @@ export const DocumentationTexts = {
   signedDocumentMissing: 'Det underskrevne dokument kunne ikke findes. Underskriv venligst igen.',
   sendFailed: 'Dit underskrevne dokument blev ikke sendt. Prøv igen om lidt.',
   signatureFailed: 'Din underskrift kunne ikke tilføjes. Din tegning er gemt, så du kan prøve igen.',
+} as const;
+
+/** The request details page: its labels, the request sentence and what to do, per kind of request. */
+export const RequestDetailsTexts = {
+  caseLabel: 'Sag',
+  documentLabel: 'Dokument',
+  whenLabel: 'Hvornår',
+  when: (time: string, date: string) => `Kl. ${time} d. ${date}`,
+  requestLabel: 'Anmodning',
+  actionsLabel: 'Handlinger',
+  signatureRequest: (requestBy: string, document: string) =>
+    `${requestBy} har anmodet dig om at underskrive dokumentet '${document}' som er blevet udfyldt og afventer din underskrift.`,
+  guardianRequest: (requestBy: string, document: string) =>
+    `${requestBy} har anmodet din værge om at underskrive dokumentet '${document}' som er blevet udfyldt og afventer din underskrift.`,
+  sendRequest: (requestBy: string, document: string) =>
+    `I forbindelse med din SPS-sag har ${requestBy} anmodet dig om at fremsende '${document}', som skal bruges som dokumentation i den videre sagsbehandling.`,
+  signatureInstructions:
+    'Du kan gøre dette ved at klikke på knappen nedenfor. Når du klikker på knappen vil blive vist dokumentet der skal underskrives og blive bedt om en underskrift.',
+  guardianInstructions:
+    'Din værge kan gøre dette ved at klikke på knappen nedenfor. Når der klikkes på knappen vil blive vist det dokument der skal underskrives og din værge vil blive bedt om en underskrift.',
+  sendInstructions:
+    'Du kan gøre dette ved at fremsende et eller flere billeder af den efterspurgte dokumentation.',
+  /** The button that opens the upload page, named as its title. */
+  upload: RouteTitles.uploadDocumentation,
 } as const;
 
 /** The sign-off stepper's titles and texts. */
