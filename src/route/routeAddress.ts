@@ -1,17 +1,8 @@
 import { type RouteName, RouteNames, SIGNATURE_MODE } from '@/route/RouteNames';
 import { RouteTitles } from '@/route/RouteTitles';
+import { PageTitles } from '@/route/routeTexts';
 
-/** What every page title ends with. */
-const APP_TITLE = 'SPS';
-
-/** Titles of the pages without a bar of their own, for the browser's tab and history. */
-const PageTitles = {
-  login: 'Login',
-  requestPasswordReset: 'Nulstil password',
-  passwordReset: 'Skift password',
-  viewPdf: 'Dokument',
-  takePicture: 'Tag billede',
-} as const;
+const APP_TITLE = PageTitles.app;
 
 /** The routes whose argument is a record's id, carried as `?id=`. */
 const ID_ROUTES: ReadonlySet<string> = new Set([

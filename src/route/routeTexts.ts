@@ -10,3 +10,14 @@ export const RouteTexts = {
   pageFailedTitle: 'Der opstod en fejl',
   pageFailedExplanation: 'Siden kunne ikke vises. Prøv igen om lidt.',
 } as const;
+
+/** Window titles, for the browser's tab and history, of the pages without a bar of their own. */
+export const PageTitles = {
+  /** What every window title ends with. */
+  app: 'SPS',
+  login: 'Login',
+  requestPasswordReset: 'Nulstil password',
+  passwordReset: 'Skift password',
+  viewPdf: 'Dokument',
+  takePicture: 'Tag billede',
+} as const;

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '@/route/Navigator';
 import { BackArrow } from '@/route/BackArrow';
 import { RouteNames } from '@/route/RouteNames';
+import { RouteTitles } from '@/route/RouteTitles';
 
 /** Height of the bar, full width (more only when a zoomed title wraps). */
 const topBarHeight = 50;
@@ -42,7 +43,7 @@ export function TopBar({ title }: { title: string }) {
         <IconButton
           color="inherit"
           edge="end"
-          aria-label="Bruger"
+          aria-label={RouteTitles.user}
           onClick={() => void navigator.pushNamed(RouteNames.user)}
         >
           <AccountCircle sx={{ fontSize: 26 }} />

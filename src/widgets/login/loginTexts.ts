@@ -1,3 +1,5 @@
+import { PageTitles } from '@/route/routeTexts';
+
 /** The Danish texts of the sign-in screens that more than one place uses. */
 export const LoginTexts = {
   failureTitle: 'Dit login fejlede!',
@@ -48,7 +50,8 @@ export const MainLoginTexts = {
 
 /** The two password screens: asking for a reset, and choosing a new password after a temporary one. */
 export const PasswordResetTexts = {
-  requestTitle: 'Nulstil password',
+  /** The page's name, as its window title. */
+  requestTitle: PageTitles.requestPasswordReset,
   requestUserNameLabel: 'Angiv brugernavnet som skal have nulstillet password',
   requestUserNamePlaceholder: 'Indtast brugernavn her...',
   noToken:
@@ -60,7 +63,7 @@ export const PasswordResetTexts = {
   resetDoneTitle: 'Dit password blev nulstillet',
   resetDoneContent:
     'Dit password er nu blevet nulstillet. Dit nye password vil blive sendt til din eBoks. Dette kan tage noget tid.',
-  changeTitle: 'Skift password',
+  changeTitle: PageTitles.passwordReset,
   temporaryPassword: 'Du er logget ind med et midlertidigt password. Indtast venligst et nyt password.',
   requirementsHeading: 'Dit password skal indeholde:',
   requirements: (minLength: number) => [
