@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { queryResults } from './queryResults';
 import { SearchTextField, type Suggestion } from './SearchTextField';
+import { SearchTexts } from './searchTexts';
 import { SUGGESTION_DELAY_MS, useDebouncedValue } from './useDebouncedValue';
 
 export interface SearchFieldComponentProps<T> {
@@ -59,7 +60,7 @@ export function SearchFieldComponent<T>({
         textChanged(suggestion.label);
         updateSelection({ item: suggestion.item });
       }}
-      hint="Søg..."
+      hint={SearchTexts.hint}
       height={50}
     />
   );

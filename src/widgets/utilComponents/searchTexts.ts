@@ -1,0 +1,4 @@
+/** The search field's texts. */
+export const SearchTexts = {
+  hint: 'Søg...',
+} as const;
