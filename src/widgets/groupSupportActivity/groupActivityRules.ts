@@ -31,11 +31,7 @@ export function getSubTitleString(activity: AppGroupSupportActivity): string {
   const supporters = activity.groupSupportActivitySupporters.length;
   const slots = activity.groupSupportActivityStudentEntries.length;
   const first =
-    supporters === 0
-      ? T.noSupporter
-      : supporters === 1
-        ? T.oneSupporter
-        : `Aktiviteten har ${supporters} støttegivere.`;
+    supporters === 0 ? T.noSupporter : supporters === 1 ? T.oneSupporter : T.supporters(supporters);
   return `${first} ${slots} ${slots === 1 ? T.studentSlot : T.studentSlots} ${T.attached}`;
 }
 

@@ -5,6 +5,7 @@ describe('the group activity pages’ texts read exactly as the screens must sho
   it.each<[string, string]>([
     [G.noSupporter, 'Aktiviteten har ingen støttegiver angivet endnu.'],
     [G.oneSupporter, 'Aktiviteten har 1 støttegiver.'],
+    [G.supporters(2), 'Aktiviteten har 2 støttegivere.'],
     [G.studentSlot, 'elevplads'],
     [G.studentSlots, 'elevpladser'],
     [G.attached, 'er tilknyttet.'],

@@ -2,6 +2,7 @@
 export const GroupSupportActivityTexts = {
   noSupporter: 'Aktiviteten har ingen støttegiver angivet endnu.',
   oneSupporter: 'Aktiviteten har 1 støttegiver.',
+  supporters: (count: number) => `Aktiviteten har ${count} støttegivere.`,
   studentSlot: 'elevplads',
   studentSlots: 'elevpladser',
   attached: 'er tilknyttet.',
