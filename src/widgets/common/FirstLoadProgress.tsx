@@ -1,6 +1,8 @@
 import LinearProgress from '@mui/material/LinearProgress';
 
-export const FIRST_LOAD_LABEL = 'Indlæser';
+import { CommonTexts } from './commonTexts';
+
+export const FIRST_LOAD_LABEL = CommonTexts.firstLoad;
 
 /**
  * A thin bar across the top of the page while its first loads run and it has nothing to show

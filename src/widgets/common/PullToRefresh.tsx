@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 
-export const REFRESHING_LABEL = 'Opdaterer';
+import { CommonTexts } from './commonTexts';
+
+export const REFRESHING_LABEL = CommonTexts.refreshing;
 
 /** How far (CSS px) the list must be pulled down before letting go refreshes it. */
 export const PULL_THRESHOLD_PX = 64;
