@@ -1,3 +1,5 @@
+import { PasswordResetTexts as T } from './loginTexts';
+
 /** Which of the two fields of the change-password screen a message is for. */
 export type PasswordField = 'newPassword' | 'repeatPassword';
 
@@ -18,17 +20,17 @@ const PASSWORD_RULES: readonly PasswordRule[] = [
   {
     passes: (value) => value.length > 0,
     message: {
-      newPassword: 'Dit password skal udfyldes',
-      repeatPassword: 'Du mangler at gentage dit password',
+      newPassword: T.newPasswordMissing,
+      repeatPassword: T.repeatPasswordMissing,
     },
   },
   {
     passes: (value) => value.length >= MIN_PASSWORD_LENGTH,
-    message: sameForBoth(`Mindst ${MIN_PASSWORD_LENGTH} karakterer mangler`),
+    message: sameForBoth(T.tooShort(MIN_PASSWORD_LENGTH)),
   },
-  { passes: (value) => /^(?=.*[A-Z])/.test(value), message: sameForBoth('Mindst 1 STORT bogstav mangler') },
-  { passes: (value) => /^(?=.*[a-z])/.test(value), message: sameForBoth('Mindst 1 lille bogstav mangler') },
-  { passes: (value) => /^(?=.*?[0-9])/.test(value), message: sameForBoth('Mindst 1 tal mangler') },
+  { passes: (value) => /^(?=.*[A-Z])/.test(value), message: sameForBoth(T.noCapital) },
+  { passes: (value) => /^(?=.*[a-z])/.test(value), message: sameForBoth(T.noSmallLetter) },
+  { passes: (value) => /^(?=.*?[0-9])/.test(value), message: sameForBoth(T.noDigit) },
 ];
 
 /** The message of the first rule the value breaks, or null when it meets them all. */
