@@ -69,6 +69,9 @@ export default defineConfig({
       IDENTITY_HOST: `http://localhost:${appPort + 4}`,
       // A build folder of its own lets several runs on one machine build without clobbering each other.
       STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist',
+      // The journeys sign the same seeded accounts in far more often a minute than a person does.
+      AUTH_LIMIT_PER_ADDRESS: '10000',
+      AUTH_LIMIT_PER_ACCOUNT: '10000',
     },
   },
 });
