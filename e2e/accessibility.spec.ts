@@ -273,7 +273,7 @@ const journeys: Journey[] = [
       // chat journeys expect of the shared seed.
       await topPage(page)
         .getByRole('listitem')
-        .filter({ hasText: kind === 'employee' ? 'Sofie Jensen' : 'Mette Holm' })
+        .filter({ hasText: kind === 'employee' ? 'Sofie Jensen' : 'Jonas Berg' })
         .first()
         .click();
       await expect(topPage(page).getByRole('textbox', { name: 'Besked' })).toBeVisible();
