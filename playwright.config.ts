@@ -27,7 +27,8 @@ function chromiumPath(): string {
  * talks to the same servers, and never to another program that happens to listen on 8080.
  */
 function portBlock(): number {
-  process.env.E2E_PORT ??= String(20_000 + (process.pid % 4_000) * 10);
+  // Below 32768, where Linux picks the local ports of outgoing connections, so none can take ours.
+  process.env.E2E_PORT ??= String(20_000 + (process.pid % 1_200) * 10);
   return Number(process.env.E2E_PORT);
 }
 
