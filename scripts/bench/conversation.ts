@@ -12,24 +12,13 @@ import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
 import { type BenchContext, median } from './figures';
+import { chromiumPath, signIn } from './browserSteps';
 
 const RUNS = 3;
 const KEY_PRESSES = 10;
 const STUDENT = 'sofie.jensen';
 const EMPLOYEE = 'mette.holm';
 const TARGETS = { openMs: 1500, keyPressMs: 50, appendMs: 100 };
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.waitForSelector('input[autocomplete="username"]');
-  await page.type('input[autocomplete="username"]', userName);
-  await page.type('input[autocomplete="current-password"]', password);
-  await page.click('form button[type="submit"]');
-  await page.waitForSelector('::-p-text(Introduktion til app)', { timeout: 30_000 });
-}
 
 /** Milliseconds from `start` (the page's clock) until the newest message's row is on screen. */
 function newestShownAfter(page: Page, start: number): Promise<number> {

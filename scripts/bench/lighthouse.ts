@@ -11,11 +11,12 @@ import { join } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { generateReport, navigation, startFlow } from 'lighthouse';
-import puppeteer, { type Page } from 'puppeteer-core';
+import puppeteer from 'puppeteer-core';
 
 import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
 import { type BenchContext, median } from './figures';
+import { chromiumPath, signIn, submitLogin } from './browserSteps';
 
 const RUNS = 3;
 const STUDENT = 'sofie.jensen';
@@ -32,24 +33,6 @@ const METRICS = [
   ['cumulative-layout-shift', 'CLS'],
   ['speed-index', 'SI'],
 ] as const;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
-
-/** Fills in and sends the login form that is shown. */
-async function submitLogin(page: Page, userName: string, password: string): Promise<void> {
-  await page.waitForSelector('input[autocomplete="username"]');
-  await page.type('input[autocomplete="username"]', userName);
-  await page.type('input[autocomplete="current-password"]', password);
-  await page.click('form button[type="submit"]');
-}
-
-/** Signs in on the login page that is shown and waits for the home page's menu. */
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await submitLogin(page, userName, password);
-  await page.waitForSelector('::-p-text(Introduktion til app)', { timeout: 30_000 });
-}
 
 /**
  * Every layout shift from the tap on "Login" until the home page has been still for a while, the

@@ -10,6 +10,7 @@ import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
 import { type BenchContext, median } from './figures';
+import { chromiumPath, signInAt } from './browserSteps';
 
 const RUNS = 3;
 const SCALES = [1, 10, 100] as const;
@@ -34,19 +35,6 @@ interface Run {
   refreshMs: number;
   refreshLongestTaskMs: number;
   refreshChangedRows: number;
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
-
-async function signIn(page: Page, appUrl: string, userName: string, password: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.waitForSelector('input[autocomplete="username"]');
-  await page.type('input[autocomplete="username"]', userName);
-  await page.type('input[autocomplete="current-password"]', password);
-  await page.click('form button[type="submit"]');
-  await page.waitForSelector('::-p-text(Introduktion til app)', { timeout: 60_000 });
 }
 
 /** Starts counting long tasks in the page; `longestTaskSince` reads the longest after a mark. */
@@ -135,7 +123,7 @@ async function measure(browser: Browser, appUrl: string, password: string, scree
   const page = await browser.newPage();
   try {
     await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
-    await signIn(page, appUrl, screen.userName, password);
+    await signInAt(page, appUrl, screen.userName, password);
     const cdp = await page.createCDPSession();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await observeLongTasks(page);

@@ -13,6 +13,7 @@ import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
 import { browserMemoryMb, processesMemoryMb, rendererPids } from './browserMemory';
 import { type BenchContext, median } from './figures';
+import { chromiumPath, clickText, signInAt } from './browserSteps';
 
 const RUNS = 3;
 const PAGE_COUNTS = [1, 20, 100] as const;
@@ -49,24 +50,6 @@ async function documentOf(pages: number): Promise<Uint8Array> {
     }
   }
   return pdf.save();
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
-
-async function signIn(page: Page, appUrl: string, userName: string, password: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.waitForSelector('input[autocomplete="username"]');
-  await page.type('input[autocomplete="username"]', userName);
-  await page.type('input[autocomplete="current-password"]', password);
-  await page.click('form button[type="submit"]');
-  await page.waitForSelector('::-p-text(Introduktion til app)', { timeout: 60_000 });
-}
-
-async function clickText(page: Page, selector: string): Promise<void> {
-  const element = await page.waitForSelector(selector, { visible: true, timeout: 60_000 });
-  await element!.click();
 }
 
 /** Resolves, in page time, once the page's canvas holds ink. */
@@ -124,7 +107,7 @@ async function measure(
         void request.respond({ status: 200, contentType: 'application/pdf', body: Buffer.from(pdf) });
       } else void request.continue();
     });
-    await signIn(page, appUrl, 'sofie.jensen', password);
+    await signInAt(page, appUrl, 'sofie.jensen', password);
     await clickText(page, '[data-testid="top-page"] li ::-p-text(Underskriftsrum)');
     await clickText(page, `[data-testid="top-page"] ::-p-text(${REQUEST})`);
     await clickText(page, '[data-testid="top-page"] button ::-p-text(Underskriv)');

@@ -9,11 +9,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser } from 'puppeteer-core';
 
 import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
 import { type BenchContext, median } from './figures';
+import { chromiumPath, clickText, signInAt } from './browserSteps';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -29,24 +30,6 @@ async function largePdf(size: number): Promise<Uint8Array> {
   const bulk = pdf.context.stream(randomBytes(size - 4096));
   pdf.context.register(bulk);
   return pdf.save({ useObjectStreams: false });
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
-
-async function signIn(page: Page, appUrl: string, userName: string, password: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.waitForSelector('input[autocomplete="username"]');
-  await page.type('input[autocomplete="username"]', userName);
-  await page.type('input[autocomplete="current-password"]', password);
-  await page.click('form button[type="submit"]');
-  await page.waitForSelector('::-p-text(Introduktion til app)', { timeout: 60_000 });
-}
-
-async function clickText(page: Page, selector: string): Promise<void> {
-  const element = await page.waitForSelector(selector, { visible: true, timeout: 60_000 });
-  await element!.click();
 }
 
 /**
@@ -73,7 +56,7 @@ async function measure(browser: Browser, appUrl: string, password: string, file:
   const page = await context.newPage();
   try {
     await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
-    await signIn(page, appUrl, 'sofie.jensen', password);
+    await signInAt(page, appUrl, 'sofie.jensen', password);
     await clickText(page, '[data-testid="top-page"] li ::-p-text(Dokumentationsanmodninger)');
     await clickText(page, `[data-testid="top-page"] ::-p-text(${REQUEST})`);
     await clickText(page, '[data-testid="top-page"] button ::-p-text(Upload dokumentation)');
