@@ -18,12 +18,12 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { useScreenLoads, useSnackBar, useUnsentInputGuard } from '@/widgets/common';
 import { TimeRegistrationCaseDropDownComponent } from '@/widgets/common/pickers/CaseDropDown';
 import { TimeRegistrationSelectGrantActivityItemComponent } from '@/widgets/common/pickers/GrantPickers';
-import { SearchStudentComponent } from '@/widgets/common/pickers/SearchStudentComponent';
 import { useStudentLabeller } from '@/widgets/common/pickers/studentLabels';
 import { SupportActivityDropdownComponent } from '@/widgets/common/pickers/SupportActivityDropdownComponent';
 import { CaseAwaitsGrantWarning } from '@/widgets/common/stepper/CaseAwaitsGrantWarning';
 import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
 import { StepperShell } from '@/widgets/common/stepper/StepperShell';
+import { StudentStep } from '@/widgets/common/stepper/StudentStep';
 import { isLastStep } from '@/widgets/common/stepper/stepMoves';
 import {
   appliedCaseNeedsNoGrant,
@@ -141,18 +141,13 @@ export function CreateIndividualTimeRegistrationStepper() {
   const grantNeeded = selectedCase?.isGrantedAndActive() === true;
   return (
     <StepperShell order={INDIVIDUAL_STEPS} current={state.step} onOpen={open}>
-      <RegistrationStep
-        name="student"
-        title={selectedStudent ? selectedStudent.getFullName() : CreateMeetingTexts.studentStep}
-        completed={selectedStudent !== undefined}
+      <StudentStep
+        searchText={state.searchText}
+        student={selectedStudent}
         buttons={[next]}
-      >
-        <SearchStudentComponent
-          text={state.searchText}
-          onTextChange={(text) => change({ type: 'searchTyped', text })}
-          onStudentPicked={(student, label) => change({ type: 'studentPicked', student, label })}
-        />
-      </RegistrationStep>
+        onSearchTyped={(text) => change({ type: 'searchTyped', text })}
+        onStudentPicked={(student, label) => change({ type: 'studentPicked', student, label })}
+      />
       <RegistrationStep
         name="case"
         title={

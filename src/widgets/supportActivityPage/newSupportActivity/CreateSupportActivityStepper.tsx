@@ -13,12 +13,12 @@ import { useScreenLoads, useSnackBar, useUnsentInputGuard } from '@/widgets/comm
 import { SupportActivityCaseDropDownComponent } from '@/widgets/common/pickers/CaseDropDown';
 import { SelectGrantActivityItemComponent } from '@/widgets/common/pickers/GrantPickers';
 import { MeetingPeriodFields } from '@/widgets/common/pickers/MeetingPeriodFields';
-import { SearchStudentComponent } from '@/widgets/common/pickers/SearchStudentComponent';
 import { useStudentLabeller } from '@/widgets/common/pickers/studentLabels';
 import { CaseAwaitsGrantWarning } from '@/widgets/common/stepper/CaseAwaitsGrantWarning';
 import { LabelledTextField } from '@/widgets/common/stepper/LabelledTextField';
 import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
 import { StepperShell } from '@/widgets/common/stepper/StepperShell';
+import { StudentStep } from '@/widgets/common/stepper/StudentStep';
 import { isLastStep } from '@/widgets/common/stepper/stepMoves';
 import {
   appliedCaseNeedsNoGrant,
@@ -118,18 +118,13 @@ export function CreateSupportActivityStepper() {
 
   return (
     <StepperShell order={MEETING_STEPS} current={state.step} onOpen={open}>
-      <RegistrationStep
-        name="student"
-        title={selectedStudent ? selectedStudent.getFullName() : M.studentStep}
-        completed={selectedStudent !== undefined}
+      <StudentStep
+        searchText={state.searchText}
+        student={selectedStudent}
         buttons={[next]}
-      >
-        <SearchStudentComponent
-          text={state.searchText}
-          onTextChange={(text) => change({ type: 'searchTyped', text })}
-          onStudentPicked={(student, label) => change({ type: 'studentPicked', student, label })}
-        />
-      </RegistrationStep>
+        onSearchTyped={(text) => change({ type: 'searchTyped', text })}
+        onStudentPicked={(student, label) => change({ type: 'studentPicked', student, label })}
+      />
       <RegistrationStep
         name="case"
         title={selectedCase ? M.caseStepChosen(selectedCase.id, selectedCase.disabilityName) : M.caseStep}
