@@ -90,13 +90,42 @@ describe('dialogs belong to the page that opened them', () => {
     },
   );
 
-  it('ignores back while a dialog that may not be dismissed is open', async () => {
+  it('ignores back while a dialog that back may not close is open', async () => {
     const { navigator, view } = renderApp();
     act(() => void navigator.pushNamedFromOutside('/user'));
-    act(() => void showMessageDialog({ title: 'Ny version', content: 'Opdater appen.', dismissible: false }));
+    act(
+      () =>
+        void showMessageDialog({
+          title: 'Ny version',
+          content: 'Opdater appen.',
+          dismissible: false,
+          closesOnBack: false,
+        }),
+    );
     const dialog = await screen.findByRole('dialog', { name: 'Ny version' });
     await pressBack();
     expect(dialog).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['/', '/user']);
+    view.unmount();
+  });
+
+  it('closes a dialog that only its buttons close when back is pressed, answering nothing', async () => {
+    const { navigator, view } = renderApp();
+    act(() => void navigator.pushNamedFromOutside('/user'));
+    let answer: unknown = 'open';
+    act(
+      () =>
+        void showDialog({
+          title: 'Mødeindkaldelsen afventer bekræftelse',
+          content: 'Bekræft venligst mødeindkaldelsen.',
+          actions: [{ label: 'Bekræft', value: 'confirm', primary: true }],
+          dismissible: false,
+        }).then((value) => (answer = value)),
+    );
+    const dialog = await screen.findByRole('dialog', { name: 'Mødeindkaldelsen afventer bekræftelse' });
+    await pressBack();
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(answer).toBeUndefined();
     expect(routeNames(navigator)).toEqual(['/', '/user']);
     view.unmount();
   });

@@ -18,6 +18,11 @@ export interface DialogRequest<T = unknown> {
   actions: DialogAction<T>[];
   /** False: a tap outside or Escape does not close it, only a button does. */
   dismissible: boolean;
+  /**
+   * False: the back button leaves it open (a dialog the user must answer, as the update dialog).
+   * A dialog that only a button closes still closes on back: back always undoes the last step.
+   */
+  closesOnBack: boolean;
   /** The answer when the dialog is dismissed without a button. */
   dismissValue?: T;
   resolve: (value: T | undefined) => void;
@@ -80,7 +85,7 @@ export const messageCenter = {
    */
   backPressed(): void {
     const top = state.dialogs[state.dialogs.length - 1];
-    if (top?.dismissible) messageCenter.close(top.id, top.dismissValue);
+    if (top?.closesOnBack) messageCenter.close(top.id, top.dismissValue);
   },
   setDialogOwnerSource(source: () => number | null): void {
     ownerOfNewDialogs = source;
@@ -107,6 +112,8 @@ export interface DialogOptions<T> {
   content: ReactNode;
   actions: DialogAction<T>[];
   dismissible?: boolean;
+  /** Defaults to true. */
+  closesOnBack?: boolean;
   dismissValue?: T;
 }
 
@@ -120,6 +127,7 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined>
       content: options.content,
       actions: options.actions,
       dismissible: options.dismissible ?? true,
+      closesOnBack: options.closesOnBack ?? true,
       dismissValue: options.dismissValue,
       resolve,
       owner: ownerOfNewDialogs(),
@@ -133,6 +141,7 @@ export interface MessageDialogOptions {
   content: ReactNode;
   buttonText?: string;
   dismissible?: boolean;
+  closesOnBack?: boolean;
 }
 
 /** A dialog with one button ("Ok" unless told otherwise); resolves when it closes. */
@@ -142,6 +151,7 @@ export async function showMessageDialog(options: MessageDialogOptions): Promise<
     content: options.content,
     actions: [{ label: options.buttonText ?? 'Ok', value: true, primary: true }],
     dismissible: options.dismissible ?? true,
+    closesOnBack: options.closesOnBack,
   });
 }
 
