@@ -9,11 +9,14 @@ const CLOSE_OBJECT = 0x7d;
 const COMMA = 0x2c;
 const COLON = 0x3a;
 const ZERO = 0x30;
-const NINE = 0x39;
 const isSpace = (byte: number) => byte === 0x20 || byte === 0x0a || byte === 0x0d || byte === 0x09;
 
-/** Where the reader stands inside a byte array. */
-type ArrayState = 'first' | 'number' | 'zero' | 'afterNumber' | 'next';
+// Where the reader stands inside a byte array: numbers, so that the loop over its bytes stays tight.
+const FIRST = 0;
+const NEXT = 1;
+const NUMBER = 2;
+const ZERO_NUMBER = 3;
+const AFTER_NUMBER = 4;
 
 /** A field of the body whose value is file bytes, and the most bytes it may hold. */
 export interface ByteField {
@@ -21,17 +24,23 @@ export interface ByteField {
   maxBytes: number;
 }
 
+function refuseByte(field: ByteField, index: number): never {
+  throw new HttpError(400, `${field.name}[${index}] must be a number 0-255`);
+}
+
+/** Bytes read so far, in a buffer that doubles up to the field's limit. */
 class GrowingBytes {
-  private buffer = new Uint8Array(64 * 1024);
+  buffer = new Uint8Array(64 * 1024);
   length = 0;
 
-  push(byte: number): void {
-    if (this.length === this.buffer.length) {
-      const larger = new Uint8Array(this.buffer.length * 2);
-      larger.set(this.buffer);
-      this.buffer = larger;
-    }
-    this.buffer[this.length++] = byte;
+  constructor(private readonly maxBytes: number) {}
+
+  /** A buffer with room for one more byte after `length`. */
+  grown(): Uint8Array {
+    const larger = new Uint8Array(Math.min(this.buffer.length * 2, Math.max(this.maxBytes, 1)));
+    larger.set(this.buffer.subarray(0, this.length));
+    this.buffer = larger;
+    return larger;
   }
 
   /** The bytes in a buffer of their own, not a slice of Node's shared pool. */
@@ -58,7 +67,7 @@ export class ByteArrayFields {
   private pendingField: ByteField | null = null;
   private field: ByteField | null = null;
   private bytes: GrowingBytes | null = null;
-  private arrayState: ArrayState = 'first';
+  private arrayState = FIRST;
   private value = 0;
 
   constructor(private readonly byteFields: readonly ByteField[]) {}
@@ -68,26 +77,27 @@ export class ByteArrayFields {
     const rest: Uint8Array[] = [];
     let restStart = 0;
     for (let i = 0; i < chunk.length; i++) {
-      const byte = chunk[i];
       if (this.field) {
-        if (this.readArrayByte(byte)) {
-          // The array is over: it stands as null in the rest.
-          this.fields.set(this.field.name, this.bytes!.take());
-          this.field = null;
-          this.bytes = null;
-          rest.push(Buffer.from('null'));
-          restStart = i + 1;
-        }
+        const end = this.readArray(chunk, i);
+        if (end < 0) break;
+        // The array is over: it stands as null in the rest.
+        this.fields.set(this.field.name, this.bytes!.take());
+        this.field = null;
+        this.bytes = null;
+        rest.push(Buffer.from('null'));
+        i = end;
+        restStart = end + 1;
         continue;
       }
+      const byte = chunk[i];
       if (this.pendingField && !isSpace(byte)) {
         const pending = this.pendingField;
         this.pendingField = null;
         if (byte === OPEN_ARRAY) {
           if (i > restStart) rest.push(chunk.subarray(restStart, i));
           this.field = pending;
-          this.bytes = new GrowingBytes();
-          this.arrayState = 'first';
+          this.bytes = new GrowingBytes(pending.maxBytes);
+          this.arrayState = FIRST;
           continue;
         }
       }
@@ -97,55 +107,55 @@ export class ByteArrayFields {
     return rest;
   }
 
-  /** True once the array has ended. */
-  private readArrayByte(byte: number): boolean {
+  /**
+   * Reads array text from `from` on: the index of the closing bracket, or -1 when the chunk ends
+   * inside the array. A 15 MB file is some 55 MB of this text, so the loop keeps its state in locals.
+   */
+  private readArray(chunk: Uint8Array, from: number): number {
     const field = this.field!;
-    const digit = byte >= ZERO && byte <= NINE;
-    switch (this.arrayState) {
-      case 'first':
-      case 'next':
-        if (isSpace(byte)) return false;
-        if (byte === CLOSE_ARRAY && this.arrayState === 'first') return true;
-        if (!digit) return this.refuse(field);
-        this.value = byte - ZERO;
-        this.arrayState = this.value === 0 ? 'zero' : 'number';
-        return false;
-      case 'number':
-        if (digit) {
-          this.value = this.value * 10 + byte - ZERO;
-          if (this.value > 255) return this.refuse(field);
-          return false;
-        }
-        return this.endNumber(byte, field);
-      case 'zero':
-        return this.endNumber(byte, field);
-      case 'afterNumber':
-        return this.afterNumber(byte, field);
-    }
-  }
-
-  private endNumber(byte: number, field: ByteField): boolean {
     const bytes = this.bytes!;
-    if (bytes.length >= field.maxBytes) {
-      throw new HttpError(413, `${field.name} must be at most ${field.maxBytes} bytes`);
+    let buffer = bytes.buffer;
+    let length = bytes.length;
+    let state = this.arrayState;
+    let value = this.value;
+    const maxBytes = field.maxBytes;
+    let end = -1;
+    for (let i = from; i < chunk.length; i++) {
+      const byte = chunk[i];
+      const digit = byte - ZERO;
+      if (state === NUMBER && digit >= 0 && digit <= 9) {
+        value = value * 10 + digit;
+        if (value > 255) refuseByte(field, length);
+        continue;
+      }
+      if (state === NUMBER || state === ZERO_NUMBER) {
+        if (length >= maxBytes) throw new HttpError(413, `${field.name} must be at most ${maxBytes} bytes`);
+        if (length === buffer.length) {
+          bytes.length = length;
+          buffer = bytes.grown();
+        }
+        buffer[length++] = value;
+        state = AFTER_NUMBER;
+      }
+      if (isSpace(byte)) continue;
+      if (state === AFTER_NUMBER) {
+        if (byte === COMMA) state = NEXT;
+        else if (byte === CLOSE_ARRAY) {
+          end = i;
+          break;
+        } else refuseByte(field, length);
+      } else if (digit >= 0 && digit <= 9) {
+        value = digit;
+        state = digit === 0 ? ZERO_NUMBER : NUMBER;
+      } else if (byte === CLOSE_ARRAY && state === FIRST) {
+        end = i;
+        break;
+      } else refuseByte(field, length);
     }
-    bytes.push(this.value);
-    this.arrayState = 'afterNumber';
-    return this.afterNumber(byte, field);
-  }
-
-  private afterNumber(byte: number, field: ByteField): boolean {
-    if (isSpace(byte)) return false;
-    if (byte === COMMA) {
-      this.arrayState = 'next';
-      return false;
-    }
-    if (byte === CLOSE_ARRAY) return true;
-    return this.refuse(field);
-  }
-
-  private refuse(field: ByteField): never {
-    throw new HttpError(400, `${field.name}[${this.bytes!.length}] must be a number 0-255`);
+    bytes.length = length;
+    this.arrayState = state;
+    this.value = value;
+    return end;
   }
 
   /** Follows the text outside byte arrays: strings, nesting, and the keys of the top object. */

@@ -123,6 +123,12 @@ export function jsonBodyReader(largeBodies: LargeBodyGate) {
         }
         chunks.push(piece);
       }
+      // A large body is read a chunk per turn of the loop: several arriving at once would otherwise
+      // be read for tens of milliseconds a turn, and every other client would wait that long.
+      if (placeOfRequest.has(request)) {
+        payload.pause();
+        setImmediate(() => payload.resume());
+      }
     };
     const onEnd = () => {
       const text = Buffer.concat(chunks, textLength).toString('utf8');

@@ -1,7 +1,7 @@
 import { request as httpRequest, type ClientRequest } from 'node:http';
 
 import { PDFDocument } from 'pdf-lib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { LARGE_BODIES_AT_ONCE, MAX_FILE_BYTES, MAX_FORM_ENTRIES, MAX_PDF_PAGES } from '../../limits';
 import { startServers, type StartedServers } from '../../startServers';
@@ -155,8 +155,8 @@ describe('document work is bounded, and the servers answer meanwhile', () => {
     for (const request of pending) request.destroy();
     await Promise.all(statuses);
 
-    // Their places are free again.
-    const after = await post('/upload', uploadBody(await openUploadRequest(), Buffer.alloc(2 * MB, 0x41)))();
-    expect(after.status).toBe(400);
+    // Their places are free again once the server has read up to where each sender stopped.
+    const after = post('/upload', uploadBody(await openUploadRequest(), Buffer.alloc(2 * MB, 0x41)));
+    await vi.waitFor(async () => expect((await after()).status).toBe(400), { timeout: 5000, interval: 50 });
   });
 });
