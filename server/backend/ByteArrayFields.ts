@@ -36,7 +36,7 @@ class GrowingBytes {
   constructor(private readonly maxBytes: number) {}
 
   /** A buffer with room for one more byte after `length`. */
-  grown(): Uint8Array {
+  grown(): Uint8Array<ArrayBuffer> {
     const larger = new Uint8Array(Math.min(this.buffer.length * 2, Math.max(this.maxBytes, 1)));
     larger.set(this.buffer.subarray(0, this.length));
     this.buffer = larger;
