@@ -1,9 +1,24 @@
 /** Steps the browser figures share: the system Chromium, the sign-in form, a click once shown. */
-import type { Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
 /** The system Chromium (CHROMIUM_PATH or /usr/bin/chromium); nothing is downloaded. */
 export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+/**
+ * The system Chromium, headless. Unless `watchNetwork` (request interception needs it), puppeteer
+ * does not follow the network: while it does, the browser keeps a copy of every body for it on
+ * the page's main thread, which took some 250 ms (4× CPU) after a 5.5 MB answer and would be
+ * timed as the app's.
+ */
+export function launchChromium({ watchNetwork = false, args = [] as string[] } = {}): Promise<Browser> {
+  return puppeteer.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    networkEnabled: watchNetwork,
+    args: ['--no-sandbox', '--disable-dev-shm-usage', ...args],
+  });
 }
 
 /** Fills in and sends the login form that is shown. */

@@ -7,12 +7,12 @@
  *   list comes again, as it does on a phone: receiving it, finding what changed in the worker, and
  *   merging that into the state are all part of it).
  */
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import type { Browser, Page } from 'puppeteer-core';
 
 import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
 import { type BenchContext, median } from './figures';
-import { chromiumPath, signIn } from './browserSteps';
+import { launchChromium, signIn } from './browserSteps';
 
 const RUNS = 3;
 const KEY_PRESSES = 10;
@@ -42,8 +42,17 @@ function newestShownAfter(page: Page, start: number): Promise<number> {
 async function openConversation(page: Page): Promise<number> {
   await page.locator('::-p-text(Chat)').click();
   await page.waitForSelector('::-p-text(Mette Holm)', { timeout: 60_000 });
-  // The list has all the messages before the tap: what is measured is the conversation alone.
-  await page.waitForNetworkIdle({ idleTime: 500, timeout: 120_000 });
+  // The list has all the messages before the tap (no request has ended for half a second): what
+  // is measured is the conversation alone.
+  await page.waitForFunction(
+    () => {
+      const window_ = window as unknown as { benchQuiet?: { count: number; since: number } };
+      const count = performance.getEntriesByType('resource').length;
+      if (window_.benchQuiet?.count !== count) window_.benchQuiet = { count, since: performance.now() };
+      return performance.now() - window_.benchQuiet.since >= 500;
+    },
+    { polling: 100, timeout: 120_000 },
+  );
   const start = await page.evaluate(() => performance.now());
   await page.locator('li ::-p-text(Mette Holm)').click();
   return newestShownAfter(page, start);
@@ -146,11 +155,7 @@ async function oneRun(browser: Browser, appUrl: string, backendUrl: string, pass
 export async function run({ print, buildDir }: BenchContext): Promise<void> {
   const password = loadConfig({}).seedPassword;
   const servers = await startServers({ config: { staticDir: buildDir, seedBenchmark: true } });
-  const browser = await puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium();
   try {
     const runs = [];
     for (let index = 0; index < RUNS; index++)

@@ -5,12 +5,12 @@
  * pull to refresh that brings nothing new (its time, longest task and how many rows it changed).
  * Headless system Chromium at 390 × 844 with the CPU 4× slower, median of 3.
  */
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import type { Browser, Page } from 'puppeteer-core';
 
 import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
 import { type BenchContext, median } from './figures';
-import { chromiumPath, signInAt } from './browserSteps';
+import { launchChromium, signInAt } from './browserSteps';
 
 const RUNS = 3;
 const SCALES = [1, 10, 100] as const;
@@ -149,11 +149,7 @@ async function measure(browser: Browser, appUrl: string, password: string, scree
 
 export async function run({ print, buildDir }: BenchContext): Promise<void> {
   const password = loadConfig({}).seedPassword;
-  const browser = await puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium({ args: ['--disable-gpu'] });
   try {
     for (const scale of SCALES) {
       const servers = await startServers({ config: { staticDir: buildDir, seedScale: scale } });

@@ -7,13 +7,13 @@
  * CPU 4× slower, median of 3.
  */
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import type { Browser, Page } from 'puppeteer-core';
 
 import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
 import { browserMemoryMb, processesMemoryMb, rendererPids } from './browserMemory';
 import { type BenchContext, median } from './figures';
-import { chromiumPath, clickText, signInAt } from './browserSteps';
+import { launchChromium, clickText, signInAt } from './browserSteps';
 
 const RUNS = 3;
 const PAGE_COUNTS = [1, 20, 100] as const;
@@ -141,11 +141,7 @@ async function measure(
 export async function run({ print, buildDir }: BenchContext): Promise<void> {
   const password = loadConfig({}).seedPassword;
   const servers = await startServers({ config: { staticDir: buildDir } });
-  const browser = await puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium({ watchNetwork: true });
   try {
     for (const pages of PAGE_COUNTS) {
       const pdf = await documentOf(pages);

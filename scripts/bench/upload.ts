@@ -9,12 +9,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import puppeteer, { type Browser } from 'puppeteer-core';
+import type { Browser } from 'puppeteer-core';
 
 import { loadConfig } from '../../server/config';
 import { startServers } from '../../server/startServers';
 import { type BenchContext, median } from './figures';
-import { chromiumPath, clickText, signInAt } from './browserSteps';
+import { launchChromium, clickText, signInAt } from './browserSteps';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -102,11 +102,7 @@ export async function run({ print, buildDir }: BenchContext): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'sps-upload-bench-'));
   const file = join(folder, 'udtalelse.pdf');
   writeFileSync(file, await largePdf(FILE_BYTES));
-  const browser = await puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium();
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {

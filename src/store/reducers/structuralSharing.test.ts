@@ -226,6 +226,24 @@ describe('sameRecord', () => {
     expect(sameRecord(a, b)).toBe(expected);
   });
 
+  // Lists kept newest first take a walk of their own; the others pair up by id.
+  it.each([
+    ['a new one at the top', [5, 4, 3, 2, 1], [6, 5, 4, 3, 2, 1], [false, true, true, true, true, true]],
+    ['one gone from the middle', [5, 4, 3, 2, 1], [5, 4, 2, 1], [true, true, true, true]],
+    ['one changed', [5, 4, 3], [5, -4, 3], [true, false, true]],
+    ['an old list in rising order', [1, 2, 3], [3, 2, 1], [true, true, true]],
+    ['a new list in rising order', [3, 2, 1], [0, 1, 2, 3], [false, true, true, true]],
+    ['a record without an id', [3, 2, 1], [3, 0.5, 2, Number.NaN, 1], [true, false, true, false, true]],
+  ])('keeps the old records of a list with %s', (_case, before, after, kept) => {
+    // A negative id stands for the record of that id with another text.
+    const record = (id: number) =>
+      new Case({ id: Number.isNaN(id) ? undefined : Math.abs(id), state: id < 0 ? 'changed' : 'same' });
+    const previous = before.map(record);
+    const next = keepUnchanged(previous, after.map(record));
+    expect(next.map((entry) => previous.includes(entry))).toEqual(kept);
+    expect(next).toEqual(after.map(record));
+  });
+
   it('pairs repeated ids in order', () => {
     const previous = [new Case({ id: 5, state: 'A' }), new Case({ id: 5, state: 'B' })];
     const next = keepUnchanged(previous, [new Case({ id: 5, state: 'A' }), new Case({ id: 5, state: 'B' })]);

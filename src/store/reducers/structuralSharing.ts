@@ -44,19 +44,64 @@ export function keepUnchanged<T extends object>(
   next: readonly T[],
   keyOf: (entry: T) => number | undefined = (entry) => (entry as { id?: number }).id,
 ): readonly T[] {
+  const shared = keptInDescendingOrder(previous, next, keyOf) ?? keptByKey(previous, next, keyOf);
+  const unchanged =
+    shared.length === previous.length && shared.every((entry, index) => entry === previous[index]);
+  return unchanged ? previous : shared;
+}
+
+function keptByKey<T extends object>(
+  previous: readonly T[],
+  next: readonly T[],
+  keyOf: (entry: T) => number | undefined,
+): T[] {
   const byKey = new Map<number, T>();
   for (const entry of previous) {
     const key = keyOf(entry);
     if (key !== undefined && !byKey.has(key)) byKey.set(key, entry);
   }
-  const shared = next.map((entry, index) => {
+  return next.map((entry, index) => {
     const key = keyOf(entry);
     const atPlace = previous[index];
     if (atPlace !== undefined && keyOf(atPlace) === key && sameRecord(atPlace, entry)) return atPlace;
     const earlier = key === undefined ? undefined : byKey.get(key);
     return earlier !== undefined && sameRecord(earlier, entry) ? earlier : entry;
   });
-  const unchanged =
-    shared.length === previous.length && shared.every((entry, index) => entry === previous[index]);
-  return unchanged ? previous : shared;
+}
+
+/**
+ * The same as `keptByKey` for lists whose keys are set, distinct and falling (the lists kept
+ * newest first): one walk along both, without a map, so that a message arriving in a chat of
+ * tens of thousands costs little. Null as soon as either list is not such a list.
+ */
+function keptInDescendingOrder<T extends object>(
+  previous: readonly T[],
+  next: readonly T[],
+  keyOf: (entry: T) => number | undefined,
+): T[] | null {
+  const previousKeys = fallingKeys(previous, keyOf);
+  const nextKeys = fallingKeys(next, keyOf);
+  if (previousKeys === null || nextKeys === null) return null;
+  const shared: T[] = new Array<T>(next.length);
+  let at = 0;
+  for (let index = 0; index < next.length; index += 1) {
+    const key = nextKeys[index];
+    while (at < previous.length && previousKeys[at] > key) at += 1;
+    const entry = next[index];
+    const candidate = at < previous.length && previousKeys[at] === key ? previous[at] : undefined;
+    shared[index] = candidate !== undefined && sameRecord(candidate, entry) ? candidate : entry;
+  }
+  return shared;
+}
+
+/** The keys of `list` when every one is set and each is below the one before, else null. */
+function fallingKeys<T>(list: readonly T[], keyOf: (entry: T) => number | undefined): number[] | null {
+  const keys = new Array<number>(list.length);
+  let last = Infinity;
+  for (let index = 0; index < list.length; index += 1) {
+    const key = keyOf(list[index]);
+    if (key === undefined || !(key < last)) return null;
+    keys[index] = last = key;
+  }
+  return keys;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { UpdateChatDraftAction } from '@/store/actions/ChatDraftActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -9,8 +9,11 @@ import { ChatInputBar } from './ChatInputBar';
 import { ChatTexts } from './chatTexts';
 import { useMessageSender } from './useMessageSender';
 
-/** The reply field of a conversation; its unsent text is kept as the conversation's draft. */
-export function ConversationReplyBar({ chatId }: { chatId: number }) {
+/**
+ * The reply field of a conversation; its unsent text is kept as the conversation's draft. Drawn
+ * again only when what it reads changes, not when a message arrives in the list above it.
+ */
+export const ConversationReplyBar = memo(function ConversationReplyBar({ chatId }: { chatId: number }) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const snackBar = useSnackBar();
@@ -44,4 +47,4 @@ export function ConversationReplyBar({ chatId }: { chatId: number }) {
       maxRows={6}
     />
   );
-}
+});
