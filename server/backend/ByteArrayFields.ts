@@ -1,5 +1,7 @@
 import { HttpError } from './HttpError';
 
+// The JSON bytes are named here, not imported from one shared module: under the server's loader an
+// imported constant is a property read on every byte, which made this reader six times slower.
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const OPEN_ARRAY = 0x5b;
