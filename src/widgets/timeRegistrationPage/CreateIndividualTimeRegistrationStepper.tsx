@@ -20,16 +20,12 @@ import { TimeRegistrationCaseDropDownComponent } from '@/widgets/common/pickers/
 import { TimeRegistrationSelectGrantActivityItemComponent } from '@/widgets/common/pickers/GrantPickers';
 import { useStudentLabeller } from '@/widgets/common/pickers/studentLabels';
 import { SupportActivityDropdownComponent } from '@/widgets/common/pickers/SupportActivityDropdownComponent';
-import { CaseAwaitsGrantWarning } from '@/widgets/common/stepper/CaseAwaitsGrantWarning';
+import { CaseStep } from '@/widgets/common/stepper/CaseStep';
 import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
 import { StepperShell } from '@/widgets/common/stepper/StepperShell';
 import { StudentStep } from '@/widgets/common/stepper/StudentStep';
 import { isLastStep } from '@/widgets/common/stepper/stepMoves';
-import {
-  appliedCaseNeedsNoGrant,
-  caseAwaitsGrant,
-  continueChecks,
-} from '@/widgets/common/stepper/stepperRules';
+import { appliedCaseNeedsNoGrant, continueChecks } from '@/widgets/common/stepper/stepperRules';
 import { CreateMeetingTexts, StepperTexts } from '@/widgets/common/stepper/stepperTexts';
 
 import {
@@ -148,23 +144,13 @@ export function CreateIndividualTimeRegistrationStepper() {
         onSearchTyped={(text) => change({ type: 'searchTyped', text })}
         onStudentPicked={(student, label) => change({ type: 'studentPicked', student, label })}
       />
-      <RegistrationStep
-        name="case"
-        title={
-          selectedCase
-            ? CreateMeetingTexts.caseStepChosen(selectedCase.id, selectedCase.disabilityName)
-            : CreateMeetingTexts.caseStep
-        }
-        completed={selectedCase !== undefined && !caseAwaitsGrant(selectedCase, globalVariables)}
-        buttons={[next, back]}
-      >
+      <CaseStep selectedCase={selectedCase} globalVariables={globalVariables} buttons={[next, back]}>
         <TimeRegistrationCaseDropDownComponent
           student={selectedStudent}
           onCaseSelected={(chosen) => change({ type: 'caseChosen', chosen })}
           initialCaseId={selectedCase?.id}
         />
-        {caseAwaitsGrant(selectedCase, globalVariables) && <CaseAwaitsGrantWarning />}
-      </RegistrationStep>
+      </CaseStep>
       <RegistrationStep
         name="planned"
         title={T.plannedStep}

@@ -14,17 +14,13 @@ import { SupportActivityCaseDropDownComponent } from '@/widgets/common/pickers/C
 import { SelectGrantActivityItemComponent } from '@/widgets/common/pickers/GrantPickers';
 import { MeetingPeriodFields } from '@/widgets/common/pickers/MeetingPeriodFields';
 import { useStudentLabeller } from '@/widgets/common/pickers/studentLabels';
-import { CaseAwaitsGrantWarning } from '@/widgets/common/stepper/CaseAwaitsGrantWarning';
+import { CaseStep } from '@/widgets/common/stepper/CaseStep';
 import { LabelledTextField } from '@/widgets/common/stepper/LabelledTextField';
 import { RegistrationStep } from '@/widgets/common/stepper/RegistrationStep';
 import { StepperShell } from '@/widgets/common/stepper/StepperShell';
 import { StudentStep } from '@/widgets/common/stepper/StudentStep';
 import { isLastStep } from '@/widgets/common/stepper/stepMoves';
-import {
-  appliedCaseNeedsNoGrant,
-  caseAwaitsGrant,
-  continueChecks,
-} from '@/widgets/common/stepper/stepperRules';
+import { appliedCaseNeedsNoGrant, continueChecks } from '@/widgets/common/stepper/stepperRules';
 import { CreateMeetingTexts as M, StepperTexts as S } from '@/widgets/common/stepper/stepperTexts';
 
 import {
@@ -125,19 +121,13 @@ export function CreateSupportActivityStepper() {
         onSearchTyped={(text) => change({ type: 'searchTyped', text })}
         onStudentPicked={(student, label) => change({ type: 'studentPicked', student, label })}
       />
-      <RegistrationStep
-        name="case"
-        title={selectedCase ? M.caseStepChosen(selectedCase.id, selectedCase.disabilityName) : M.caseStep}
-        completed={selectedCase !== undefined && !caseAwaitsGrant(selectedCase, globalVariables)}
-        buttons={[next, back]}
-      >
+      <CaseStep selectedCase={selectedCase} globalVariables={globalVariables} buttons={[next, back]}>
         <SupportActivityCaseDropDownComponent
           student={selectedStudent}
           onCaseSelected={(chosen) => change({ type: 'caseChosen', chosen })}
           initialCaseId={selectedCase?.id}
         />
-        {caseAwaitsGrant(selectedCase, globalVariables) && <CaseAwaitsGrantWarning />}
-      </RegistrationStep>
+      </CaseStep>
       <RegistrationStep
         name="grant"
         title={selectedGrant ? (selectedGrant.descriptorName ?? '') : M.grantStep}
