@@ -107,6 +107,22 @@ export function registerAuthorizeRoutes(app: FastifyInstance, ctx: IdentityConte
     return null;
   };
 
+  /**
+   * The answer to a sign-in request that may not go on: an error page when the client or its
+   * redirect is wrong, else the redirect with the error when a parameter is; null when all hold.
+   */
+  const refuseBadRequest = (params: Record<string, string>, reply: FastifyReply): FastifyReply | null => {
+    const refusal = checkClientAndRedirect(params);
+    if (refusal) return pageHeaders(reply.code(400), null).send(renderErrorPage(refusal));
+    const invalid = checkRequest(params);
+    if (!invalid) return null;
+    return redirectWith(reply, params.redirect_uri, {
+      error: invalid.error,
+      error_description: invalid.description,
+      state: params.state,
+    });
+  };
+
   app.get('/sign-in.css', async (_request, reply) =>
     reply.type('text/css; charset=utf-8').header('x-content-type-options', 'nosniff').send(SIGN_IN_CSS),
   );
@@ -115,16 +131,8 @@ export function registerAuthorizeRoutes(app: FastifyInstance, ctx: IdentityConte
 
   app.get('/:tenant/oauth2/v2.0/authorize', async (request, reply) => {
     const params = pickParams(request.query as Record<string, unknown>);
-    const refusal = checkClientAndRedirect(params);
-    if (refusal) return pageHeaders(reply.code(400), null).send(renderErrorPage(refusal));
-    const invalid = checkRequest(params);
-    if (invalid) {
-      return redirectWith(reply, params.redirect_uri, {
-        error: invalid.error,
-        error_description: invalid.description,
-        state: params.state,
-      });
-    }
+    const badRequest = refuseBadRequest(params, reply);
+    if (badRequest) return badRequest;
     return pageHeaders(reply, redirectSource(params.redirect_uri)).send(
       renderSignInPage({ params, email: params.login_hint ?? '', error: null }),
     );
@@ -133,16 +141,8 @@ export function registerAuthorizeRoutes(app: FastifyInstance, ctx: IdentityConte
   app.post('/:tenant/oauth2/v2.0/authorize', async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
     const params = pickParams(form);
-    const refusal = checkClientAndRedirect(params);
-    if (refusal) return pageHeaders(reply.code(400), null).send(renderErrorPage(refusal));
-    const invalid = checkRequest(params);
-    if (invalid) {
-      return redirectWith(reply, params.redirect_uri, {
-        error: invalid.error,
-        error_description: invalid.description,
-        state: params.state,
-      });
-    }
+    const badRequest = refuseBadRequest(params, reply);
+    if (badRequest) return badRequest;
     if (form.action === 'cancel') {
       return redirectWith(reply, params.redirect_uri, {
         error: 'access_denied',
