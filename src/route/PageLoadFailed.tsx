@@ -1,12 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 
-import { useNavigator } from '@/route/Navigator';
+import { BackArrow } from '@/route/BackArrow';
 import { RouteTexts } from '@/route/routeTexts';
 
 /** In a page's place when its code could not be fetched: what happened, and a way to try again. */
@@ -29,21 +27,10 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
  * that the user is never left without a way back.
  */
 export function FallbackBar({ title }: { title: string }) {
-  const navigator = useNavigator();
   return (
     <AppBar position="static" color="primary" elevation={0}>
       <Toolbar>
-        {navigator.canPop() && (
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label={RouteTexts.back}
-            onClick={() => navigator.pop()}
-            sx={{ mr: 1 }}
-          >
-            <ArrowBack />
-          </IconButton>
-        )}
+        <BackArrow />
         <Typography component="h1" variant="h6" sx={{ flex: 1, overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
