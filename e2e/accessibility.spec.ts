@@ -1,7 +1,8 @@
-import type { LaunchOptions, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { runAxe } from './support/axe';
-import { test as journeyTest, expect } from './support/consoleErrors';
+import { expect } from './support/consoleErrors';
+import { test } from './support/fakeCamera';
 import { seededAccounts, signIn } from './support/signIn';
 
 /**
@@ -16,23 +17,6 @@ const KNOWN_VIOLATIONS: readonly { screen: string; rule: string }[] = [
     rule: 'aria-valid-attr-value',
   })),
 ];
-
-/** Chromium's fake camera, granted without asking, for the scanning screen. */
-const test = journeyTest.extend<object, { launchOptions: LaunchOptions }>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
 
 // Nothing here saves anything, so the journeys may run side by side.
 test.describe.configure({ mode: 'parallel' });

@@ -1,26 +1,10 @@
-import type { LaunchOptions, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { expectNoAxeViolations } from './support/axe';
-import { test as journeyTest, expect } from './support/consoleErrors';
+import { expect } from './support/consoleErrors';
+import { test } from './support/fakeCamera';
 import { seededAccounts, signIn } from './support/signIn';
-
-/** Chromium's fake camera (a moving test picture), with camera access granted without asking. */
-const test = journeyTest.extend<object, { launchOptions: LaunchOptions }>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
 
 const TILE = 'Dokumentationsanmodninger';
 
