@@ -23,27 +23,33 @@ export async function backendSession(
     .join(';');
 }
 
+/** One chunk of a PNG: length, type, data and the checksum of type and data. */
+function pngChunk(type: string, data: Buffer): Buffer {
+  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const chunk = Buffer.alloc(8 + data.length + 4);
+  chunk.writeUInt32BE(data.length, 0);
+  typed.copy(chunk, 4);
+  chunk.writeUInt32BE(crc32(typed), 8 + data.length);
+  return chunk;
+}
+
 /** A PNG whose header claims the given size; its pixel data is a few bytes only. */
 export function pngClaiming(width: number, height: number, padTo = 0): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const frame = Buffer.alloc(8 + data.length + 4);
-    frame.writeUInt32BE(data.length, 0);
-    body.copy(frame, 4);
-    frame.writeUInt32BE(crc32(body), 8 + data.length);
-    return frame;
-  };
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   const png = Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.alloc(1024))),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.alloc(1024))),
   ]);
   const padding = Math.max(0, padTo - png.length - 24);
-  return Buffer.concat([png, chunk('tEXt', Buffer.alloc(padding, 0x41)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    png,
+    pngChunk('tEXt', Buffer.alloc(padding, 0x41)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 export const PDF_WITHOUT_CATALOG =
@@ -138,15 +144,7 @@ export async function pngInflatingTo(width: number, height: number, inflated: nu
   const small = pngClaiming(width, height);
   const data = await deflatedZeros(inflated);
   // Swap the few bytes of pixel data for the bomb: signature and IHDR stay, then IDAT and IEND.
-  const frame = (type: string, body: Buffer) => {
-    const typed = Buffer.concat([Buffer.from(type, 'latin1'), body]);
-    const chunk = Buffer.alloc(8 + body.length + 4);
-    chunk.writeUInt32BE(body.length, 0);
-    typed.copy(chunk, 4);
-    chunk.writeUInt32BE(crc32(typed), 8 + body.length);
-    return chunk;
-  };
-  return Buffer.concat([small.subarray(0, 33), frame('IDAT', data), frame('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([small.subarray(0, 33), pngChunk('IDAT', data), pngChunk('IEND', Buffer.alloc(0))]);
 }
 
 /** A one-page PDF with an object stream under `layers` Flate filters that inflates to `inflated` bytes. */
