@@ -51,6 +51,11 @@ let state: MessageCenterState = { dialogs: [], snackBars: [] };
 const listeners = new Set<() => void>();
 /** Which page a dialog opened now belongs to; the navigator installs it. */
 let ownerOfNewDialogs: () => number | null = () => null;
+/**
+ * Pop-ups that their own components draw (a drop-down's list, a date or time picker), oldest
+ * first, each with the way to close it: back closes the newest before anything else.
+ */
+let popups: ReadonlyArray<{ close: () => void }> = [];
 
 function update(next: MessageCenterState): void {
   state = next;
@@ -75,15 +80,34 @@ export const messageCenter = {
     update({ ...state, dialogs: state.dialogs.filter((d) => d.id !== id) });
     dialog.resolve(value);
   },
-  /** Whether a dialog is open: the back button is then the dialog's, not the page's. */
+  /** Whether a dialog or a pop-up is open: the back button is then its, not the page's. */
   hasOpenDialog(): boolean {
-    return state.dialogs.length > 0;
+    return state.dialogs.length > 0 || popups.length > 0;
   },
   /**
-   * The back button was pressed: it closes the dialog on top as a tap outside would (answering
-   * nothing), or does nothing for one that may not be dismissed.
+   * A pop-up drawn by its own component opened: back calls `close` before it does anything else.
+   * The release, for when the pop-up has closed (safe to call more than once).
+   */
+  openPopup(close: () => void): () => void {
+    const popup = { close };
+    popups = [...popups, popup];
+    update(state);
+    return () => {
+      if (!popups.includes(popup)) return;
+      popups = popups.filter((open) => open !== popup);
+      update(state);
+    };
+  },
+  /**
+   * The back button was pressed: it closes the newest pop-up, else the dialog on top as a tap
+   * outside would (answering nothing), or does nothing for a dialog that may not be dismissed.
    */
   backPressed(): void {
+    const popup = popups[popups.length - 1];
+    if (popup) {
+      popup.close();
+      return;
+    }
     const top = state.dialogs[state.dialogs.length - 1];
     if (top?.closesOnBack) messageCenter.close(top.id, top.dismissValue);
   },
@@ -102,6 +126,7 @@ export const messageCenter = {
   },
   /** Drops everything without answering (tests start clean with it). */
   reset(): void {
+    popups = [];
     update({ dialogs: [], snackBars: [] });
   },
 };

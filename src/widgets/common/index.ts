@@ -5,6 +5,7 @@ export { useSnackBar } from './useSnackBar';
 export { StepTitleButton } from './stepper/StepTitleButton';
 export { PullToRefresh, REFRESHING_LABEL } from './PullToRefresh';
 export { useUnsentInputGuard } from './useUnsentInputGuard';
+export { useBackCloses } from './useBackCloses';
 export { useScreenLoads } from './loads/useScreenLoads';
 export { useWindowedRows } from './lists/useWindowedRows';
 export { DeleteButton } from './DeleteButton';

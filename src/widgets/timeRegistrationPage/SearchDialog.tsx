@@ -7,13 +7,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 
-import { useBackButtonBlocked } from '@/route/Navigator';
+import { useBackCloses } from '@/widgets/common';
 
 import { GroupRegistrationTexts as T } from './registrationTexts';
 
 /**
  * A dialog over the stepper holding one search field; the owner closes it on the first choice,
- * so each opening adds at most one person.
+ * so each opening adds at most one person. Back closes it and leaves the stepper as it is.
  */
 export function SearchDialog({
   open,
@@ -29,6 +29,7 @@ export function SearchDialog({
   children: ReactNode;
 }) {
   const titleId = useId();
+  useBackCloses(open, onClose);
   return (
     <Dialog
       open={open}
@@ -42,7 +43,6 @@ export function SearchDialog({
         paper: { sx: { mx: 1, width: 'calc(100% - 16px)', maxWidth: 'calc(100% - 16px) !important' } },
       }}
     >
-      {open && <BackClosesDialog onClose={onClose} />}
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent sx={{ overflow: 'visible' }}>
         {text && <Typography sx={{ mb: 2 }}>{text}</Typography>}
@@ -55,13 +55,4 @@ export function SearchDialog({
       </DialogActions>
     </Dialog>
   );
-}
-
-/**
- * Back closes the open dialog and leaves the stepper as it is. Mounted only while the dialog is
- * open, so that a closed dialog of the same page never lifts the hold of an open one.
- */
-function BackClosesDialog({ onClose }: { onClose: () => void }) {
-  useBackButtonBlocked(true, onClose);
-  return null;
 }

@@ -10,6 +10,7 @@ import { FetchAllGrantActivityItemByCaseAction } from '@/store/actions/GrantActi
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { PickerTexts } from './pickerTexts';
+import { useDropDownOpen } from './useDropDownOpen';
 import { WRAPPING_MENU_ITEM_SX, WRAPPING_SELECT_SX } from './wrappingSelect';
 
 /** The student's cases that may carry support: applied for or granted, in store order. */
@@ -36,6 +37,7 @@ interface CaseDropDownListProps {
  */
 function CaseDropDownList({ caseOptions, student, onCaseSelected, initialCaseId }: CaseDropDownListProps) {
   const dispatch = useAppDispatch();
+  const dropDown = useDropDownOpen();
   const [selectedCaseId, setSelectedCaseId] = useState<string>(
     initialCaseId === undefined ? '' : String(initialCaseId),
   );
@@ -58,6 +60,7 @@ function CaseDropDownList({ caseOptions, student, onCaseSelected, initialCaseId 
   const known = caseOptions.some((c) => String(c.id) === selectedCaseId);
   return (
     <Select
+      {...dropDown}
       displayEmpty
       sx={WRAPPING_SELECT_SX}
       value={known ? selectedCaseId : ''}

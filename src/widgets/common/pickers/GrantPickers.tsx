@@ -9,6 +9,7 @@ import type { SupportActivity } from '@/model/SupportActivity';
 import { useAppSelector } from '@/store/hooks';
 
 import { PickerTexts } from './pickerTexts';
+import { useDropDownOpen } from './useDropDownOpen';
 import { WRAPPING_MENU_ITEM_SX, WRAPPING_SELECT_SX } from './wrappingSelect';
 
 const MEETING_NAME_LENGTH = 30;
@@ -37,6 +38,7 @@ interface GrantDropDownProps {
 
 /** The label and the drop-down of the grants; the value is the chosen grant's id. */
 function GrantDropDown({ grants, onGrantSelected, nameOf, initialGrantId }: GrantDropDownProps) {
+  const dropDown = useDropDownOpen();
   const [selectedGrantId, setSelectedGrantId] = useState(
     initialGrantId === undefined ? '' : String(initialGrantId),
   );
@@ -48,6 +50,7 @@ function GrantDropDown({ grants, onGrantSelected, nameOf, initialGrantId }: Gran
         {PickerTexts.grantLabel}
       </Typography>
       <Select
+        {...dropDown}
         displayEmpty
         sx={WRAPPING_SELECT_SX}
         fullWidth

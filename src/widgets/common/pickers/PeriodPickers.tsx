@@ -4,9 +4,10 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { format } from 'date-fns';
-import { useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 
 import type { TimeOfDay } from '@/model/deviceDateTime';
+import { useBackCloses } from '@/widgets/common/useBackCloses';
 
 import { PickerLocalization } from './PickerLocalization';
 
@@ -81,10 +82,19 @@ function usePickerOrientation(): 'landscape' | 'portrait' {
  */
 function useDraft(committed: Date) {
   const [draft, setDraft] = useState<Date | null>(null);
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => {
+    setOpen(false);
+    setDraft(null);
+  }, []);
+  // Back closes the picker as cancelling does, and leaves the page as it is.
+  useBackCloses(open, close);
   return {
+    open,
+    onOpen: () => setOpen(true),
     value: draft ?? committed,
     onChange: (next: Date | null) => setDraft(next),
-    onClose: () => setDraft(null),
+    onClose: close,
     takeAccepted: (picked: Date | null): Date | null => {
       setDraft(null);
       return picked;
@@ -113,6 +123,8 @@ export function DatePickerButton({ value, onChange, labelId }: DatePickerButtonP
         orientation={orientation}
         value={draft.value}
         onChange={draft.onChange}
+        open={draft.open}
+        onOpen={draft.onOpen}
         onClose={draft.onClose}
         minDate={FIRST_SELECTABLE_DAY}
         maxDate={LAST_SELECTABLE_DAY}
@@ -148,6 +160,8 @@ export function TimePickerButton({ value, onChange, labelId }: TimePickerButtonP
         orientation={orientation}
         value={draft.value}
         onChange={draft.onChange}
+        open={draft.open}
+        onOpen={draft.onOpen}
         onClose={draft.onClose}
         ampm={false}
         onAccept={(accepted) => {

@@ -19,6 +19,7 @@ import { useAppSelector } from '@/store/hooks';
 import { useScreenLoads } from '@/widgets/common/loads/useScreenLoads';
 
 import { PickerTexts } from './pickerTexts';
+import { useDropDownOpen } from './useDropDownOpen';
 import { WRAPPING_MENU_ITEM_SX, WRAPPING_SELECT_SX } from './wrappingSelect';
 
 const meetingLoads = () => [FetchMySupportActivitiesAction()];
@@ -63,6 +64,7 @@ export function SupportActivityDropdownComponent({
   const activities = useAppSelector((state) => state.supportActivities);
   const candidates = useMemo(() => plannedActivityCandidates(activities, caseId), [activities, caseId]);
   const [usePlanned, setUsePlanned] = useState(false);
+  const dropDown = useDropDownOpen();
   const [selectedActivity, setSelectedActivity] = useState<SupportActivity | undefined>(undefined);
 
   useScreenLoads(meetingLoads);
@@ -94,6 +96,7 @@ export function SupportActivityDropdownComponent({
         {toggle}
         {usePlanned && (
           <Select
+            {...dropDown}
             displayEmpty
             size="small"
             sx={WRAPPING_SELECT_SX}
