@@ -69,6 +69,14 @@ const READABLE_TOOLBAR = {
 } as const;
 
 /**
+ * The calendar and the clock are 320 px wide and cannot wrap; on a narrower screen (a phone at
+ * 200 % text) the dialog takes the width there is and its content scrolls sideways, not cut off.
+ */
+const NARROW_SCREEN_DIALOG = {
+  sx: { '& .MuiDialog-paper': { m: 1, minWidth: 0, maxWidth: 'calc(100% - 16px)' } },
+} as const;
+
+/**
  * A short, wide screen (a phone turned on its side) gets the pickers' side-by-side layout, so that
  * the clock and its OK fit in the height; the pickers' own guess reads only the device's rotation.
  */
@@ -133,7 +141,11 @@ export function DatePickerButton({ value, onChange, labelId }: DatePickerButtonP
           if (picked && !sameDay(picked, value)) onChange(picked);
         }}
         slots={{ field: DateButtonField }}
-        slotProps={{ field: { labelId } as FieldLabelProps, toolbar: READABLE_TOOLBAR }}
+        slotProps={{
+          field: { labelId } as FieldLabelProps,
+          toolbar: READABLE_TOOLBAR,
+          dialog: NARROW_SCREEN_DIALOG,
+        }}
       />
     </PickerLocalization>
   );
@@ -171,7 +183,11 @@ export function TimePickerButton({ value, onChange, labelId }: TimePickerButtonP
           if (time.hour !== value.hour || time.minute !== value.minute) onChange(time);
         }}
         slots={{ field: TimeButtonField }}
-        slotProps={{ field: { labelId } as FieldLabelProps, toolbar: READABLE_TOOLBAR }}
+        slotProps={{
+          field: { labelId } as FieldLabelProps,
+          toolbar: READABLE_TOOLBAR,
+          dialog: NARROW_SCREEN_DIALOG,
+        }}
       />
     </PickerLocalization>
   );
