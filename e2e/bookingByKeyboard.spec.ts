@@ -15,9 +15,15 @@ async function tabTo(page: Page, target: Locator, limit = 15): Promise<void> {
   await expect(target).toBeFocused();
 }
 
-/** "NÆSTE" of the open step by keyboard; the focus lands on the title of the step that opened. */
+/**
+ * "NÆSTE" of the open step by keyboard; the focus lands on the title of the step that opened.
+ * The button is looked for in the current step: the step left before may still be folding away.
+ */
 async function next(page: Page, openedStep: string | RegExp): Promise<void> {
-  await tabTo(page, topPage(page).getByRole('button', { name: 'NÆSTE', exact: true }));
+  const currentStep = topPage(page)
+    .getByRole('listitem')
+    .filter({ has: page.locator('[aria-current="step"]') });
+  await tabTo(page, currentStep.getByRole('button', { name: 'NÆSTE', exact: true }));
   await page.keyboard.press('Enter');
   const title = topPage(page).getByRole('button', { name: openedStep });
   await expect(title).toBeFocused();
